@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from './core/app_themes';
+import { setScreenSize } from './core/scaling';
+import { switchedThemeMode, type ThemeMode } from './core/theme_switch';
+import { InitialBinding } from './reusable/initial_binding';
+import { OverlayHost } from './reusable/overlay_host';
+import { ThemeService } from './reusable/theme_service';
+import { DashBoardView } from './view/dashboard/dashboard_view';
+
+function useScreenSize(): void {
+  // Known before the first build, so the themes are made at the right scale.
+  useState(() => {
+    const { width, height } = Dimensions.get('window');
+    setScreenSize(width, height);
+  });
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setScreenSize(window.width, window.height),
+    );
+    return () => subscription.remove();
+  }, []);
+}
+
+const AppFrame = observer(function AppFrame({ initialMode }: { initialMode: ThemeMode }) {
+  // The binding fills the registry before the home screen is first built.
+  useState(() => new InitialBinding().dependencies());
+  const mode = switchedThemeMode() ?? initialMode;
+  const service = ThemeService.instance;
+  const dark = mode === 'dark' || (mode === 'system' && service.platformBrightness === 'dark');
+  const theme = dark ? AppTheme.dark : AppTheme.light;
+  return (
+    <PaperProvider theme={theme}>
+      <View style={[styles.fill, { backgroundColor: theme.app.pageBackground }]}>
+        <DashBoardView />
+        <OverlayHost />
+      </View>
+    </PaperProvider>
+  );
+});
+
+export function MyApp() {
+  const [initialMode] = useState(() => ThemeService.instance.themeMode);
+  useScreenSize();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppFrame initialMode={initialMode} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

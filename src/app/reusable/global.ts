@@ -1,0 +1,32 @@
+import { action, observable } from 'mobx';
+
+import { ColorExtension } from '../core/app_colors';
+
+// Android's short toast.
+export const TOAST_DURATION_MS = 2000;
+
+export interface ToastState {
+  id: number;
+  message: string;
+  background: string;
+  color: string;
+}
+
+export const toastState = observable.box<ToastState | null>(null, { deep: false });
+let lastId = 0;
+
+const hideIfCurrent = action((id: number) => {
+  if (toastState.get()?.id === id) toastState.set(null);
+});
+
+// The colours are taken now, so a toast follows the mode at the moment it was asked for.
+export const showToast = action((message: string): void => {
+  const id = ++lastId;
+  toastState.set({
+    id,
+    message,
+    background: ColorExtension.secondarySlideBg,
+    color: ColorExtension.secondarySlideTitle,
+  });
+  setTimeout(() => hideIfCurrent(id), TOAST_DURATION_MS);
+});

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { appearance, type Brightness } from '../../platform/appearance';
+import { keyValue } from '../../platform/key_value';
+import { systemBars } from '../../platform/system_bars';
+import { darkBackground } from '../core/app_colors';
+import { Controller } from '../core/registry';
+import { changeThemeMode, type ThemeMode } from '../core/theme_switch';
+
+const THEME_MODE = 'theme_mode';
+const WHITE = '#FFFFFF';
+
+// Exactly "light" or "dark"; anything else, or nothing, follows the device.
+export function themeModeFrom(stored: string | null | undefined): ThemeMode {
+  if (stored === 'light') return 'light';
+  if (stored === 'dark') return 'dark';
+  return 'system';
+}
+
+export function applySystemBarStyle(isDark: boolean): void {
+  systemBars.setStyle({ color: isDark ? darkBackground : WHITE, lightIcons: isDark });
+}
+
+export class ThemeService extends Controller {
+  private static _instance: ThemeService | undefined;
+
+  static get instance(): ThemeService {
+    ThemeService._instance ??= ThemeService._internal();
+    return ThemeService._instance;
+  }
+
+  private static _internal(): ThemeService {
+    return new ThemeService();
+  }
+
+  themeMode: ThemeMode = 'system';
+  // Mirrors the device so that everything reading isDarkMode rebuilds when it changes.
+  platformBrightness: Brightness = appearance.brightness();
+  private _stopObserving: (() => void) | undefined;
+
+  private constructor() {
+    super();
+    makeObservable(this, {
+      themeMode: observable,
+      platformBrightness: observable,
+      didChangePlatformBrightness: action,
+    });
+  }
+
+  onInit(): void {
+    super.onInit();
+    this._stopObserving = appearance.onChange((brightness) =>
+      this.didChangePlatformBrightness(brightness),
+    );
+    this.loadTheme().catch((error: unknown) => console.warn('Theme mode not loaded', error));
+  }
+
+  onClose(): void {
+    this._stopObserving?.();
+    this._stopObserving = undefined;
+  }
+
+  get isDarkMode(): boolean {
+    return (
+      this.themeMode === 'dark' || (this.themeMode === 'system' && this.platformBrightness === 'dark')
+    );
+  }
+
+  async loadTheme(): Promise<void> {
+    const store = await keyValue.open();
+    const mode = themeModeFrom(store.getString(THEME_MODE));
+    action(() => {
+      this.themeMode = mode;
+    })();
+    changeThemeMode(mode);
+    this.updateSystemUI();
+  }
+
+  updateSystemUI(): void {
+    applySystemBarStyle(this.isDarkMode);
+  }
+
+  didChangePlatformBrightness(brightness: Brightness = appearance.brightness()): void {
+    this.platformBrightness = brightness;
+    if (this.themeMode === 'system') this.updateSystemUI();
+  }
+}

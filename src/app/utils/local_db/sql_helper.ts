@@ -1,0 +1,116 @@
+import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
+import { sqlite } from '../../../platform/sqlite';
+
+export const DATABASE_NAME = 'vopplo.db';
+export const DATABASE_VERSION = 2;
+export const TABLE = 'USER_NUMBER';
+
+const CREATE_TABLE = `CREATE TABLE ${TABLE} (
+  dbId INTEGER PRIMARY KEY AUTOINCREMENT,
+  CreatedAt TEXT,
+  CountryOrigin TEXT,
+  CountryCode TEXT,
+  Color TEXT,
+  Number TEXT
+)`;
+
+const COLUMNS = new Set(['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number']);
+
+// Column names are spliced into SQL, so only the table's own are let through.
+function columnsOf(row: SqlRow): string[] {
+  const columns = Object.keys(row);
+  for (const column of columns) {
+    if (!COLUMNS.has(column)) throw new Error(`${TABLE} has no column ${column}`);
+  }
+  return columns;
+}
+
+export class DbHelper {
+  private static _instance: DbHelper | undefined;
+
+  static get instance(): DbHelper {
+    DbHelper._instance ??= new DbHelper();
+    return DbHelper._instance;
+  }
+
+  private _database: Promise<SqlDatabase> | undefined;
+  // The native driver runs un-awaited calls on a pool; this chain keeps them in call order.
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  // Opening the same file again while it is open yields the same connection; a failed
+  // opening is tried again by the next caller.
+  initDataBase(): Promise<SqlDatabase> {
+    this._database ??= this._open().catch((error: unknown) => {
+      this._database = undefined;
+      throw error;
+    });
+    return this._database;
+  }
+
+  get database(): Promise<SqlDatabase> {
+    return this.initDataBase();
+  }
+
+  private async _open(): Promise<SqlDatabase> {
+    const db = await sqlite.openInDocuments(DATABASE_NAME);
+    const [{ user_version: version }] = (await db.all('PRAGMA user_version')) as [
+      { user_version: number },
+    ];
+    if (version !== DATABASE_VERSION) {
+      await db.exec('BEGIN');
+      try {
+        // Version 0 is a file SQLite has just made; an older version keeps its table.
+        if (version === 0) await this._onCreate(db, DATABASE_VERSION);
+        await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+        await db.exec('COMMIT');
+      } catch (error) {
+        await db.exec('ROLLBACK');
+        throw error;
+      }
+    }
+    return db;
+  }
+
+  async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
+    await database.exec(CREATE_TABLE);
+  }
+
+  private _enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = this._queue.then(async () => statement(await this.database));
+    this._queue = result.catch(() => undefined);
+    return result;
+  }
+
+  async insert(row: SqlRow): Promise<number> {
+    const columns = columnsOf(row);
+    const sql = `INSERT OR REPLACE INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns
+      .map(() => '?')
+      .join(', ')})`;
+    return this._enqueue(
+      async (db) => (await db.run(sql, columns.map((c) => row[c] as SqlValue))).lastInsertRowId,
+    );
+  }
+
+  async update(id: number, row: SqlRow): Promise<number> {
+    const columns = columnsOf(row);
+    const sql = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE dbId = ?`;
+    const params = [...columns.map((c) => row[c] as SqlValue), id];
+    return this._enqueue(async (db) => (await db.run(sql, params)).changes);
+  }
+
+  queryAll(): Promise<SqlRow[]> {
+    return this._enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+  }
+
+  // A failing statement is logged and leaves the row in place; only an opening failure throws.
+  deleteQuery(id: number): Promise<number | undefined> {
+    return this._enqueue(async (db) => {
+      try {
+        return (await db.run(`DELETE FROM ${TABLE} WHERE dbId = ?`, [id])).changes;
+      } catch (error) {
+        console.debug(`Delete of number ${id} failed: ${String(error)}`);
+        return undefined;
+      }
+    });
+  }
+}

@@ -1,0 +1,19 @@
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+// The little the number store needs from an SQLite connection.
+export interface SqlDatabase {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface SqliteService {
+  // Opens (creating when absent) a database file in the app's documents directory.
+  openInDocuments(fileName: string): Promise<SqlDatabase>;
+}

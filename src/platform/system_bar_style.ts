@@ -1,0 +1,4 @@
+export interface SystemBarStyle {
+  color: string;
+  lightIcons: boolean;
+}

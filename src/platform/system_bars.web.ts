@@ -1,0 +1,15 @@
+import type { SystemBarStyle } from './system_bar_style';
+
+export const systemBars = {
+  // A browser has no system bars; the page and its theme colour stand in for them.
+  setStyle({ color }: SystemBarStyle): void {
+    document.body.style.backgroundColor = color;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+  },
+};

@@ -1,0 +1,7 @@
+export const fakeOrientation = { locks: 0 };
+
+export const orientation = {
+  async lockPortrait() {
+    fakeOrientation.locks += 1;
+  },
+};
