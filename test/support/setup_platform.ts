@@ -8,3 +8,5 @@ jest.mock('../../src/platform/app_process', () => require('../fakes/app_process'
 jest.mock('../../src/platform/clipboard', () => require('../fakes/clipboard'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('../../src/platform/url_launcher', () => require('../fakes/url_launcher'));
+jest.mock('../../src/platform/app_settings', () => require('../fakes/app_settings'));

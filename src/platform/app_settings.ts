@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+export const appSettings = {
+  // International form, leading plus, no spaces.
+  supportNumber(): string {
+    const value = Constants.expoConfig?.extra?.supportNumber;
+    if (typeof value !== 'string' || value === '') throw new Error('No support number is set');
+    return value;
+  },
+};

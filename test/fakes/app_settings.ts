@@ -1,0 +1,3 @@
+export const appSettings = {
+  supportNumber: () => '+910000000000',
+};
