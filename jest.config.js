@@ -4,7 +4,7 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './test/support/setup_platform.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-share|react-native-worklets|react-native-reanimated|countries-list))',
   ],

@@ -1,0 +1,76 @@
+// `npm run check:android`: the Android bundle must build, and the native project generated
+// from app.config.ts must carry our permissions, link queries, package and local module.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+  process.stdout.write(result.stdout ?? '');
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  return result.stdout;
+}
+
+const failures = [];
+function expect(condition, what) {
+  console.log(`${condition ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!condition) failures.push(what);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
+try {
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')]);
+
+  // Prebuild in a copy, so the project tree never holds a generated android/ folder.
+  const copy = join(work, 'project');
+  cpSync('.', copy, {
+    recursive: true,
+    filter: (source) => !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
+  });
+  symlinkSync(join(process.cwd(), 'node_modules'), join(copy, 'node_modules'), 'dir');
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy);
+
+  const manifest = readFileSync(
+    join(copy, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  for (const permission of [
+    'READ_CONTACTS',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'MANAGE_EXTERNAL_STORAGE',
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+  ]) {
+    expect(manifest.includes(`android.permission.${permission}`), `manifest asks for ${permission}`);
+  }
+  for (const scheme of ['whatsapp', 'tel', 'sms']) {
+    expect(
+      new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),
+      `manifest may query apps for ${scheme}: links`,
+    );
+  }
+  const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
+  expect(gradle.includes('com.vopplo.app'), 'the app id is com.vopplo.app');
+
+  const linked = run(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    copy,
+  );
+  expect(linked.includes('all-files-access'), 'the all-files access module is autolinked');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  console.error(`Android check failed: ${failures.length} problem(s)`);
+  process.exit(1);
+}
+console.log('Android check passed');

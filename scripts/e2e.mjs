@@ -1,0 +1,97 @@
+// `npm run test:e2e`: exports the web build, serves it on 127.0.0.1 and runs every journey in
+// e2e/*.e2e.mjs in Debian's chromium, once in light and once in dark mode.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from './export_web.mjs';
+import { serveWeb } from './serve_web.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+const outputDir = 'dist/e2e-web';
+const artifacts = 'e2e/artifacts';
+mkdirSync(artifacts, { recursive: true });
+if (!process.env.E2E_SKIP_EXPORT || !existsSync(outputDir)) exportWeb(outputDir);
+
+const { server, url } = await serveWeb(outputDir);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+// The app is up once its home screen has drawn the navigation bar.
+async function waitForApp(page) {
+  await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+const journeys = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .sort();
+let ok = 0;
+let broken = 0;
+
+for (const name of journeys) {
+  const journey = (await import(pathToFileURL(join(process.cwd(), 'e2e', name)).href)).default;
+  for (const scheme of ['light', 'dark']) {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      colorScheme: scheme,
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    const label = `${name} (${scheme})`;
+    try {
+      await page.goto(url);
+      await waitForApp(page);
+      await journey(page, {
+        shot: (shotName) =>
+          page.screenshot({ path: join(artifacts, `${shotName}-${scheme}.png`) }),
+        reload: async () => {
+          await page.reload();
+          await waitForApp(page);
+        },
+        scheme,
+      });
+      if (errors.length > 0) throw new Error(errors.join('\n'));
+      ok += 1;
+      console.log(`ok      ${label}`);
+    } catch (error) {
+      broken += 1;
+      console.log(`BROKEN  ${label}\n${error instanceof Error ? error.stack : error}`);
+      await page.screenshot({ path: join(artifacts, `failure-${name}-${scheme}.png`) }).catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+await browser.close();
+server.close();
+console.log(`e2e journeys: ${ok} ok, ${broken} broken`);
+process.exit(broken === 0 && ok > 0 ? 0 : 1);

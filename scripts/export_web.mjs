@@ -1,0 +1,10 @@
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}

@@ -1,0 +1,41 @@
+import { Controller, find, isRegistered, put, remove, removeAll } from './registry';
+
+class Counter extends Controller {
+  inits = 0;
+  closes = 0;
+  onInit() {
+    this.inits += 1;
+  }
+  onClose() {
+    this.closes += 1;
+  }
+}
+
+afterEach(() => removeAll());
+
+describe('controller registry', () => {
+  it('initialises once and keeps the first controller of a type', () => {
+    const first = put(new Counter());
+    const second = new Counter();
+
+    expect(put(second)).toBe(first);
+    expect(find(Counter)).toBe(first);
+    expect(first.inits).toBe(1);
+    expect(second.inits).toBe(0);
+  });
+
+  it('closes a controller when it leaves the registry', () => {
+    const counter = put(new Counter());
+    remove(Counter);
+    expect(counter.closes).toBe(1);
+    expect(isRegistered(Counter)).toBe(false);
+    expect(() => find(Counter)).toThrow('Counter is not registered');
+  });
+
+  it('update bumps the revision that whole-controller observers read', () => {
+    const counter = put(new Counter());
+    counter.update();
+    counter.update();
+    expect(counter.revision).toBe(2);
+  });
+});
