@@ -23,7 +23,11 @@ describe('UserNumber.fromJson', () => {
         color: 'C4A5ED',
       }),
     );
-    expect([record.name, record.imageUrl, record.isSaved]).toEqual([undefined, undefined, undefined]);
+    expect([record.name, record.imageUrl, record.isSaved]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('round-trips the stored CreatedAt text', () => {
@@ -52,9 +56,7 @@ describe('UserNumber.fromJson', () => {
   });
 
   it('leaves a record undated when CreatedAt is not a date-time, so the list still loads', () => {
-    const [bad, good] = userNumberFromJson(
-      JSON.stringify([{ ...row, CreatedAt: 'garbage' }, row]),
-    );
+    const [bad, good] = userNumberFromJson(JSON.stringify([{ ...row, CreatedAt: 'garbage' }, row]));
     expect(bad?.createdAt).toBeUndefined();
     expect(bad?.number).toBe('9876543210');
     expect(good?.createdAt).toBeInstanceOf(Date);

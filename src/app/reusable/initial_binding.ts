@@ -1,3 +1,5 @@
+import { RedirectController } from '../controller/redirect_controller';
+import { StatusController } from '../controller/status_controller';
 import { Controller, put } from '../core/registry';
 import { ThemeService } from './theme_service';
 
@@ -5,6 +7,10 @@ import { ThemeService } from './theme_service';
 export class InitialController extends Controller {
   onInit(): void {
     put(ThemeService.instance);
+    put(new RedirectController())
+      .getUserNumber()
+      .catch((error: unknown) => console.warn('Stored numbers not loaded', error));
+    put(new StatusController()).getStatusData();
     super.onInit();
   }
 }

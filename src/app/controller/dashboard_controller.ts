@@ -1,0 +1,57 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { appProcess } from '../../platform/app_process';
+import { clipboard } from '../../platform/clipboard';
+import { Controller } from '../core/registry';
+import { clipboardOffer } from '../model/clipboard_offer';
+import { PreferenceHelper } from '../utils/local_db/preferences';
+
+export const REDIRECT_PAGE = 0;
+export const SAVER_PAGE = 1;
+
+// The home screen's state; nothing of it is stored, so every start opens on the number book
+// with the badge shown.
+export class DashboardController extends Controller {
+  pageIndex = REDIRECT_PAGE;
+  showSaverBadge = true;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pageIndex: observable,
+      showSaverBadge: observable,
+      changePage: action,
+    });
+  }
+
+  changePage(index: number): void {
+    this.pageIndex = index;
+    if (index === SAVER_PAGE) this.showSaverBadge = false;
+    this.update();
+  }
+
+  // The system back action: from the status page to the number book; on the number book the
+  // caller asks whether to close the app.
+  back(askToClose: () => void): void {
+    if (this.pageIndex === SAVER_PAGE) this.changePage(REDIRECT_PAGE);
+    else askToClose();
+  }
+
+  // Ends the process at once; every write was started when it was made, so nothing waits.
+  closeApp(): void {
+    appProcess.exit();
+  }
+
+  // The phone number on the clipboard that has not been offered before, or null. A clipboard
+  // or a preference store that cannot be read offers nothing.
+  async getClipboardData(): Promise<string | null> {
+    try {
+      const text = await clipboard.readText();
+      if (!text) return null;
+      return clipboardOffer(text, await PreferenceHelper.instance.getData());
+    } catch (error) {
+      console.warn('The clipboard check was given up', error);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+
+import { fakeFiles, onHost } from '../../../test/fakes/files';
+import { fakeGallery } from '../../../test/fakes/gallery';
+import { fakeShareSheet } from '../../../test/fakes/share_sheet';
+import { FileHandle } from '../model/media_type';
+import { STATUS_FOLDER } from '../model/status_media';
+import { toastState } from '../reusable/global';
+import { overlays, type OverlayHandle } from '../reusable/overlay_stack';
+import { downloadImage, downloadVideo, shareImage, shareVideo } from './media_actions';
+
+const at = (name: string) => `${STATUS_FOLDER}/${name}`;
+const shared = (name: string) => `${fakeFiles.cacheDir}/shared/${name}`;
+const toast = () => toastState.get()?.message;
+const flush = () => new Promise(setImmediate);
+
+let warn: jest.SpyInstance;
+let viewer: OverlayHandle;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toastState.set(null);
+  viewer = overlays.open(() => null);
+});
+
+afterEach(() => {
+  for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
+  jest.useRealTimers();
+  warn.mockRestore();
+  fakeFiles.reset();
+  fakeGallery.reset();
+  fakeShareSheet.reset();
+});
+
+describe.each([
+  ['an image', shareImage, 'a.jpg', 'Image path is null or empty', 'Image file not found'],
+  ['a video', shareVideo, 'a.mp4', 'video path is null or empty', 'video file not found'],
+])('sharing %s', (_kind, share, name, emptyPath, notFound) => {
+  it('copies into the cache, takes the back step and hands the copy and the text over', async () => {
+    fakeFiles.write(at(name), 'status bytes');
+
+    await share(at(name), '');
+
+    expect(readFileSync(onHost(shared(name)), 'utf8')).toBe('status bytes');
+    expect(viewer.isOpen).toBe(false);
+    expect(fakeShareSheet.opened).toEqual([{ filePath: shared(name), message: '' }]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty path', '', emptyPath],
+    ['a vanished file', at(name), notFound],
+  ])('with %s shows its toast and does nothing else', async (_case, path, text) => {
+    await share(path, 'look');
+
+    expect(toast()).toBe(text);
+    expect(viewer.isOpen).toBe(true);
+    expect(fakeShareSheet.opened).toEqual([]);
+    expect(fakeFiles.exists(shared(name))).toBe(false);
+  });
+});
+
+describe('sharing', () => {
+  it('replaces an earlier copy of the same name', async () => {
+    fakeFiles.write(at('a.jpg'), 'first');
+    fakeFiles.write(`/sdcard/elsewhere/a.jpg`, 'second');
+
+    await shareImage(at('a.jpg'), 'one');
+    await shareImage('/sdcard/elsewhere/a.jpg', 'two');
+
+    expect(readFileSync(onHost(shared('a.jpg')), 'utf8')).toBe('second');
+    expect(fakeShareSheet.opened.map((r) => r.message)).toEqual(['one', 'two']);
+  });
+
+  it('stops before the back step and logs when the copy fails', async () => {
+    fakeFiles.write(at('a.jpg'));
+    fakeFiles.failNextCopy(new Error('disk full'));
+
+    await expect(shareImage(at('a.jpg'), 'x')).resolves.toBeUndefined();
+
+    expect(viewer.isOpen).toBe(true);
+    expect(fakeShareSheet.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Medium not copied for sharing', expect.any(Error));
+  });
+
+  it('logs a share sheet that fails instead of leaving the rejection unhandled', async () => {
+    fakeFiles.write(at('a.mp4'));
+    fakeShareSheet.failNext(new Error('no activity'));
+
+    await shareVideo(at('a.mp4'), 'x');
+    await flush();
+
+    expect(warn).toHaveBeenCalledWith('Share sheet failed', expect.any(Error));
+  });
+});
+
+describe.each([
+  ['an image', 'a.jpg', (path: string) => downloadImage(path), 'Image Downloaded Successfully'],
+  [
+    'a video',
+    'a.mp4',
+    (path: string) => downloadVideo(new FileHandle(path)),
+    'Video Downloaded Successfully',
+  ],
+])('saving %s', (_kind, name, download, downloaded) => {
+  it('closes the viewer before the gallery is asked, and confirms after it has the medium', async () => {
+    const seen: unknown[] = [];
+    fakeGallery.onSave = () => seen.push(viewer.isOpen, toast());
+
+    await download(at(name));
+
+    expect(seen).toEqual([false, undefined]);
+    expect(fakeGallery.saved).toEqual([at(name)]);
+    expect(toast()).toBe(downloaded);
+  });
+
+  it('shows nothing and logs when the gallery refuses', async () => {
+    fakeGallery.failNext(new Error('access denied'));
+
+    await expect(download(at(name))).resolves.toBeUndefined();
+
+    expect(viewer.isOpen).toBe(false);
+    expect(toast()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Medium not saved to the gallery', expect.any(Error));
+  });
+});

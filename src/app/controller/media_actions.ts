@@ -1,0 +1,82 @@
+import { files } from '../../platform/files';
+import { gallery } from '../../platform/gallery';
+import { shareSheet } from '../../platform/share_sheet';
+import type { FileHandle } from '../model/media_type';
+import { fileName } from '../model/status_media';
+import { showToast } from '../reusable/global';
+import { backStep } from '../reusable/overlay_stack';
+
+interface MediaTexts {
+  emptyPath: string;
+  notFound: string;
+  downloaded: string;
+}
+
+const IMAGE_TEXTS: MediaTexts = {
+  emptyPath: 'Image path is null or empty',
+  notFound: 'Image file not found',
+  downloaded: 'Image Downloaded Successfully',
+};
+
+const VIDEO_TEXTS: MediaTexts = {
+  emptyPath: 'video path is null or empty',
+  notFound: 'video file not found',
+  downloaded: 'Video Downloaded Successfully',
+};
+
+// Share copies live in a folder of their own in the cache, so the next start can clear them.
+export function shareFolder(): string {
+  return `${files.cacheDirectory()}/shared`;
+}
+
+// The share sheet gets a copy in the cache, never the file in WhatsApp's folder.
+async function shareMedia(path: string, text: string, texts: MediaTexts): Promise<void> {
+  if (path === '') {
+    showToast(texts.emptyPath);
+    return;
+  }
+  if (!files.fileExists(path)) {
+    showToast(texts.notFound);
+    return;
+  }
+  try {
+    const folder = shareFolder();
+    files.ensureDirectory(folder);
+    const copy = `${folder}/${fileName(path)}`;
+    await files.copyFile(path, copy);
+    backStep();
+    shareSheet.open({ filePath: copy, message: text }).catch((error: unknown) => {
+      console.warn('Share sheet failed', error);
+    });
+  } catch (error) {
+    console.warn('Medium not copied for sharing', error);
+  }
+}
+
+// The viewer that asked is closed at once; the toast follows once the gallery has the medium.
+async function downloadMedia(path: string, texts: MediaTexts): Promise<void> {
+  backStep();
+  try {
+    await gallery.save(path);
+  } catch (error) {
+    console.warn('Medium not saved to the gallery', error);
+    return;
+  }
+  showToast(texts.downloaded);
+}
+
+export function shareImage(path: string, text: string): Promise<void> {
+  return shareMedia(path, text, IMAGE_TEXTS);
+}
+
+export function shareVideo(path: string, text: string): Promise<void> {
+  return shareMedia(path, text, VIDEO_TEXTS);
+}
+
+export function downloadImage(path: string): Promise<void> {
+  return downloadMedia(path, IMAGE_TEXTS);
+}
+
+export function downloadVideo(file: FileHandle): Promise<void> {
+  return downloadMedia(file.path, VIDEO_TEXTS);
+}

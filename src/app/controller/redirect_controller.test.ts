@@ -1,0 +1,324 @@
+import { fakeContacts } from '../../../test/fakes/contacts';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
+import { urlLauncher } from '../../platform/url_launcher';
+import { put, removeAll } from '../core/registry';
+import type { NumberData } from '../model/number_data';
+import { toastState } from '../reusable/global';
+import { DbHelper } from '../utils/local_db/sql_helper';
+import { RedirectController } from './redirect_controller';
+
+const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
+const data = (number: string, countryCode = '+91'): NumberData => ({
+  number,
+  countryCode,
+  countryOrigin: countryCode === '+44' ? 'GB' : 'IN',
+});
+
+let controller: RedirectController;
+
+async function store(number: string, createdAt: string) {
+  await controller.dbHelper.insert({
+    CreatedAt: createdAt,
+    CountryOrigin: 'IN',
+    CountryCode: '+91',
+    Number: number,
+    Color: 'B5B2D6',
+  });
+}
+
+const numbersOf = (list: { number?: string }[]) => list.map((r) => r.number);
+const toast = () => toastState.get()?.message;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  controller = put(new RedirectController(new DbHelper()));
+  fakeContacts.setContacts([asha]);
+});
+
+afterEach(() => {
+  removeAll();
+  fakeSqlite.reset();
+  fakeContacts.reset();
+  fakeUrlLauncher.reset();
+  toastState.set(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('RedirectController state', () => {
+  it('starts empty with India chosen, the three filters and the menu entries', () => {
+    const fresh = new RedirectController(new DbHelper());
+    expect(fresh.searchController.text).toBe('');
+    expect(fresh.numberController.text).toBe('');
+    expect([fresh.userNumbers, fresh.filteredNumbers, fresh.isLoading]).toEqual([[], [], false]);
+    expect([fresh.selectedFilter, fresh.dialCode, fresh.countryOrigin]).toEqual([0, '+91', 'IN']);
+    expect(fresh.filterList).toEqual(['All', 'Saved', 'Unsaved']);
+    expect(fresh.avatarColors).toHaveLength(45);
+    expect(fresh.moreItems).toEqual([
+      { icon: 'refresh', title: 'Refresh' },
+      { icon: 'help-circle-outline', title: 'Help' },
+    ]);
+  });
+
+  it('releases both text holders when it closes', () => {
+    removeAll();
+    controller.searchController.setText('late');
+    controller.numberController.setText('late');
+    expect([controller.searchController.text, controller.numberController.text]).toEqual(['', '']);
+  });
+});
+
+describe('getUserNumber', () => {
+  it('loads the rows newest first and names the ones found in the contacts', async () => {
+    await store('12345', '2024-05-01 10:00:00.000');
+    await store('09876543210', '2024-05-03 09:00:00.000');
+    await store('555', '2024-05-02 08:00:00.000');
+
+    const loading = controller.getUserNumber();
+    expect(controller.isLoading).toBe(true);
+    await loading;
+
+    expect(controller.isLoading).toBe(false);
+    expect(numbersOf(controller.userNumbers)).toEqual(['09876543210', '555', '12345']);
+    expect(controller.userNumbers.map((r) => [r.isSaved, r.name, r.imageUrl])).toEqual([
+      [true, 'asha rao', 'content://asha'],
+      [false, 'Unknown', undefined],
+      [false, 'Unknown', undefined],
+    ]);
+    expect(controller.filteredNumbers).toBe(controller.userNumbers);
+    expect(controller.userNumbers[0].createdAt).toEqual(new Date(2024, 4, 3, 9));
+  });
+
+  it('asks for the contacts on every load and, refused, leaves names absent', async () => {
+    fakeContacts.grant(false);
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await controller.getUserNumber();
+    await controller.getUserNumber();
+
+    expect(fakeContacts.permissionRequests).toBe(2);
+    expect(controller.userNumbers.map((r) => [r.isSaved, r.name])).toEqual([
+      [undefined, undefined],
+    ]);
+    // The shown list follows the reloaded one.
+    expect(controller.filteredNumbers).toBe(controller.userNumbers);
+    controller.selectFilter(1);
+    expect(controller.filteredNumbers).toEqual([]);
+    controller.selectFilter(0);
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
+  });
+
+  it('keeps a list of its own through a reload without the contacts', async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await controller.getUserNumber();
+    controller.selectFilter(1);
+    const shown = controller.filteredNumbers;
+
+    fakeContacts.grant(false);
+    await store('1111', '2024-05-02 10:00:00.000');
+    await controller.getUserNumber();
+
+    expect(controller.filteredNumbers).toBe(shown);
+    expect(controller.userNumbers).not.toContain(shown[0]);
+  });
+
+  it('lets the most recently started load decide, and stays loading until it ends', async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    const releaseFirst = fakeContacts.holdNext();
+    const first = controller.getUserNumber();
+    await store('1111', '2024-05-02 10:00:00.000');
+    const releaseSecond = fakeContacts.holdNext();
+    const second = controller.getUserNumber();
+
+    // Let both loads reach the contacts read.
+    await jest.advanceTimersByTimeAsync(0);
+    releaseFirst();
+    await first;
+    expect(controller.isLoading).toBe(true);
+    expect(controller.userNumbers).toEqual([]);
+
+    releaseSecond();
+    await second;
+    expect(controller.isLoading).toBe(false);
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['1111', '9876543210']);
+  });
+
+  it('does not let an older load that ends last overwrite a newer list', async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    const releaseFirst = fakeContacts.holdNext();
+    const first = controller.getUserNumber();
+    await jest.advanceTimersByTimeAsync(0);
+
+    await store('1111', '2024-05-02 10:00:00.000');
+    await controller.getUserNumber();
+    releaseFirst();
+    await first;
+
+    expect(controller.isLoading).toBe(false);
+    expect(numbersOf(controller.userNumbers)).toEqual(['1111', '9876543210']);
+  });
+
+  it('keeps the lists and ends loading when the contacts service fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await controller.getUserNumber();
+    const shown = controller.filteredNumbers;
+
+    await store('1111', '2024-05-02 10:00:00.000');
+    fakeContacts.failNext(new Error('contacts provider died'));
+    await expect(controller.getUserNumber()).resolves.toBeUndefined();
+
+    expect(controller.isLoading).toBe(false);
+    expect(controller.filteredNumbers).toBe(shown);
+    expect(numbersOf(controller.userNumbers)).toEqual(['9876543210']);
+    expect(warn).toHaveBeenCalledWith('Loading the stored numbers failed', expect.any(Error));
+  });
+
+  it('ends loading when the store cannot be read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeSqlite.failNextOpen(new Error('disk I/O error'));
+    await controller.getUserNumber();
+    expect([controller.isLoading, controller.userNumbers]).toEqual([false, []]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('filters and search', () => {
+  beforeEach(async () => {
+    await store('9876543210', '2024-05-02 10:00:00.000');
+    await store('4420794605', '2024-05-01 10:00:00.000');
+    await controller.getUserNumber();
+  });
+
+  it('searches the chosen filter in any case and notifies the whole-controller observers', () => {
+    const revision = controller.revision;
+    controller.filterUserList('ASHA');
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
+    controller.filterUserList('2079');
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['4420794605']);
+    controller.selectFilter(1);
+    controller.filterUserList('2079');
+    expect(controller.filteredNumbers).toEqual([]);
+    expect(controller.revision).toBe(revision + 3);
+  });
+
+  it('follows the list again once the search is emptied under All', async () => {
+    controller.filterUserList('asha');
+    expect(controller.filteredNumbers).not.toBe(controller.userNumbers);
+    controller.filterUserList('');
+    expect(controller.filteredNumbers).toBe(controller.userNumbers);
+
+    await store('1111', '2024-05-03 10:00:00.000');
+    fakeContacts.grant(false);
+    await controller.getUserNumber();
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['1111', '9876543210', '4420794605']);
+  });
+
+  it('shows the whole Saved list after a number is added, whatever the search held', async () => {
+    controller.selectFilter(1);
+    controller.searchController.setText('zzz');
+    controller.filterUserList('zzz');
+    expect(controller.filteredNumbers).toEqual([]);
+
+    await controller.saveNumber(data('98765 43210'));
+
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['98765 43210', '9876543210']);
+    expect(controller.searchController.text).toBe('zzz');
+  });
+});
+
+describe('storing', () => {
+  it('stores every save as a new row with a colour of the list', async () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 14, 3, 7, 123));
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.99999);
+    await controller.saveNumber(data('9876543210'));
+    await controller.saveNumber(data('9876543210'));
+
+    expect(await controller.dbHelper.queryAll()).toEqual([
+      {
+        dbId: 1,
+        CreatedAt: '2024-05-01 14:03:07.123',
+        CountryOrigin: 'IN',
+        CountryCode: '+91',
+        Color: 'B5B2D6',
+        Number: '9876543210',
+      },
+      expect.objectContaining({ dbId: 2, Number: '9876543210', Color: '8AD5D7' }),
+    ]);
+    expect(controller.userNumbers).toHaveLength(2);
+  });
+
+  it('passes a failing store on to the caller', async () => {
+    const store = new DbHelper();
+    const broken = new RedirectController(store);
+    fakeSqlite.failNextOpen(new Error('disk full'));
+    await expect(broken.saveNumber(data('1'))).rejects.toThrow('disk full');
+  });
+});
+
+describe('links', () => {
+  it('opens the chat, then stores the number, reloads and clears the phone field', async () => {
+    let rowsAtLaunch: number | undefined;
+    jest.spyOn(urlLauncher, 'open').mockImplementation(async () => {
+      rowsAtLaunch = (await controller.dbHelper.queryAll()).length;
+    });
+    controller.numberController.setText('9876543210');
+
+    await controller.launchWhatsApp(data('9876543210'));
+
+    expect(urlLauncher.open).toHaveBeenCalledWith('whatsapp://send?phone=+919876543210&text=Hi');
+    expect(rowsAtLaunch).toBe(0);
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
+    expect(controller.filteredNumbers[0].name).toBe('asha rao');
+    expect(controller.numberController.text).toBe('');
+  });
+
+  it('shows the failure, stores nothing and keeps the text when WhatsApp is missing', async () => {
+    fakeUrlLauncher.failNext(
+      new Error('No Activity found to handle intent { whatsapp://send?phone=+9112&text=Hi }'),
+    );
+    controller.numberController.setText('12');
+
+    await controller.launchWhatsApp(data('12'));
+
+    expect(toast()).toBe(
+      'No Activity found to handle intent { whatsapp://send?phone=+9112&text=Hi }',
+    );
+    expect(await controller.dbHelper.queryAll()).toEqual([]);
+    expect(controller.numberController.text).toBe('12');
+  });
+
+  it('reopens a stored number from its tile without storing it again', async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await controller.getUserNumber();
+    controller.numberController.setText('typed');
+
+    await controller.launchWhatsApp(data('9876543210'), { saveOnDB: false });
+
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+919876543210&text=Hi']);
+    expect(await controller.dbHelper.queryAll()).toHaveLength(1);
+    expect(controller.numberController.text).toBe('');
+  });
+
+  it('dials and texts the number without its dial code, showing a failure', async () => {
+    await controller.launchPhoneDial('7946052');
+    await controller.launchSMS('7946052');
+    expect(fakeUrlLauncher.opened).toEqual(['tel:7946052', 'sms:7946052?body=Hi']);
+
+    fakeUrlLauncher.failNext(new Error('No Activity found to handle intent { sms:1?body=Hi }'));
+    await controller.launchSMS('1');
+    expect(toast()).toBe('No Activity found to handle intent { sms:1?body=Hi }');
+  });
+
+  it('sends the help message to the support line, or says it could not', async () => {
+    await controller.helpSupport();
+    expect(fakeUrlLauncher.opened[0]).toMatch(
+      /^whatsapp:\/\/send\?phone=\+910000000000&text=%F0%9F%86%98%20\*Help%20%26%20Support%20-%20Vopplo\*%20%20%0A/,
+    );
+
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeUrlLauncher.failNext(new Error('No Activity found'));
+    await controller.helpSupport();
+    expect(toast()).toBe('Unable to send help request.');
+  });
+});

@@ -1,0 +1,306 @@
+import { readFileSync } from 'node:fs';
+
+import { fakeDeviceInfo } from '../../../test/fakes/device_info';
+import { fakeFiles, onHost } from '../../../test/fakes/files';
+import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
+import { fakeThumbnails } from '../../../test/fakes/thumbnails';
+import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
+import { put, registeredTypes, removeAll } from '../core/registry';
+import { FileHandle } from '../model/media_type';
+import { STATUS_FOLDER } from '../model/status_media';
+import { toastState } from '../reusable/global';
+import { InitialController } from '../reusable/initial_binding';
+import { StatusController } from './status_controller';
+
+const at = (name: string) => `${STATUS_FOLDER}/${name}`;
+const cache = fakeFiles.cacheDir;
+
+function statuses(...names: string[]) {
+  fakeFiles.makeDirectory(STATUS_FOLDER);
+  for (const name of names) fakeFiles.write(at(name), name);
+}
+
+function started(): StatusController {
+  return put(new StatusController());
+}
+
+const paths = (controller: StatusController) => controller.mediaList.map((m) => m.file.path);
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  removeAll();
+  jest.useRealTimers();
+  warn.mockRestore();
+  fakeFiles.reset();
+  fakeStoragePermission.reset();
+  fakeDeviceInfo.reset();
+  fakeThumbnails.reset();
+  fakeUrlLauncher.reset();
+});
+
+describe('StatusController scan', () => {
+  it('lists the media of the folder, newest name first, and announces it', () => {
+    statuses('a.JPG', 'b.Mp4', 'c.jpeg', 'd.png', '.nomedia');
+    fakeFiles.makeDirectory(at('e.webp'));
+    const controller = started();
+    const revision = controller.revision;
+
+    controller.getStatusData();
+
+    expect(paths(controller)).toEqual([at('b.Mp4'), at('a.JPG')]);
+    expect(controller.mediaList.map((m) => m.isVideo)).toEqual([true, false]);
+    expect(controller.isLoaded).toBe(true);
+    expect(controller.revision).toBe(revision + 1);
+    expect(controller.isWhatsApp()).toBe(true);
+  });
+
+  it('changes and announces nothing when the folder is missing', () => {
+    const controller = started();
+    const revision = controller.revision;
+
+    controller.getStatusData();
+
+    expect(controller.isLoaded).toBe(false);
+    expect(controller.mediaList).toHaveLength(0);
+    expect(controller.revision).toBe(revision);
+    expect(controller.isWhatsApp()).toBe(false);
+  });
+
+  it('keeps the last list when the folder has gone since', () => {
+    statuses('a.jpg');
+    const controller = started();
+    controller.getStatusData();
+    fakeFiles.reset();
+
+    controller.getStatusData();
+
+    expect(paths(controller)).toEqual([at('a.jpg')]);
+    expect(controller.isWhatsApp()).toBe(false);
+  });
+
+  it('ends loaded with an empty list for a folder holding only .nomedia', () => {
+    statuses('.nomedia');
+    const controller = started();
+    controller.getStatusData();
+    expect(controller.mediaList).toHaveLength(0);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it('keeps the last list, ends loaded and logs when the folder cannot be read', () => {
+    statuses('a.jpg');
+    const controller = started();
+    controller.getStatusData();
+    fakeFiles.write(at('b.jpg'));
+    fakeFiles.denyListing(STATUS_FOLDER);
+
+    expect(() => controller.getStatusData()).not.toThrow();
+
+    expect(paths(controller)).toEqual([at('a.jpg')]);
+    expect(controller.isLoaded).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Status folder not listed', expect.any(Error));
+  });
+
+  it('keeps the chosen filter across scans: images of a scan with only videos is empty', () => {
+    statuses('a.jpg');
+    const controller = started();
+    controller.getStatusData();
+    const revision = controller.revision;
+    controller.updateFilter(1);
+    expect(controller.revision).toBe(revision + 1);
+    fakeFiles.delete(at('a.jpg'));
+    fakeFiles.write(at('v.mp4'));
+
+    controller.getStatusData();
+
+    expect(controller.selectedFilter).toBe(1);
+    expect(controller.filteredMediaList).toEqual([]);
+    expect(controller.mediaList).toHaveLength(1);
+    controller.updateFilter(2);
+    expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([at('v.mp4')]);
+  });
+});
+
+describe('StatusController permission', () => {
+  it('asks the permission service only while not granted, then answers 1 from the cache', async () => {
+    const controller = started();
+    expect(await controller.permissionFuture).toBe(0);
+    expect(await controller.getPermissionStatus()).toBe(0);
+    expect(fakeStoragePermission.calls).toHaveLength(2);
+
+    fakeStoragePermission.status.allFiles = 'granted';
+    expect(await controller.getPermissionStatus()).toBe(1);
+    fakeStoragePermission.status.allFiles = 'denied';
+    expect(await controller.getPermissionStatus()).toBe(1);
+
+    expect(fakeStoragePermission.calls).toHaveLength(3);
+    expect(controller.permissionState).toBe(1);
+  });
+
+  it.each([
+    [29, 'storage'],
+    [30, 'allFiles'],
+    [34, 'allFiles'],
+  ])('on SDK %i checks and requests the %s permission', async (level, permission) => {
+    fakeDeviceInfo.sdkLevel = level;
+    const controller = started();
+    await controller.permissionFuture;
+
+    expect(await controller.requestPermission()).toBe(1);
+
+    expect(fakeStoragePermission.calls).toEqual([`status ${permission}`, `request ${permission}`]);
+    // A grant by request is picked up by the next check, not stored by the request.
+    expect(controller.permissionState).toBe(0);
+  });
+
+  it.each(['limited', 'restricted', 'never_ask_again'])(
+    'counts %s as not granted',
+    async (status) => {
+      fakeStoragePermission.status.allFiles = status;
+      const controller = started();
+      expect(await controller.permissionFuture).toBe(0);
+      expect(controller.permissionState).toBe(0);
+    },
+  );
+
+  it('fails the check, keeps the cached state and logs when device information fails', async () => {
+    fakeDeviceInfo.failNext(new Error('no build info'));
+    const controller = started();
+
+    await expect(controller.permissionFuture).rejects.toThrow('no build info');
+
+    expect(controller.permissionState).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Storage permission check failed', expect.any(Error));
+  });
+
+  it('does not take back a grant seen by a check that ended first', async () => {
+    const controller = started();
+    await controller.permissionFuture;
+    const late = controller.getPermissionStatus();
+    controller.permissionState = 1;
+
+    expect(await late).toBe(1);
+    expect(controller.permissionState).toBe(1);
+  });
+});
+
+describe('StatusController thumbnails', () => {
+  it('makes one thumbnail per video, at the first frame with quality 75, and reuses it', async () => {
+    statuses('v.mp4');
+    const controller = started();
+    const video = new FileHandle(at('v.mp4'));
+
+    const [first, second] = await Promise.all([
+      controller.generateThumbnail(video),
+      controller.generateThumbnail(new FileHandle(at('v.mp4'))),
+    ]);
+
+    expect(second).toBe(first);
+    expect(fakeThumbnails.requests).toEqual([
+      {
+        videoPath: at('v.mp4'),
+        directory: `${cache}/thumbnails`,
+        request: { timeMs: 0, quality: 75 },
+      },
+    ]);
+    expect(readFileSync(onHost(first!.path), 'utf8')).toBe('jpeg');
+  });
+
+  it('gives nothing for a video without a frame', async () => {
+    fakeThumbnails.noFrame.add(at('v.mp4'));
+    const controller = started();
+    expect(await controller.generateThumbnail(new FileHandle(at('v.mp4')))).toBeUndefined();
+  });
+
+  it('passes a failure on and tries again at the next request', async () => {
+    const controller = started();
+    const video = new FileHandle(at('v.mp4'));
+    fakeThumbnails.failNext(new Error('decoder gone'));
+
+    await expect(controller.generateThumbnail(video)).rejects.toThrow('decoder gone');
+    expect(await controller.generateThumbnail(video)).toBeInstanceOf(FileHandle);
+    expect(fakeThumbnails.requests).toHaveLength(2);
+  });
+
+  it('removes the thumbnails of videos a rescan no longer finds', async () => {
+    statuses('gone.mp4', 'kept.mp4');
+    const controller = started();
+    controller.getStatusData();
+    const gone = await controller.generateThumbnail(new FileHandle(at('gone.mp4')));
+    const kept = await controller.generateThumbnail(new FileHandle(at('kept.mp4')));
+    fakeFiles.delete(at('gone.mp4'));
+
+    controller.getStatusData();
+    await new Promise(setImmediate);
+
+    expect(fakeFiles.exists(gone!.path)).toBe(false);
+    expect(fakeFiles.exists(kept!.path)).toBe(true);
+    expect(await controller.generateThumbnail(new FileHandle(at('kept.mp4')))).toBe(kept);
+  });
+
+  it('clears thumbnails and share copies of earlier runs at start, and nothing else', () => {
+    fakeFiles.write(`${cache}/thumbnails/old.jpg`);
+    fakeFiles.write(`${cache}/shared/old.mp4`);
+    fakeFiles.write(`${cache}/other.bin`);
+
+    started();
+
+    expect(fakeFiles.entries(cache)).toEqual(['other.bin']);
+  });
+});
+
+describe('StatusController menu, viewers and report', () => {
+  it('has the one "Report" entry, and sends the report to the support line', async () => {
+    const controller = started();
+    expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
+
+    await controller.reportStatus();
+
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(fakeUrlLauncher.opened[0]).toMatch(
+      /^whatsapp:\/\/send\?phone=\+910000000000&text=%F0%9F%93%A2%20\*Report%20Issue%20-%20Vopplo\*/,
+    );
+  });
+
+  it('shows the report toast when WhatsApp cannot be opened', async () => {
+    jest.useFakeTimers();
+    fakeUrlLauncher.failNext(new Error('No Activity found'));
+    await started().reportStatus();
+    expect(toastState.get()?.message).toBe('We are not able to send the report.');
+  });
+
+  it('opens the viewer of the kind of the medium once viewers are handed in', () => {
+    const controller = started();
+    const video = new FileHandle(at('v.mp4'));
+    controller.openMedia(null, video, true);
+
+    const opened: string[] = [];
+    controller.mediaViewers = {
+      openImage: (path) => opened.push(`image ${path}`),
+      openVideo: (file) => opened.push(`video ${file.path}`),
+    };
+    controller.openMedia(null, new FileHandle(at('a.jpg')), false);
+    controller.openMedia(null, video, true);
+
+    expect(opened).toEqual([`image ${at('a.jpg')}`, `video ${at('v.mp4')}`]);
+  });
+});
+
+describe('start-up', () => {
+  it('registers StatusController after the number book and scans at once', () => {
+    statuses('a.jpg');
+    put(new InitialController());
+
+    expect(registeredTypes()).toEqual([
+      'InitialController',
+      'ThemeService',
+      'RedirectController',
+      'StatusController',
+    ]);
+    expect(paths(put(new StatusController()))).toEqual([at('a.jpg')]);
+  });
+});

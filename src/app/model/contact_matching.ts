@@ -1,0 +1,33 @@
+import type { DeviceContact } from '../../platform/device_contact';
+import { numberKey } from './number_key';
+import type { UserNumber } from './user_number_model';
+
+export const UNKNOWN_NAME = 'Unknown';
+
+// Each phone key to the first contact holding it, walking contacts and their phones in the
+// service's order, so a lookup gives what a walk from the start would find first.
+export function indexContactPhones(contacts: readonly DeviceContact[]): Map<string, DeviceContact> {
+  const byKey = new Map<string, DeviceContact>();
+  for (const contact of contacts) {
+    for (const phone of contact.phones) {
+      const key = numberKey(phone);
+      if (!byKey.has(key)) byKey.set(key, contact);
+    }
+  }
+  return byKey;
+}
+
+export function applyContact(record: UserNumber, contact: DeviceContact | undefined): void {
+  record.isSaved = contact !== undefined;
+  record.name = contact ? contact.displayName : UNKNOWN_NAME;
+  record.imageUrl = contact?.imageUrl;
+}
+
+// Fills in isSaved, name and imageUrl of every record in place.
+export function matchWithContacts(
+  records: readonly UserNumber[],
+  contacts: readonly DeviceContact[],
+): void {
+  const byKey = indexContactPhones(contacts);
+  for (const record of records) applyContact(record, byKey.get(numberKey(record.number ?? '')));
+}

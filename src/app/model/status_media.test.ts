@@ -1,0 +1,60 @@
+import { FileHandle, MediaType } from './media_type';
+import { filterMedia, isValidMedia, isVideo, mediaRecords } from './status_media';
+import { permissionCode } from './status_permission';
+
+const folder = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+const at = (name: string) => `${folder}/${name}`;
+
+describe('status media rules', () => {
+  it.each([
+    ['a.JPG', true, false],
+    ['b.Mp4', true, true],
+    ['VID-1.MP4', true, true],
+    ['x.mp4.jpg', true, false],
+    ['c.jpeg', false, false],
+    ['d.png', false, false],
+    ['e.webp', false, false],
+    ['f.gif', false, false],
+    ['g.3gp', false, false],
+    ['.nomedia', false, false],
+    ['noextension', false, false],
+  ])('%s: media %s, video %s', (name, valid, video) => {
+    expect(isValidMedia(at(name))).toBe(valid);
+    expect(isVideo(at(name))).toBe(video);
+  });
+
+  it('reads the extension of the whole path, so a dot in a folder name does not count', () => {
+    expect(isValidMedia('/media/album.jpg/photo')).toBe(false);
+  });
+
+  it('sorts by path, descending, code unit by code unit', () => {
+    const records = mediaRecords([at('A.jpg'), at('b.jpg'), at('.nomedia'), at('B.mp4')]);
+    expect(records.map((r) => r.file.path)).toEqual([at('b.jpg'), at('B.mp4'), at('A.jpg')]);
+    expect(records.map((r) => r.isVideo)).toEqual([false, true, false]);
+  });
+
+  it('filters by kind, keeping the list order, and 0 gives the list itself', () => {
+    const media = [
+      new MediaType(new FileHandle(at('c.mp4')), true),
+      new MediaType(new FileHandle(at('b.jpg')), false),
+      new MediaType(new FileHandle(at('a.mp4')), true),
+    ];
+    expect(filterMedia(media, 0)).toBe(media);
+    expect(filterMedia(media, 1)).toEqual([media[1]]);
+    expect(filterMedia(media, 2)).toEqual([media[0], media[2]]);
+    expect(filterMedia([media[0]!], 1)).toEqual([]);
+  });
+});
+
+describe('storage permission rules', () => {
+  it.each([
+    ['granted', 1],
+    ['denied', 0],
+    ['never_ask_again', 0],
+    ['restricted', 0],
+    ['limited', 0],
+    ['permanentlyDenied', 0],
+  ])('%s counts as %i', (status, code) => {
+    expect(permissionCode(status)).toBe(code);
+  });
+});

@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { typo } from '../../../core/app_typography';
+import { scaledWidth } from '../../../core/scaling';
+import { useAppTheme } from '../../../core/use_app_theme';
+import { overlays } from '../../overlay_stack';
+import { CountryDialog } from './country_dialog';
+import {
+  allCountries,
+  type Country,
+  type CountryComparator,
+  favouriteCountries,
+  sortCountries,
+  startCountry,
+} from './country_list';
+
+export interface CountryCodePickerProps {
+  // An ISO code, a dial code or a country name.
+  initialSelection: string;
+  favorite: readonly string[];
+  comparator: CountryComparator;
+  // Reports the starting country once, when the picker is first shown.
+  onInit: (country: Country | undefined) => void;
+  onChanged: (country: Country) => void;
+}
+
+// Closed, the picker is only the chosen dial code and an arrow; a tap lists the countries.
+export const CountryCodePicker = observer(function CountryCodePicker({
+  initialSelection,
+  favorite,
+  comparator,
+  onInit,
+  onChanged,
+}: CountryCodePickerProps) {
+  const theme = useAppTheme();
+  const countries = useMemo(() => sortCountries(allCountries, comparator), [comparator]);
+  const [selected, setSelected] = useState(() => startCountry(countries, initialSelection));
+  // Reported once, whatever callbacks later renders bring.
+  const reportStart = useRef(() => onInit(selected));
+  useEffect(() => reportStart.current(), []);
+
+  const open = () => {
+    overlays.open((close) => (
+      <CountryDialog
+        countries={countries}
+        favourites={favouriteCountries(countries, favorite)}
+        onClose={close}
+        onSelect={(country) => {
+          close();
+          setSelected(country);
+          onChanged(country);
+        }}
+      />
+    ));
+  };
+
+  const textStyle = [theme.app.textTheme.bodyMedium, typo.get14.bold];
+  return (
+    <Pressable
+      testID="dial-code-picker"
+      accessibilityRole="button"
+      accessibilityLabel={`Dial code ${selected?.dialCode ?? ''}`}
+      onPress={open}
+      style={[styles.box, { width: scaledWidth(60) }]}
+    >
+      <Text testID="dial-code" style={textStyle}>
+        {selected?.dialCode ?? ''}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={18} color={textStyle[0]?.color} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

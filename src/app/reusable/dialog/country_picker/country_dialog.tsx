@@ -1,0 +1,109 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+
+import { ColorExtension } from '../../../core/app_colors';
+import { typo } from '../../../core/app_typography';
+import { screenHeight } from '../../../core/scaling';
+import { useAppTheme } from '../../../core/use_app_theme';
+import { scrollPhysics } from '../../scroll_behavior';
+import { DialogFrame } from '../dialog_frame';
+import type { Country } from './country_list';
+
+interface CountryDialogProps {
+  countries: readonly Country[];
+  favourites: readonly Country[];
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+}
+
+const CountryRow = observer(function CountryRow({
+  country,
+  onSelect,
+}: {
+  country: Country;
+  onSelect: (country: Country) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`country-${country.code}`}
+      accessibilityRole="button"
+      onPress={() => onSelect(country)}
+      style={styles.row}
+    >
+      <Text style={styles.flag}>{country.flag}</Text>
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get14, styles.label]} numberOfLines={1}>
+        {`${country.dialCode} ${country.name}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+// The picker's list of countries: the favourites again on top, then every country.
+export const CountryDialog = observer(function CountryDialog({
+  countries,
+  favourites,
+  onSelect,
+  onClose,
+}: CountryDialogProps) {
+  const theme = useAppTheme();
+  const header =
+    favourites.length > 0 ? (
+      <View>
+        {favourites.map((country) => (
+          <CountryRow key={`favourite-${country.code}`} country={country} onSelect={onSelect} />
+        ))}
+        <Divider style={styles.divider} />
+      </View>
+    ) : null;
+  return (
+    <DialogFrame
+      onBarrierPress={onClose}
+      barrierColor="transparent"
+      testID="country-dialog"
+      boxStyle={[
+        styles.box,
+        { height: screenHeight() * 0.85, backgroundColor: ColorExtension.dialogBG },
+      ]}
+    >
+      <View style={styles.header}>
+        <Text style={[theme.app.textTheme.bodyMedium, typo.get13.w500]}>Select Country Code</Text>
+        <IconButton
+          accessibilityLabel="Close"
+          testID="country-dialog-close"
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons name="close" size={size} color={color} />
+          )}
+          onPress={onClose}
+        />
+      </View>
+      <FlatList
+        {...scrollPhysics}
+        data={countries}
+        keyExtractor={(country) => country.code}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <CountryRow country={item} onSelect={onSelect} />}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+      />
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 30, padding: 0, paddingBottom: 16, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 4,
+    paddingTop: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  flag: { width: 20, fontSize: 16, textAlign: 'center' },
+  label: { flex: 1, marginLeft: 12 },
+  divider: { marginHorizontal: 20, marginVertical: 4 },
+});

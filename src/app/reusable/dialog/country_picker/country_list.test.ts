@@ -1,0 +1,54 @@
+import {
+  allCountries,
+  byNameDescending,
+  favouriteCountries,
+  sortCountries,
+  startCountry,
+} from './country_list';
+
+const FAVOURITES = ['IN', 'US', 'GB', 'CA', 'AU'];
+const sorted = sortCountries(allCountries, byNameDescending);
+
+describe('country list', () => {
+  it('holds about 250 countries, the favourites among them, with flags', () => {
+    expect(allCountries.length).toBeGreaterThanOrEqual(240);
+    expect(new Set(allCountries.map((c) => c.code)).size).toBe(allCountries.length);
+    expect(allCountries.find((c) => c.code === 'IN')).toMatchObject({
+      name: 'India',
+      dialCode: '+91',
+      flag: '🇮🇳',
+    });
+    expect(favouriteCountries(allCountries, FAVOURITES)).toHaveLength(5);
+  });
+
+  it('sorts names descending by code units, not by locale rules', () => {
+    const names = sorted.map((c) => c.name);
+    expect(names[0]).toBe('Zimbabwe');
+    expect(names.at(-1)).toBe('Afghanistan');
+    // "ü" is a greater code unit than "u", so Türkiye stands above Turkmenistan.
+    expect(names.indexOf('Türkiye')).toBeLessThan(names.indexOf('Turkmenistan'));
+    for (let i = 1; i < names.length; i++) expect(names[i - 1]! >= names[i]!).toBe(true);
+  });
+
+  it('lists the favourites in the order of the sorted list', () => {
+    expect(favouriteCountries(sorted, FAVOURITES).map((c) => c.code)).toEqual([
+      'US',
+      'GB',
+      'IN',
+      'CA',
+      'AU',
+    ]);
+  });
+
+  it.each([
+    ['an ISO code', 'US', 'US', '+1'],
+    ['an ISO code in small letters', 'gb', 'GB', '+44'],
+    ['a name in any case', 'iNDIA', 'IN', '+91'],
+    ['an exact dial code, first in list order', '+44', 'GB', '+44'],
+    ['a dial code shared by many, first in list order', '+1', 'US', '+1'],
+    ['nothing known: the first of the list', 'ZZ', 'ZW', '+263'],
+    ['an empty selection: the first of the list', '', 'ZW', '+263'],
+  ])('starts on %s', (_case, selection, code, dialCode) => {
+    expect(startCountry(sorted, selection)).toMatchObject({ code, dialCode });
+  });
+});

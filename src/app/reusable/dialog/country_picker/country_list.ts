@@ -1,0 +1,53 @@
+import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+
+export interface Country {
+  // ISO 3166-1 alpha-2, in capitals.
+  code: string;
+  name: string;
+  // With its leading plus, such as "+91".
+  dialCode: string;
+  flag: string;
+}
+
+export type CountryComparator = (a: Country, b: Country) => number;
+
+// A territory with several calling codes is listed under its first.
+export const allCountries: readonly Country[] = (
+  Object.entries(countries) as [TCountryCode, (typeof countries)[TCountryCode]][]
+).map(([code, country]) => ({
+  code,
+  name: country.name,
+  dialCode: `+${country.phone[0]}`,
+  flag: getEmojiFlag(code),
+}));
+
+// Plain code-unit order, greatest name first; no locale rules.
+export const byNameDescending: CountryComparator = (a, b) =>
+  a.name < b.name ? 1 : a.name > b.name ? -1 : 0;
+
+export function sortCountries(list: readonly Country[], comparator: CountryComparator): Country[] {
+  return [...list].sort(comparator);
+}
+
+// A selection names a country by its ISO code or its name in any case, or by its exact dial code.
+export function matchesCountry(country: Country, selection: string): boolean {
+  const lowered = selection.toLowerCase();
+  return (
+    country.code.toLowerCase() === lowered ||
+    country.dialCode === selection ||
+    country.name.toLowerCase() === lowered
+  );
+}
+
+// The first country of the list that the selection names, or the first of the list.
+export function startCountry(list: readonly Country[], selection: string): Country | undefined {
+  return list.find((country) => matchesCountry(country, selection)) ?? list[0];
+}
+
+// Favourites keep the list's order, not the order in which they were named.
+export function favouriteCountries(
+  list: readonly Country[],
+  favourites: readonly string[],
+): Country[] {
+  return list.filter((country) => favourites.some((entry) => matchesCountry(country, entry)));
+}

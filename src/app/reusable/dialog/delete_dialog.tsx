@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { typo } from '../../core/app_typography';
+import { useAppTheme } from '../../core/use_app_theme';
+import type { UserNumber } from '../../model/user_number_model';
+import { overlays } from '../overlay_stack';
+import { DialogActions, DialogFrame } from './dialog_frame';
+import { logFailure, numberBook } from './number_book';
+
+function Question() {
+  const theme = useAppTheme();
+  return (
+    <Text style={[theme.app.textTheme.bodyMedium, typo.get18]}>
+      Are you sure you want to Delete this number?
+    </Text>
+  );
+}
+
+export function deleteView(userNumber: UserNumber, close: () => void): ReactNode {
+  const controller = numberBook();
+  const onDelete = () => {
+    // The store runs statements in call order, so the reload sees the row gone.
+    controller.dbHelper.deleteQuery(userNumber.dbId ?? 0).catch(logFailure('Deleting a number'));
+    controller.getUserNumber().catch(logFailure('Reloading the numbers'));
+    close();
+  };
+  return (
+    <DialogFrame onBarrierPress={close} testID="delete-dialog">
+      <Question />
+      <DialogActions
+        actions={[
+          { label: 'Cancel', onPress: close },
+          { label: 'Delete', onPress: onDelete },
+        ]}
+      />
+    </DialogFrame>
+  );
+}
+
+// Asks before one stored number is deleted; a tap beside the box or back closes it unchanged.
+export function deleteDialog(userNumber: UserNumber): void {
+  overlays.open((close) => deleteView(userNumber, close));
+}

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { fakeAppProcess } from '../../../../test/fakes/app_process';
+import { fakeKeyValue } from '../../../../test/fakes/key_value';
+import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
+import {
+  closeNumberBook,
+  openNumberBook,
+  storedRow,
+} from '../../../../test/support/number_book_fixture';
+import { renderThemed } from '../../../../test/support/render_themed';
+import type { RedirectController } from '../../controller/redirect_controller';
+import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
+import { toastState } from '../global';
+import { redirect, type RedirectOptions } from './redirect_dialog';
+
+let book: RedirectController;
+
+async function openDialog(options?: RedirectOptions) {
+  renderThemed(<View />);
+  act(() => redirect(options));
+  await screen.findByText(options?.data ? 'Edit Number' : 'Redirect Number');
+}
+
+const phoneField = () => screen.getByPlaceholderText('Phone Number');
+const press = (label: string) => fireEvent.press(screen.getByText(label));
+const rows = () => book.dbHelper.queryAll();
+const lastShown = () => fakeKeyValue.values.get(LAST_SHOWN_NUMBER);
+
+function pickCountry(code: string) {
+  fireEvent.press(screen.getByTestId('dial-code-picker'));
+  // Favourites are listed twice; either row picks the same country.
+  fireEvent.press(screen.getAllByTestId(`country-${code}`)[0]!);
+}
+
+beforeEach(async () => {
+  book = await openNumberBook();
+});
+afterEach(closeNumberBook);
+
+describe('number entry dialog, add mode', () => {
+  it('starts on India and offers Cancel, Redirect and Save', async () => {
+    book.setCountry('GB', '+44');
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    expect([book.countryOrigin, book.dialCode]).toEqual(['IN', '+91']);
+    for (const label of ['Cancel', 'Redirect', 'Save'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+  });
+
+  it('keeps the typed number after Cancel and after Save, and clears it after a chat opened', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '98765');
+    press('Cancel');
+    await openDialog();
+    expect(phoneField()).toHaveDisplayValue('98765');
+
+    press('Save');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    await openDialog();
+    expect(phoneField()).toHaveDisplayValue('98765');
+
+    press('Redirect');
+    expect(screen.queryByText('Redirect Number')).toBeNull();
+    await waitFor(() => expect(book.numberController.text).toBe(''));
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+9198765&text=Hi']);
+    expect((await rows()).map((row) => [row.Number, row.CountryOrigin, row.CountryCode])).toEqual([
+      ['98765', 'IN', '+91'],
+      ['98765', 'IN', '+91'],
+    ]);
+    await waitFor(() => expect(book.userNumbers).toHaveLength(2));
+  });
+
+  it('stores nothing and keeps the text when the chat cannot open', async () => {
+    fakeUrlLauncher.failNext(new Error('No Activity found to handle intent'));
+    await openDialog();
+    fireEvent.changeText(phoneField(), '12345');
+    press('Redirect');
+    await waitFor(() => expect(toastState.get()?.message).toContain('No Activity found'));
+    expect(await rows()).toEqual([]);
+    expect(book.numberController.text).toBe('12345');
+  });
+
+  it('stores an empty number when Save is pressed on an empty field', async () => {
+    await openDialog();
+    press('Save');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect((await rows())[0]).toMatchObject({ Number: '', CountryCode: '+91' });
+  });
+
+  it('keeps a picked country after Cancel until the next dialog resets it', async () => {
+    await openDialog();
+    pickCountry('GB');
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+44');
+    press('Cancel');
+    expect([book.countryOrigin, book.dialCode]).toEqual(['GB', '+44']);
+    await openDialog();
+    expect([book.countryOrigin, book.dialCode]).toEqual(['IN', '+91']);
+  });
+
+  it('takes at most 15 characters, and neither a tap beside it nor anything but back closes it', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '1234567890123456');
+    expect(phoneField()).toHaveDisplayValue('123456789012345');
+    fireEvent.press(screen.getByTestId('redirect-dialog-barrier'));
+    expect(screen.getByText('Redirect Number')).toBeTruthy();
+    act(() => {
+      fakeAppProcess.pressBack();
+    });
+    expect(screen.queryByText('Redirect Number')).toBeNull();
+  });
+});
+
+describe('number entry dialog, edit mode', () => {
+  async function editStored(fields: Partial<Record<string, string>>) {
+    await book.dbHelper.insert(storedRow(fields));
+    await act(() => book.getUserNumber());
+    await openDialog({ data: book.userNumbers[0] });
+  }
+
+  it('starts on the record country and updates exactly three columns', async () => {
+    await editStored({ CountryOrigin: 'US', CountryCode: '+1', Number: '2025550123' });
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(phoneField()).toHaveDisplayValue('2025550123');
+    const before = (await rows())[0]!;
+
+    fireEvent.changeText(phoneField(), '2025550199');
+    press('Update');
+    await waitFor(async () => expect((await rows())[0]?.Number).toBe('2025550199'));
+    expect((await rows())[0]).toEqual({
+      ...before,
+      Number: '2025550199',
+      CountryOrigin: 'US',
+      CountryCode: '+1',
+    });
+    await waitFor(() => expect(book.userNumbers[0]?.number).toBe('2025550199'));
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  it('writes a newly picked country', async () => {
+    await editStored({});
+    pickCountry('GB');
+    press('Update');
+    await waitFor(async () =>
+      expect((await rows())[0]).toMatchObject({ CountryOrigin: 'GB', CountryCode: '+44' }),
+    );
+  });
+
+  it.each([
+    ['no country origin', null, '+91'],
+    ['an origin that matches no country', 'ZZ', '+263'],
+  ])('with %s starts on %s', async (_case, origin, dialCode) => {
+    await book.dbHelper.insert({ ...storedRow(), CountryOrigin: origin });
+    await act(() => book.getUserNumber());
+    await openDialog({ data: book.userNumbers[0] });
+    expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+    expect(book.dialCode).toBe(dialCode);
+  });
+});
+
+describe('number entry dialog, handed-in mode', () => {
+  it('opens the chat for the edited text but remembers the number as handed in', async () => {
+    await openDialog({ number: '+447700900123' });
+    expect(phoneField()).toHaveDisplayValue('+447700900123');
+    fireEvent.changeText(phoneField(), '7700900999');
+    press('Redirect');
+    await waitFor(() => expect(lastShown()).toBe('+447700900123'));
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+917700900999&text=Hi']),
+    );
+  });
+
+  it('shows a handed-in number longer than 15 characters whole', async () => {
+    await openDialog({ number: '+1234567890123456' });
+    expect(phoneField()).toHaveDisplayValue('+1234567890123456');
+  });
+
+  it('stores the field on Save without a chat, and remembers the number on closing', async () => {
+    await openDialog({ number: '9876500000' });
+    press('Save');
+    expect(lastShown()).toBe('9876500000');
+    await waitFor(async () => expect((await rows())[0]?.Number).toBe('9876500000'));
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  it('remembers the number when left with back', async () => {
+    await openDialog({ number: '9876500000' });
+    act(() => {
+      fakeAppProcess.pressBack();
+    });
+    expect(screen.queryByText('Redirect Number')).toBeNull();
+    expect(lastShown()).toBe('9876500000');
+  });
+
+  it('is the only mode that remembers a number', async () => {
+    const setData = jest.spyOn(PreferenceHelper.instance, 'setData');
+    await book.dbHelper.insert(storedRow());
+    await act(() => book.getUserNumber());
+    for (const options of [undefined, { data: book.userNumbers[0] }]) {
+      await openDialog(options);
+      press('Cancel');
+    }
+    expect(setData).not.toHaveBeenCalled();
+    await openDialog({ number: '555' });
+    press('Cancel');
+    // Once by Cancel, once more as the dialog closes.
+    expect(setData.mock.calls).toEqual([['555'], ['555']]);
+  });
+});

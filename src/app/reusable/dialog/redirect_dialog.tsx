@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typo } from '../../core/app_typography';
+import { scaledHeight } from '../../core/scaling';
+import { useAppTheme } from '../../core/use_app_theme';
+import type { NumberData } from '../../model/number_data';
+import { TextHolder } from '../../model/text_holder';
+import type { UserNumber } from '../../model/user_number_model';
+import { PreferenceHelper } from '../../utils/local_db/preferences';
+import { AppTextField } from '../app_field/app_field';
+import { overlays } from '../overlay_stack';
+import { CountryCodePicker } from './country_picker/country_code_picker';
+import { byNameDescending, type Country } from './country_picker/country_list';
+import { type DialogAction, DialogActions, DialogFrame } from './dialog_frame';
+import { logFailure, numberBook } from './number_book';
+import {
+  entryMode,
+  entryTitle,
+  FAVOURITE_COUNTRIES,
+  handedInNumber,
+  startingOrigin,
+} from './redirect_entry';
+
+export interface RedirectOptions {
+  // A stored number to edit.
+  data?: UserNumber;
+  // A number handed in from the clipboard.
+  number?: string;
+}
+
+interface RedirectWidgetProps extends RedirectOptions {
+  close: () => void;
+}
+
+// The number entry dialog; its mode is fixed by what it was given.
+export const RedirectWidget = observer(function RedirectWidget({
+  data,
+  number,
+  close,
+}: RedirectWidgetProps) {
+  const theme = useAppTheme();
+  const [redirectController] = useState(numberBook);
+  const [selectedOrigin] = useState(() => startingOrigin(data));
+  const [dialogController] = useState(() => new TextHolder(data?.number ?? ''));
+  const [autoController] = useState(() => new TextHolder(number ?? ''));
+  useEffect(
+    () => () => {
+      dialogController.dispose();
+      autoController.dispose();
+    },
+    [dialogController, autoController],
+  );
+
+  const mode = entryMode(data, number);
+  // In add mode the text is the number book's, so it outlives the dialog until a chat opens.
+  const field = {
+    add: redirectController.numberController,
+    edit: dialogController,
+    handedIn: autoController,
+  }[mode];
+
+  const handedIn = handedInNumber(data, number);
+  const rememberHandedIn = () => {
+    if (handedIn !== undefined) PreferenceHelper.instance.setData(handedIn);
+  };
+  const numberData = (): NumberData => ({
+    number: field.text,
+    countryOrigin: redirectController.countryOrigin,
+    countryCode: redirectController.dialCode,
+  });
+
+  const onCancel = () => {
+    rememberHandedIn();
+    close();
+  };
+  const onRedirect = () => {
+    rememberHandedIn();
+    redirectController.launchWhatsApp(numberData()).catch(logFailure('Opening the chat'));
+    close();
+  };
+  const onSave = () => {
+    redirectController.saveNumber(numberData()).catch(logFailure('Saving the number'));
+    close();
+  };
+  const onUpdate = () => {
+    // The store runs statements in call order, so the reload sees the edit.
+    redirectController.dbHelper
+      .update(data?.dbId ?? 0, {
+        Number: field.text,
+        CountryOrigin: redirectController.countryOrigin,
+        CountryCode: redirectController.dialCode,
+      })
+      .catch(logFailure('Updating the number'));
+    redirectController.getUserNumber().catch(logFailure('Reloading the numbers'));
+    close();
+  };
+
+  const pickCountry = (country: Country | undefined) => {
+    if (country) redirectController.setCountry(country.code, country.dialCode);
+  };
+  const countryCode = () => (
+    <CountryCodePicker
+      initialSelection={selectedOrigin}
+      favorite={FAVOURITE_COUNTRIES}
+      comparator={byNameDescending}
+      onInit={pickCountry}
+      onChanged={pickCountry}
+    />
+  );
+
+  const actions: DialogAction[] =
+    mode === 'edit'
+      ? [
+          { label: 'Cancel', onPress: onCancel },
+          { label: 'Update', onPress: onUpdate },
+        ]
+      : [
+          { label: 'Cancel', onPress: onCancel },
+          { label: 'Redirect', onPress: onRedirect },
+          { label: 'Save', onPress: onSave },
+        ];
+
+  return (
+    <DialogFrame testID="redirect-dialog">
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{entryTitle(mode)}</Text>
+      <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
+        <AppTextField
+          hint="Phone Number"
+          controller={field}
+          prefix={countryCode()}
+          autofocus
+          maxLength={15}
+        />
+      </View>
+      <DialogActions actions={actions} />
+    </DialogFrame>
+  );
+});
+
+// Opens the number entry dialog. A tap beside it does nothing; back closes it. A handed-in number
+// is remembered however the dialog closes, so the clipboard check does not offer it again.
+export function redirect({ data, number }: RedirectOptions = {}): void {
+  const handedIn = handedInNumber(data, number);
+  overlays.open((close) => <RedirectWidget data={data} number={number} close={close} />, {
+    onClosed:
+      handedIn === undefined ? undefined : () => PreferenceHelper.instance.setData(handedIn),
+  });
+}
+
+const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
+import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
+import { renderThemed } from '../../../../test/support/render_themed';
+import { StatusController } from '../../controller/status_controller';
+import { menuKey, type Measurable } from '../../core/constants';
+import { put } from '../../core/registry';
+import { overlays } from '../overlay_stack';
+import { showDashBoardManu } from './dashboard_menu';
+import { showStatusManu } from './status_menu';
+
+// A menu button at the right end of a top bar, just under a 24-high status bar.
+const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };
+let releaseButton: (() => void) | undefined;
+
+async function openMenu(show: () => void, size = { width: 120, height: 112 }) {
+  act(show);
+  const menu = await screen.findByTestId('popup-menu');
+  fireEvent(menu, 'layout', { nativeEvent: { layout: size } });
+  return () => StyleSheet.flatten(screen.getByTestId('popup-menu').props.style);
+}
+
+beforeEach(async () => {
+  await openNumberBook();
+  put(new StatusController());
+  renderThemed(<View />);
+  releaseButton = menuKey.ref(button);
+});
+
+afterEach(() => {
+  releaseButton?.();
+  closeNumberBook();
+});
+
+describe('showDashBoardManu', () => {
+  it('drops from the button and is moved left to stay on the screen', async () => {
+    const style = await openMenu(() => showDashBoardManu(jest.fn()));
+    // 360 wide screen, 8 margin: the menu ends at 352.
+    expect(style()).toMatchObject({ left: 232, top: 72, borderRadius: 15, opacity: 1 });
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(screen.getByText('Help')).toBeTruthy();
+  });
+
+  it('closes before "Refresh" runs the page\'s reload', async () => {
+    const menuOpenAtRefresh: boolean[] = [];
+    await openMenu(() =>
+      showDashBoardManu(() => void menuOpenAtRefresh.push(overlays.entries.length > 0)),
+    );
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(menuOpenAtRefresh).toEqual([false]);
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+  });
+
+  it('"Help" closes the menu and sends the help message', async () => {
+    const onRefresh = jest.fn();
+    await openMenu(() => showDashBoardManu(onRefresh));
+    await act(async () => fireEvent.press(screen.getByText('Help')));
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(fakeUrlLauncher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=/);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a tap beside the menu closes it and runs nothing', async () => {
+    const onRefresh = jest.fn();
+    await openMenu(() => showDashBoardManu(onRefresh));
+    fireEvent.press(screen.getByTestId('menu-barrier'));
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does not open when no button bears the key', async () => {
+    releaseButton?.();
+    await act(async () => showDashBoardManu(jest.fn()));
+    expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('showStatusManu', () => {
+  it('opens 15 lower than the number book menu, a box 100 wide per entry', async () => {
+    const style = await openMenu(() => showStatusManu(jest.fn()), { width: 100, height: 64 });
+    expect(style()).toMatchObject({ left: 252, top: 87 });
+    const entry = StyleSheet.flatten(screen.getByRole('menuitem').props.style);
+    expect(entry).toMatchObject({ width: 100, height: 48, paddingLeft: 10 });
+  });
+
+  it('"Report" closes the menu, runs onClosed and sends the report', async () => {
+    const onClosed = jest.fn();
+    await openMenu(() => showStatusManu(onClosed));
+    await act(async () => fireEvent.press(screen.getByText('Report')));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+  });
+
+  it('a tap beside the menu runs onClosed and sends no report', async () => {
+    const onClosed = jest.fn();
+    await openMenu(() => showStatusManu(onClosed));
+    await act(async () => fireEvent.press(screen.getByTestId('menu-barrier')));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  it('runs onClosed at once when no button bears the key, so the viewer resumes', async () => {
+    releaseButton?.();
+    const onClosed = jest.fn();
+    await act(async () => showStatusManu(onClosed));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('menuKey', () => {
+  it('keeps the new bearer when the old button leaves after it', async () => {
+    const other: Measurable = { measureInWindow: (report) => report(0, 100, 40, 40) };
+    const releaseOther = menuKey.ref(other);
+    releaseButton?.();
+    expect(await menuKey.measure()).toEqual({ x: 0, y: 100, width: 40, height: 40 });
+    releaseOther?.();
+    expect(await menuKey.measure()).toBeNull();
+  });
+});

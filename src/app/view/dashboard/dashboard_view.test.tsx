@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import { fakeAppProcess } from '../../../../test/fakes/app_process';
+import { fakeClipboard } from '../../../../test/fakes/clipboard';
+import { fakeKeyValue } from '../../../../test/fakes/key_value';
+import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
+import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { StatusController } from '../../controller/status_controller';
+import { isRegistered, put } from '../../core/registry';
+import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
+import { DashBoardView } from './dashboard_view';
+
+async function showHome() {
+  const view = renderThemed(<DashBoardView />);
+  // Paper's bar takes presses only once it has been laid out.
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
+  });
+  await act(async () => {});
+  return view;
+}
+
+const shownBadges = () => screen.UNSAFE_getAllByType(Badge).filter((badge) => badge.props.visible);
+const tap = (label: string) => fireEvent.press(screen.getByTestId(`nav-${label}`));
+const back = () => act(() => void fakeAppProcess.pressBack());
+const exitQuestion = () => screen.queryByText('Are you sure you want to Close the App?');
+
+beforeEach(async () => {
+  await openNumberBook();
+  put(new StatusController());
+});
+afterEach(() => {
+  fakeClipboard.reset();
+  PreferenceHelper.instance.preferences = undefined;
+  closeNumberBook();
+});
+
+describe('DashBoardView', () => {
+  it('shows one page at a time and drops the badge once Saver is chosen', async () => {
+    await showHome();
+    // The bar draws each label twice, selected and not, and fades between them.
+    expect(screen.getAllByText('Redirect').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Saver').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('nav-redirect')).toBeSelected();
+    expect(screen.getByText('Vopplo')).toBeTruthy();
+    expect(shownBadges()).toHaveLength(1);
+
+    tap('redirect');
+    expect(shownBadges()).toHaveLength(1);
+    tap('saver');
+    expect(screen.getByTestId('nav-saver')).toBeSelected();
+    expect(screen.getByText('Glimmo')).toBeTruthy();
+    expect(screen.queryByText('Vopplo')).toBeNull();
+    tap('redirect');
+    expect(screen.getByText('Vopplo')).toBeTruthy();
+    expect(shownBadges()).toHaveLength(0);
+  });
+
+  it('goes back from Saver to the number book, then asks before closing the app', async () => {
+    await showHome();
+    tap('saver');
+    back();
+    expect(screen.getByText('Vopplo')).toBeTruthy();
+    expect(exitQuestion()).toBeNull();
+
+    back();
+    expect(exitQuestion()).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    expect(exitQuestion()).toBeNull();
+
+    back();
+    back();
+    expect(exitQuestion()).toBeNull();
+    back();
+    fireEvent.press(screen.getByTestId('warning-dialog-barrier'));
+    expect(exitQuestion()).toBeNull();
+    expect(screen.getByText('Vopplo')).toBeTruthy();
+    expect(fakeAppProcess.exits).toBe(0);
+
+    back();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(fakeAppProcess.exits).toBe(1);
+  });
+
+  it('tints the icons and the badge in the colours of the mode', async () => {
+    setDarkMode(true);
+    try {
+      await showHome();
+      // Each destination draws its icon twice, selected and not, and fades between them.
+      const tints = screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => StyleSheet.flatten(image.props.style).tintColor);
+      expect(new Set(tints)).toEqual(new Set(['#E0FCD7', '#FFFFFF']));
+      expect(StyleSheet.flatten(shownBadges()[0]!.props.style).backgroundColor).toBe('#E0FCD7');
+    } finally {
+      setDarkMode(false);
+    }
+  });
+
+  it('holds its controller in the registry while it is shown', async () => {
+    const view = await showHome();
+    expect(isRegistered(DashboardController)).toBe(true);
+    view.unmount();
+    expect(isRegistered(DashboardController)).toBe(false);
+  });
+
+  it('offers the clipboard number, trimmed, in the number entry dialog', async () => {
+    fakeClipboard.set(' +447700900123\n');
+    await showHome();
+    expect(await screen.findByText('Redirect Number')).toBeTruthy();
+    await waitFor(() => expect(screen.getByDisplayValue('+447700900123')).toBeTruthy());
+  });
+
+  it('does not offer the number offered at an earlier start', async () => {
+    fakeKeyValue.values.set(LAST_SHOWN_NUMBER, '+447700900123');
+    fakeClipboard.set('+447700900123');
+    await showHome();
+    await act(async () => {});
+    expect(screen.queryByText('Redirect Number')).toBeNull();
+  });
+});

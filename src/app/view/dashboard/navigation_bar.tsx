@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { BottomNavigation, ThemeProvider } from 'react-native-paper';
+
+import { type DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
+import { ColorExtension } from '../../core/app_colors';
+import { useAppTheme } from '../../core/use_app_theme';
+
+interface Destination {
+  key: string;
+  title: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+}
+
+const destinations: readonly Destination[] = [
+  {
+    key: 'redirect',
+    title: 'Redirect',
+    icon: require('../../../../assets/redirect.png'),
+    selectedIcon: require('../../../../assets/redirect_fill.png'),
+  },
+  {
+    key: 'saver',
+    title: 'Saver',
+    icon: require('../../../../assets/saver.png'),
+    selectedIcon: require('../../../../assets/saver_fill.png'),
+  },
+];
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+// The two destinations of the home screen. The images are tinted as icons; the badge dot on
+// Saver takes Paper's error colour, so the bar gets a theme whose error is our badge colour.
+export const DashboardNavigationBar = observer(function DashboardNavigationBar({
+  controller,
+}: {
+  controller: DashboardController;
+}) {
+  const theme = useAppTheme();
+  const bar = theme.app.navigationBar;
+  const labelColor = theme.app.textTheme.bodyMedium.color;
+  const indexOf = (key: string) => destinations.findIndex((d) => d.key === key);
+  return (
+    <View>
+      <View style={[styles.separator, { backgroundColor: theme.colors.outlineVariant }]} />
+      <ThemeProvider
+        theme={{ ...theme, colors: { ...theme.colors, error: ColorExtension.buttonForeground } }}
+      >
+        <BottomNavigation.Bar
+          navigationState={{ index: controller.pageIndex, routes: [...destinations] }}
+          onTabPress={({ route }) => controller.changePage(indexOf(route.key))}
+          getBadge={({ route }) =>
+            indexOf(route.key) === SAVER_PAGE && controller.showSaverBadge ? true : undefined
+          }
+          getTestID={({ route }) => `nav-${route.key}`}
+          renderIcon={({ route, focused }) => (
+            <Image
+              source={focused ? (route as Destination).selectedIcon : (route as Destination).icon}
+              style={{
+                width: bar.iconSize,
+                height: bar.iconSize,
+                tintColor: focused ? bar.selectedIconColor : bar.iconColor,
+              }}
+            />
+          )}
+          renderLabel={({ route, focused }) => (
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                focused ? bar.selectedLabelStyle : bar.labelStyle,
+                { color: labelColor },
+              ]}
+            >
+              {route.title}
+            </Text>
+          )}
+          activeIndicatorStyle={{ backgroundColor: bar.indicator }}
+          style={{ backgroundColor: bar.background, elevation: bar.elevation }}
+          safeAreaInsets={NO_INSETS}
+        />
+      </ThemeProvider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A hairline above the bar that takes no height of its own.
+  separator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    zIndex: 1,
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import { UserNumber } from '../../model/user_number_model';
+import {
+  avatarContent,
+  chatTarget,
+  cssColor,
+  dateStamp,
+  nameLine,
+  numberLine,
+  recordColor,
+  timeStamp,
+} from './number_tile_rules';
+
+describe('number tile rules', () => {
+  it.each([
+    ['a stored colour', 'B5B2D6', 'rgba(181, 178, 214, 1)'],
+    ['no colour: the fallback', undefined, 'rgba(196, 165, 237, 1)'],
+    ['a leading "#"', '#8A9ABB', 'rgba(138, 154, 187, 1)'],
+    ['short hex reads as a number', 'FF', 'rgba(0, 0, 255, 1)'],
+    ['eight digits keep the low 32 bits', '80FF0000', 'rgba(255, 0, 0, 0.4980392156862745)'],
+    ['not hexadecimal: the fallback', 'purple', 'rgba(196, 165, 237, 1)'],
+    ['empty: the fallback', '', 'rgba(196, 165, 237, 1)'],
+  ])('colour from %s', (_case, color, css) => {
+    expect(cssColor(recordColor(color))).toBe(css);
+  });
+
+  it('tints the avatar circle at 30% of the colour', () => {
+    expect(cssColor(recordColor('B5B2D6'), 0.3)).toBe('rgba(181, 178, 214, 0.3)');
+  });
+
+  it.each([
+    [new Date(2024, 4, 1, 0, 15), '12:15 AM', '01/05/2024'],
+    [new Date(2024, 4, 1, 9, 5), '09:05 AM', '01/05/2024'],
+    [new Date(2024, 11, 31, 12, 0), '12:00 PM', '31/12/2024'],
+    [new Date(2024, 4, 1, 23, 59), '11:59 PM', '01/05/2024'],
+  ])('stamps %s', (moment, time, date) => {
+    expect([timeStamp(moment), dateStamp(moment)]).toEqual([time, date]);
+  });
+
+  it('stamps an undated record with the present moment', () => {
+    const now = new Date(2025, 0, 2, 15, 4);
+    expect([timeStamp(undefined, now), dateStamp(undefined, now)]).toEqual([
+      '03:04 PM',
+      '02/01/2025',
+    ]);
+  });
+
+  it.each([
+    [
+      'a picture wins',
+      { imageUrl: 'content://1', name: 'Unknown' },
+      { kind: 'picture', uri: 'content://1' },
+    ],
+    ['"Unknown" gives the person icon', { name: 'Unknown' }, { kind: 'person' }],
+    ['a small first letter stays small', { name: 'anna' }, { kind: 'letter', letter: 'a' }],
+    ['an absent name gives an empty circle', {}, { kind: 'letter', letter: '' }],
+    ['an empty name gives an empty circle', { name: '' }, { kind: 'letter', letter: '' }],
+    ['an emoji stays whole', { name: '😀 Joy' }, { kind: 'letter', letter: '😀' }],
+  ])('avatar: %s', (_case, fields, content) => {
+    expect(avatarContent(new UserNumber(fields))).toEqual(content);
+  });
+
+  it.each([
+    [{ name: 'Anna', countryCode: '+44', number: '7700' }, 'Anna', '+44 7700'],
+    [{ countryCode: '+91' }, 'Unknown', '+91  '],
+    [{ name: '', number: '5' }, '', ' 5'],
+  ])('lines of %o', (fields, name, line) => {
+    const record = new UserNumber(fields);
+    expect([nameLine(record), numberLine(record)]).toEqual([name, line]);
+  });
+
+  it('hands absent fields to the chat as empty texts', () => {
+    expect(chatTarget(new UserNumber({ number: '12' }))).toEqual({
+      number: '12',
+      countryOrigin: '',
+      countryCode: '',
+    });
+  });
+});

@@ -1,0 +1,72 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import type { NumberData } from '../../model/number_data';
+import type { UserNumber } from '../../model/user_number_model';
+
+export const FALLBACK_COLOR = 'C4A5ED';
+export const UNKNOWN_NAME = 'Unknown';
+
+export interface Argb {
+  alpha: number;
+  red: number;
+  green: number;
+  blue: number;
+}
+
+function argbOf(value: number): Argb {
+  return {
+    alpha: (value >>> 24) & 0xff,
+    red: (value >>> 16) & 0xff,
+    green: (value >>> 8) & 0xff,
+    blue: value & 0xff,
+  };
+}
+
+// The stored RRGGBB made opaque. A text that is not hexadecimal paints the fallback colour
+// rather than failing the whole list.
+export function recordColor(color: string | undefined): Argb {
+  const digits = (color ?? FALLBACK_COLOR).replace('#', '');
+  const text = /^[0-9a-fA-F]{1,8}$/.test(digits) ? digits : FALLBACK_COLOR;
+  return argbOf((parseInt(text, 16) + 0xff000000) >>> 0);
+}
+
+export function cssColor({ red, green, blue, alpha }: Argb, opacity = alpha / 255): string {
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
+// A record stored without a moment shows the present one.
+export function timeStamp(createdAt: Date | undefined, now: Date = new Date()): string {
+  return format(createdAt ?? now, 'hh:mm a', { locale: enUS });
+}
+
+export function dateStamp(createdAt: Date | undefined, now: Date = new Date()): string {
+  return format(createdAt ?? now, 'dd/MM/yyyy', { locale: enUS });
+}
+
+export type AvatarContent =
+  { kind: 'picture'; uri: string } | { kind: 'person' } | { kind: 'letter'; letter: string };
+
+// The letter is the name's first character as the user sees it, so an emoji stays whole.
+export function avatarContent(record: UserNumber): AvatarContent {
+  if (record.imageUrl) return { kind: 'picture', uri: record.imageUrl };
+  if (record.name === UNKNOWN_NAME) return { kind: 'person' };
+  return { kind: 'letter', letter: Array.from(record.name ?? '')[0] ?? '' };
+}
+
+export function nameLine(record: UserNumber): string {
+  return record.name ?? UNKNOWN_NAME;
+}
+
+export function numberLine(record: UserNumber): string {
+  return `${record.countryCode ?? ''} ${record.number ?? ' '}`;
+}
+
+// What a tap on a tile hands to the chat link.
+export function chatTarget(record: UserNumber): NumberData {
+  return {
+    number: record.number ?? '',
+    countryOrigin: record.countryOrigin ?? '',
+    countryCode: record.countryCode ?? '',
+  };
+}

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fakeContacts } from '../../../../test/fakes/contacts';
+import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
+import {
+  closeNumberBook,
+  openNumberBook,
+  storedRow,
+} from '../../../../test/support/number_book_fixture';
+import { renderThemed } from '../../../../test/support/render_themed';
+import type { RedirectController } from '../../controller/redirect_controller';
+import { menuKey } from '../../core/constants';
+import type { SqlRow } from '../../../platform/sql_database';
+import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
+import { NO_NUMBERS_FOUND } from './number_list';
+import { RedirectView } from './redirect_view';
+
+let book: RedirectController;
+
+// Anna is in the contacts, the other two are not.
+const ANNA = storedRow({ Number: '9876543210', CreatedAt: '2024-05-01 14:03:07.123' });
+const STRANGER = storedRow({ Number: '5550001', CreatedAt: '2024-05-02 09:00:00.000' });
+const BOB = storedRow({ Number: '7770002', CreatedAt: '2024-05-03 21:30:00.000' });
+
+async function showBook(rows: SqlRow[]) {
+  book = await openNumberBook(rows);
+  renderThemed(<RedirectView />);
+}
+
+const tiles = () => screen.queryAllByTestId('number-tile');
+const tileNames = () => tiles().map((tile) => within(tile).getAllByText(/.*/)[0]?.props.children);
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Search Contact'), text);
+const chip = (label: string) => fireEvent.press(screen.getByTestId(`filter-${label}`));
+
+beforeEach(() => {
+  fakeContacts.setContacts([
+    { displayName: 'anna', phones: ['+91 98765 43210'] },
+    { displayName: '', phones: ['777-0002'] },
+  ]);
+});
+afterEach(closeNumberBook);
+
+describe('number book screen', () => {
+  it('invites to add the first number, without menu, list or floating button', async () => {
+    await showBook([]);
+    expect(screen.getByText(EMPTY_BOOK_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('number-book-menu')).toBeNull();
+    expect(screen.queryByTestId('add-number')).toBeNull();
+    expect(menuKey.isBorne).toBe(false);
+    fireEvent.press(screen.getByText('Add'));
+    expect(await screen.findByText('Redirect Number')).toBeTruthy();
+  });
+
+  it('lists the numbers newest first with their names, lines and stamps', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    expect(tileNames()).toEqual(['', 'Unknown', 'anna']);
+    const annaTile = tiles()[2]!;
+    // A name starting in small letters keeps its small letter in the avatar.
+    expect(within(annaTile).getByTestId('number-avatar')).toHaveTextContent('a');
+    expect(within(annaTile).getByText('+91 9876543210')).toBeTruthy();
+    expect(within(annaTile).getByText('02:03 PM')).toBeTruthy();
+    expect(within(annaTile).getByText('01/05/2024')).toBeTruthy();
+    // An empty display name leaves an empty circle.
+    expect(within(tiles()[0]!).getByTestId('number-avatar')).toHaveTextContent('');
+    expect(screen.getByTestId('number-book-menu')).toBeTruthy();
+    expect(screen.getByTestId('add-number')).toBeTruthy();
+    expect(menuKey.isBorne).toBe(true);
+  });
+
+  it('without the contacts permission shows "Unknown" over empty circles', async () => {
+    fakeContacts.grant(false);
+    await showBook([ANNA, STRANGER]);
+    expect(tileNames()).toEqual(['Unknown', 'Unknown']);
+    for (const tile of tiles())
+      expect(within(tile).getByTestId('number-avatar')).toHaveTextContent('');
+  });
+
+  it('searches the chosen filter; a chip shows its whole list although the text stays', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    chip('Saved');
+    expect(tileNames()).toEqual(['', 'anna']);
+    search('ANN');
+    expect(tileNames()).toEqual(['anna']);
+    chip('All');
+    expect(tileNames()).toEqual(['', 'Unknown', 'anna']);
+    expect(screen.getByPlaceholderText('Search Contact')).toHaveDisplayValue('ANN');
+    search('555');
+    expect(tileNames()).toEqual(['Unknown']);
+  });
+
+  it('says so when nothing matches, and when no number is saved', async () => {
+    await showBook([STRANGER]);
+    search('zzz');
+    expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
+    search('');
+    expect(tiles()).toHaveLength(1);
+    chip('Saved');
+    expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
+  });
+
+  it('shows 15 placeholder rows while loading, but never over an empty shown list', async () => {
+    await showBook([ANNA, STRANGER]);
+    let release = fakeContacts.holdNext();
+    act(() => void book.getUserNumber());
+    await waitFor(() => expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(15));
+    expect(tiles()).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+
+    search('zzz');
+    release = fakeContacts.holdNext();
+    act(() => void book.getUserNumber());
+    // The reload drops the search, so hold the load and look before it ends.
+    expect(book.isLoading).toBe(true);
+    expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(0);
+    expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
+    await act(async () => release());
+  });
+
+  it('re-opens the chat of a tapped tile without storing it again', async () => {
+    await showBook([STRANGER]);
+    fireEvent.press(tiles()[0]!);
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+915550001&text=Hi']),
+    );
+    expect(await book.dbHelper.queryAll()).toHaveLength(1);
+  });
+
+  it.each([
+    ['message', 'sms:5550001?body=Hi'],
+    ['call', 'tel:5550001'],
+  ])('the %s action opens its link with the number alone', async (action, link) => {
+    await showBook([storedRow({ Number: '5550001', CountryCode: '+44', CountryOrigin: 'GB' })]);
+    fireEvent.press(screen.getByTestId(`swipe-${action}`));
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));
+  });
+
+  it('edits a number to another country from its end pane', async () => {
+    await showBook([STRANGER]);
+    fireEvent.press(screen.getByTestId('swipe-edit'));
+    expect(await screen.findByText('Edit Number')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dial-code-picker'));
+    fireEvent.press(screen.getAllByTestId('country-GB')[0]!);
+    fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByText('+44 5550001')).toBeTruthy();
+  });
+
+  it('shows the empty view again once the last number is deleted', async () => {
+    await showBook([STRANGER]);
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText(EMPTY_BOOK_TEXT)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search Contact')).toBeNull();
+    expect(screen.queryByTestId('filter-All')).toBeNull();
+    expect(screen.queryByTestId('add-number')).toBeNull();
+  });
+
+  it('builds only about a screenful of tiles from 5,000 stored numbers', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) =>
+      storedRow({
+        Number: String(1_000_000 + i),
+        CreatedAt: `2024-05-01 10:00:00.${String(i % 1000).padStart(3, '0')}`,
+      }),
+    );
+    await showBook(rows);
+    expect(book.userNumbers).toHaveLength(5000);
+    const built = tiles().length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThanOrEqual(30);
+    search('10049');
+    expect(tileNames()).toHaveLength(11);
+  });
+});

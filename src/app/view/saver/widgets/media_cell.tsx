@@ -1,0 +1,111 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusController } from '../../../controller/status_controller';
+import { ColorExtension } from '../../../core/app_colors';
+import { typo } from '../../../core/app_typography';
+import { find } from '../../../core/registry';
+import { scaledHeight } from '../../../core/scaling';
+import { useAppTheme } from '../../../core/use_app_theme';
+import type { FileHandle, MediaType } from '../../../model/media_type';
+import { SimmerLoader } from '../../../reusable/loader/shimmer';
+import { usePromiseState } from './promise_state';
+
+const RING_WIDTH = 2.5;
+const WHITE = '#FFFFFF';
+
+// The content's side inside the margin, the ring and the gap.
+function contentSize(cellSize: number): number {
+  return cellSize - 2 * (scaledHeight(2) + RING_WIDTH + scaledHeight(1.5));
+}
+
+// Each build of a video cell asks for a new thumbnail; nothing is cached.
+function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
+  const controller = find(StatusController);
+  const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);
+  const thumbnail = usePromiseState(request);
+  switch (thumbnail.status) {
+    case 'pending':
+      return <SimmerLoader width={size} height={size} radius={10} />;
+    case 'rejected':
+      return <CellText text="Error generating thumbnail" />;
+    case 'fulfilled':
+      if (!thumbnail.value) return <CellText text="No Thumbnail Available" />;
+      return (
+        <View style={styles.center}>
+          <Image
+            testID="video-thumbnail"
+            source={{ uri: thumbnail.value.uri }}
+            resizeMode="cover"
+            resizeMethod="resize"
+            style={StyleSheet.absoluteFill}
+          />
+          <MaterialCommunityIcons name="play" size={scaledHeight(20)} color={WHITE} />
+        </View>
+      );
+  }
+}
+
+const CellText = observer(function CellText({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center}>
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get8, styles.centerText]}>{text}</Text>
+    </View>
+  );
+});
+
+export interface MediaCellProps {
+  media: MediaType;
+  size: number;
+}
+
+// One ringed circle of the grid; a tap opens the medium's viewer.
+export const MediaCell = observer(function MediaCell({ media, size }: MediaCellProps) {
+  const { file, isVideo } = media;
+  const inner = contentSize(size);
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={isVideo ? 'Video status' : 'Image status'}
+      // The viewers open above every page, so no page is handed in.
+      onPress={() => find(StatusController).openMedia(null, file, isVideo)}
+      style={{ width: size, height: size }}
+    >
+      <View
+        style={[
+          styles.ring,
+          {
+            margin: scaledHeight(2),
+            padding: scaledHeight(1.5),
+            borderColor: ColorExtension.appColor,
+          },
+        ]}
+      >
+        <View style={[styles.circle, { width: inner, height: inner }]}>
+          {isVideo ? (
+            <VideoThumbnail file={file} size={inner} />
+          ) : (
+            <Image
+              testID="image-cell"
+              source={{ uri: file.uri }}
+              resizeMode="cover"
+              // Decoded at the cell's size: a status photo is far larger than the circle.
+              resizeMethod="resize"
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: { flex: 1, borderWidth: RING_WIDTH, borderRadius: 1000 },
+  circle: { borderRadius: 1000, overflow: 'hidden' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { systemBars } from '../../../../platform/system_bars';
+import { lightIcon } from '../../../core/app_colors';
+import { ThemeService } from '../../../reusable/theme_service';
+
+// A drag further than this share of the height, or flung down faster, closes the sheet.
+const CLOSE_DRAG_SHARE = 0.3;
+const CLOSE_FLING_SPEED = 0.7;
+const SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface MediaSheetProps {
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+// The viewers' frame: a black bottom sheet as tall as the screen, under the status bar too,
+// closed by dragging it down. Black bars with dark icons while it shows; the page's own style
+// comes back when it goes.
+export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(height)).current;
+
+  useEffect(() => {
+    systemBars.setStyle({ color: lightIcon, lightIcons: false });
+    return () => ThemeService.instance.updateSystemUI();
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [offset]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        // Taken from the children only for a plainly downward move, so taps and typing pass.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+          dy > 10 && Math.abs(dy) > Math.abs(dx) * 1.5,
+        onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_event, { dy, vy }) => {
+          if (dy > height * CLOSE_DRAG_SHARE || vy > CLOSE_FLING_SPEED) onDismiss();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [height, offset, onDismiss],
+  );
+
+  return (
+    <Animated.View
+      testID="media-sheet"
+      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      {...drag.panHandlers}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: lightIcon },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeFiles } from '../../../../../test/fakes/files';
+import { fakeThumbnails } from '../../../../../test/fakes/thumbnails';
+import { fakeVideoPlayer } from '../../../../../test/fakes/video_player';
+import { renderThemed } from '../../../../../test/support/render_themed';
+import {
+  closeStatus,
+  grantStorage,
+  startStatus,
+  statusPath,
+  statuses,
+} from '../../../../../test/support/status_fixture';
+import { StatusController } from '../../../controller/status_controller';
+import { put } from '../../../core/registry';
+import { STATUS_FOLDER } from '../../../model/status_media';
+import { StatusView } from '../status_view';
+import { MediaView } from './media_view';
+import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
+
+const cells = () => screen.queryAllByRole('imagebutton');
+
+async function showMedia() {
+  renderThemed(<MediaView />);
+  await act(async () => {});
+}
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  closeStatus();
+  warn.mockRestore();
+});
+
+describe('MediaView decisions', () => {
+  it('tells that WhatsApp is missing when the folder is', async () => {
+    startStatus();
+    await showMedia();
+    expect(screen.getByText(NO_WHATSAPP_TEXT)).toBeTruthy();
+  });
+
+  it('shows exactly 20 placeholders while the folder is being read, however many media', async () => {
+    statuses(...Array.from({ length: 30 }, (_, i) => `IMG-${i}.jpg`));
+    put(new StatusController());
+    await showMedia();
+    expect(screen.getAllByTestId('simmer-loader')).toHaveLength(20);
+    expect(cells()).toHaveLength(0);
+  });
+
+  it('tells that there is nothing when the folder holds no media', async () => {
+    statuses('.nomedia', 'a.png');
+    startStatus();
+    await showMedia();
+    expect(screen.getByText(NO_DATA_TEXT)).toBeTruthy();
+    expect(screen.queryByText('All')).toBeNull();
+  });
+
+  it('keeps the chips and an empty grid for a filter that matches nothing', async () => {
+    statuses('IMG-1.jpg', 'IMG-2.jpg');
+    startStatus();
+    await showMedia();
+    expect(cells()).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Videos'));
+    expect(cells()).toHaveLength(0);
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(screen.queryByText(NO_DATA_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Videos' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('filters into images and videos, in the list order', async () => {
+    statuses('a.jpg', 'b.mp4', 'c.jpg');
+    const controller = startStatus();
+    await showMedia();
+    const labels = () => cells().map((cell) => cell.props.accessibilityLabel);
+    expect(labels()).toEqual(['Image status', 'Video status', 'Image status']);
+    fireEvent.press(screen.getByText('Images'));
+    expect(labels()).toEqual(['Image status', 'Image status']);
+    expect(controller.selectedFilter).toBe(1);
+    await act(async () => fireEvent.press(screen.getByText('Videos')));
+    expect(labels()).toEqual(['Video status']);
+  });
+
+  it('shows the missing folder at the next rebuild, though the list keeps its media', async () => {
+    statuses('a.jpg');
+    const controller = startStatus();
+    await showMedia();
+    expect(cells()).toHaveLength(1);
+    fakeFiles.delete(STATUS_FOLDER);
+    act(() => controller.update());
+    expect(screen.getByText(NO_WHATSAPP_TEXT)).toBeTruthy();
+    expect(controller.mediaList).toHaveLength(1);
+  });
+});
+
+describe('video cells', () => {
+  it('show a placeholder, then the thumbnail with a play icon', async () => {
+    statuses('v.mp4');
+    startStatus();
+    renderThemed(<MediaView />);
+    expect(screen.getByTestId('simmer-loader')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('simmer-loader')).toBeNull();
+    expect(screen.getByTestId('video-thumbnail').props.source.uri).toMatch(/^file:\/\/.*\.jpg$/);
+    expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual([statusPath('v.mp4')]);
+  });
+
+  it.each([
+    ['the maker fails', () => fakeThumbnails.failNext(new Error('decoder')), 'Error generating thumbnail'],
+    ['the video has no frame', () => fakeThumbnails.noFrame.add(statusPath('v.mp4')), 'No Thumbnail Available'],
+  ])('say so when %s, and still open the video', async (_case, arrange, text) => {
+    arrange();
+    statuses('v.mp4');
+    grantStorage();
+    startStatus();
+    renderThemed(<StatusView />);
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Video status')));
+    expect(fakeVideoPlayer.last()?.path).toBe(statusPath('v.mp4'));
+  });
+});
+
+describe('image cells', () => {
+  it('show the file and open the image viewer on a tap', async () => {
+    statuses('IMG-1.jpg');
+    grantStorage();
+    startStatus();
+    renderThemed(<StatusView />);
+    await act(async () => {});
+    expect(screen.getByTestId('image-cell').props.source.uri).toBe(
+      `file://${statusPath('IMG-1.jpg')}`,
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Image status')));
+    expect(screen.getByTestId('media-sheet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Add share text here...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StatusController } from '../../../controller/status_controller';
+import { ColorExtension } from '../../../core/app_colors';
+import { typo } from '../../../core/app_typography';
+import { find } from '../../../core/registry';
+import { scaledHeight, scaledWidth, screenWidth } from '../../../core/scaling';
+import { useAppTheme } from '../../../core/use_app_theme';
+import type { MediaType } from '../../../model/media_type';
+import { SimmerLoader } from '../../../reusable/loader/shimmer';
+import { scrollPhysics } from '../../../reusable/scroll_behavior';
+import { mediaViewContent } from './body_choice';
+import { MediaCell } from './media_cell';
+import { observeUpdates } from './observe_updates';
+import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
+
+const COLUMNS = 4;
+const LOADER_CELLS = 20;
+
+// The side of one of `COLUMNS` square cells across `width`, with `gap` between them.
+function cellSide(width: number, gap: number): number {
+  // Rounded down, so that rounding never pushes the last cell of a row onto the next.
+  return Math.floor((width - gap * (COLUMNS - 1)) / COLUMNS);
+}
+
+const MessageView = observer(function MessageView({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.message, { marginHorizontal: scaledWidth(25) }]}>
+      <View style={{ height: scaledHeight(3) }} />
+      <Text style={[theme.app.textTheme.bodyMedium, typo.w500.get10, styles.centerText]}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+function Loader() {
+  const gap = scaledHeight(5);
+  const side = cellSide(screenWidth() - 2 * gap, gap);
+  const inner = side - 2 * gap;
+  return (
+    <View testID="media-loader" style={[styles.loader, { padding: gap, gap }]}>
+      {Array.from({ length: LOADER_CELLS }, (_, index) => (
+        <View key={index} style={{ width: side, height: side, padding: gap }}>
+          <SimmerLoader width={inner} height={inner} radius={100} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const FilterList = observer(function FilterList() {
+  const controller = find(StatusController);
+  return (
+    <View style={styles.chips}>
+      {controller.filterList.map((name, index) => {
+        const selected = index === controller.selectedFilter;
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => controller.updateFilter(index)}
+            style={[
+              styles.chip,
+              {
+                marginHorizontal: scaledWidth(3),
+                marginVertical: scaledHeight(15),
+                paddingHorizontal: scaledWidth(12),
+                paddingVertical: scaledHeight(4),
+                backgroundColor: selected
+                  ? ColorExtension.filterBg
+                  : ColorExtension.unfocusedFilterBg,
+              },
+            ]}
+          >
+            <Text
+              style={typo.w500.textColor(
+                selected ? ColorExtension.filterTitle : ColorExtension.unfocusedFilterTitle,
+              )}
+            >
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const MediaGrid = observer(function MediaGrid() {
+  const controller = find(StatusController);
+  const gap = scaledHeight(5);
+  const side = cellSide(screenWidth() - 2 * scaledWidth(10), gap);
+  return (
+    <FlatList<MediaType>
+      {...scrollPhysics}
+      testID="media-grid"
+      style={styles.fill}
+      // A copy: "All" is the list itself, which a rescan refills in place.
+      data={controller.filteredMediaList.slice()}
+      numColumns={COLUMNS}
+      keyExtractor={(item) => item.file.path}
+      columnWrapperStyle={{ gap }}
+      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      renderItem={({ item }) => <MediaCell media={item} size={side} />}
+    />
+  );
+});
+
+// The body once the permission is granted: the grid, or why there is none.
+export const MediaView = observer(function MediaView() {
+  const controller = find(StatusController);
+  observeUpdates(controller);
+  const content = mediaViewContent({
+    isWhatsApp: controller.isWhatsApp(),
+    isLoaded: controller.isLoaded,
+    mediaCount: controller.mediaList.length,
+  });
+  switch (content) {
+    case 'noWhatsapp':
+      return <MessageView text={NO_WHATSAPP_TEXT} />;
+    case 'loader':
+      return <Loader />;
+    case 'noData':
+      return <MessageView text={NO_DATA_TEXT} />;
+    case 'grid':
+      return (
+        <View style={[styles.fill, { marginHorizontal: scaledWidth(10) }]}>
+          <FilterList />
+          <MediaGrid />
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  loader: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', justifyContent: 'flex-start' },
+  chip: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { fakeAppProcess } from '../../../../../test/fakes/app_process';
+import { fakeFiles } from '../../../../../test/fakes/files';
+import { fakeGallery } from '../../../../../test/fakes/gallery';
+import { fakeShareSheet } from '../../../../../test/fakes/share_sheet';
+import { fakeSystemBars } from '../../../../../test/fakes/system_bars';
+import { renderThemed } from '../../../../../test/support/render_themed';
+import {
+  bearMenuKey,
+  closeStatus,
+  startStatus,
+  statusPath,
+  statuses,
+} from '../../../../../test/support/status_fixture';
+import { StatusController } from '../../../controller/status_controller';
+import { find } from '../../../core/registry';
+import { overlays } from '../../../reusable/overlay_stack';
+import { openImage } from './open_image_dialog';
+
+const IMAGE = statusPath('IMG-1.jpg');
+
+const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
+const isOpen = () => screen.queryByTestId('media-sheet') !== null;
+
+async function open() {
+  renderThemed(<View />);
+  await act(async () => openImage(IMAGE));
+}
+
+async function openMenu() {
+  await act(async () => fireEvent.press(screen.getByLabelText('More')));
+  fireEvent(screen.getByTestId('popup-menu'), 'layout', {
+    nativeEvent: { layout: { width: 100, height: 64 } },
+  });
+}
+
+let warn: jest.SpyInstance;
+let releaseMenuKey: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 4, 1, 21, 5));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  statuses('IMG-1.jpg');
+  startStatus();
+  releaseMenuKey = bearMenuKey();
+});
+
+afterEach(() => {
+  releaseMenuKey();
+  closeStatus();
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('OpenImageDialog', () => {
+  it('shows the header with the time of opening and black bars with dark icons', async () => {
+    await open();
+    expect(screen.getByText('Glimmo')).toBeTruthy();
+    expect(screen.getByText('Today, 09:05 PM')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Add share text here...')).toBeTruthy();
+    expect(fakeSystemBars.last()).toEqual({ color: '#000000', lightIcons: false });
+
+    act(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(isOpen()).toBe(false);
+    // The page's own light style again.
+    expect(fakeSystemBars.last()).toEqual({ color: '#FFFFFF', lightIcons: false });
+  });
+
+  it('closes itself after 10 seconds, dropping a typed text', async () => {
+    await open();
+    act(() => jest.advanceTimersByTime(3_000));
+    fireEvent.changeText(screen.getByPlaceholderText('Add share text here...'), 'look');
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(progress()).toBe(80);
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(isOpen()).toBe(false);
+
+    await act(async () => openImage(IMAGE));
+    expect(screen.getByPlaceholderText('Add share text here...').props.value).toBe('');
+  });
+
+  it.each([
+    ['choosing "Report"', () => fireEvent.press(screen.getByText('Report'))],
+    ['a tap beside the menu', () => fireEvent.press(screen.getByTestId('menu-barrier'))],
+  ])('stops at 0.4 under the menu and closes 6 s after %s', async (_case, closeMenu) => {
+    await open();
+    act(() => jest.advanceTimersByTime(4_000));
+    await openMenu();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(progress()).toBe(40);
+    expect(isOpen()).toBe(true);
+
+    await act(async () => closeMenu());
+    act(() => jest.advanceTimersByTime(5_900));
+    expect(isOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('closes before it shares, and shares an empty text too', async () => {
+    await open();
+    const controller = find(StatusController);
+    const share = controller.shareImage.bind(controller);
+    const openAtShare: boolean[] = [];
+    jest.spyOn(controller, 'shareImage').mockImplementation((path, text) => {
+      openAtShare.push(overlays.entries.length > 0);
+      return share(path, text);
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(openAtShare).toEqual([false]);
+    expect(fakeShareSheet.opened).toEqual([
+      { filePath: `${fakeFiles.cacheDir}/shared/IMG-1.jpg`, message: '' },
+    ]);
+  });
+
+  it('shares the typed text when the field is submitted', async () => {
+    await open();
+    const field = screen.getByPlaceholderText('Add share text here...');
+    fireEvent.changeText(field, 'from Glimmo');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(isOpen()).toBe(false);
+    expect(fakeShareSheet.opened.map((request) => request.message)).toEqual(['from Glimmo']);
+  });
+
+  it('lets the download close it before the gallery is asked', async () => {
+    await open();
+    const openAtSave: boolean[] = [];
+    fakeGallery.onSave = () => openAtSave.push(overlays.entries.length > 0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Download')));
+    expect(openAtSave).toEqual([false]);
+    expect(fakeGallery.saved).toEqual([IMAGE]);
+    expect(screen.getByText('Image Downloaded Successfully')).toBeTruthy();
+  });
+
+  it('closes on the system back, leaving the next viewer its own 10 seconds', async () => {
+    await open();
+    act(() => jest.advanceTimersByTime(2_000));
+    act(() => {
+      fakeAppProcess.pressBack();
+    });
+    expect(isOpen()).toBe(false);
+
+    await act(async () => openImage(IMAGE));
+    act(() => jest.advanceTimersByTime(9_900));
+    expect(isOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { fileUri } from '../../../../platform/file_uri';
+import { StatusController } from '../../../controller/status_controller';
+import { find } from '../../../core/registry';
+import { showStatusManu } from '../../../reusable/menu/status_menu';
+import { overlays } from '../../../reusable/overlay_stack';
+import { MediaSheet } from './media_sheet';
+import { ImageViewerState } from './story_viewer_state';
+import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
+
+const ImageProgress = observer(function ImageProgress({ state }: { state: ImageViewerState }) {
+  return <ProgressBar value={state.animation?.shownValue ?? 0} />;
+});
+
+export interface OpenImageDialogProps {
+  path: string;
+  close: () => void;
+}
+
+// One status image, shown like a story for 10 seconds.
+export const OpenImageDialog = observer(function OpenImageDialog({
+  path,
+  close,
+}: OpenImageDialogProps) {
+  const [state] = useState(() => new ImageViewerState(close));
+  useEffect(() => {
+    state.start();
+    return () => state.release();
+  }, [state]);
+
+  const controller = find(StatusController);
+  const share = (text: string) => {
+    state.close();
+    controller
+      .shareImage(path, text)
+      .catch((error: unknown) => console.warn('Image not shared', error));
+  };
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      {/* Shown whole and centred; only an image larger than the screen is scaled down. */}
+      <Image source={{ uri: fileUri(path) }} resizeMode="center" style={StyleSheet.absoluteFill} />
+      <LeadingPanel
+        bar={<ImageProgress state={state} />}
+        onBack={() => state.close()}
+        onMore={() => state.openMenu(showStatusManu)}
+      />
+      <View style={styles.fill} />
+      <SharePanel
+        onShare={share}
+        onSubmit={share}
+        onDownload={() =>
+          controller
+            .downloadImage(path)
+            .catch((error: unknown) => console.warn('Image not saved', error))
+        }
+      />
+    </KeyboardAvoidingView>
+  );
+});
+
+export function openImage(path: string): void {
+  overlays.open((close) => (
+    <MediaSheet onDismiss={close}>
+      <OpenImageDialog path={path} close={close} />
+    </MediaSheet>
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+
+import { videoPlayer } from '../../../../platform/video_player';
+import { StatusController } from '../../../controller/status_controller';
+import { screenHeight } from '../../../core/scaling';
+import { find } from '../../../core/registry';
+import type { MediaType } from '../../../model/media_type';
+import { SimmerLoader } from '../../../reusable/loader/shimmer';
+import { showStatusManu } from '../../../reusable/menu/status_menu';
+import { overlays } from '../../../reusable/overlay_stack';
+import { MediaSheet } from './media_sheet';
+import { VideoViewerState } from './video_viewer_state';
+import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
+
+type VideoFile = MediaType['file'];
+
+const VideoProgress = observer(function VideoProgress({ state }: { state: VideoViewerState }) {
+  return <ProgressBar value={state.reportedProgress} />;
+});
+
+export interface OpenVideoWidgetProps {
+  file: VideoFile;
+  close: () => void;
+}
+
+// One status video, played once like a story; a tap pauses and resumes it.
+export const OpenVideoWidget = observer(function OpenVideoWidget({
+  file,
+  close,
+}: OpenVideoWidgetProps) {
+  const [state] = useState(() => new VideoViewerState(file.path, close));
+  useEffect(() => {
+    state.playVideo();
+    return () => state.release();
+  }, [state]);
+
+  const player = state.player;
+  if (state.isLoading || !player) {
+    return <SimmerLoader height={screenHeight()} />;
+  }
+  const controller = find(StatusController);
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <videoPlayer.Surface playback={player} style={StyleSheet.absoluteFill} />
+      <Pressable
+        testID="video-tap-area"
+        accessibilityLabel="Pause or play"
+        onPress={() => state.togglePlayback()}
+        style={StyleSheet.absoluteFill}
+      />
+      <LeadingPanel
+        bar={<VideoProgress state={state} />}
+        onBack={() => state.close()}
+        onMore={() => state.openMenu(showStatusManu)}
+      />
+      <View style={styles.fill} pointerEvents="none" />
+      <SharePanel
+        onShare={(text) => {
+          state.close();
+          controller
+            .shareVideo(file.path, text)
+            .catch((error: unknown) => console.warn('Video not shared', error));
+        }}
+        onDownload={() =>
+          controller
+            .downloadVideo(file)
+            .catch((error: unknown) => console.warn('Video not saved', error))
+        }
+      />
+    </KeyboardAvoidingView>
+  );
+});
+
+export function openVideo(file: VideoFile): void {
+  overlays.open((close) => (
+    <MediaSheet onDismiss={close}>
+      <OpenVideoWidget file={file} close={close} />
+    </MediaSheet>
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { act } from '@testing-library/react-native';
+
+import { StatusController } from '../../src/app/controller/status_controller';
+import { menuKey, type Measurable } from '../../src/app/core/constants';
+import { put, removeAll } from '../../src/app/core/registry';
+import { STATUS_FOLDER } from '../../src/app/model/status_media';
+import { overlays } from '../../src/app/reusable/overlay_stack';
+import { fakeAppProcess } from '../fakes/app_process';
+import { fakeAppState } from '../fakes/app_state';
+import { fakeDeviceInfo } from '../fakes/device_info';
+import { fakeFiles } from '../fakes/files';
+import { fakeGallery } from '../fakes/gallery';
+import { fakeShareSheet } from '../fakes/share_sheet';
+import { fakeStoragePermission } from '../fakes/storage_permission';
+import { fakeSystemBars } from '../fakes/system_bars';
+import { fakeThumbnails } from '../fakes/thumbnails';
+import { fakeUrlLauncher } from '../fakes/url_launcher';
+import { fakeVideoPlayer } from '../fakes/video_player';
+
+export const statusPath = (name: string) => `${STATUS_FOLDER}/${name}`;
+
+// WhatsApp's status folder holding these files.
+export function statuses(...names: string[]): void {
+  fakeFiles.makeDirectory(STATUS_FOLDER);
+  for (const name of names) fakeFiles.write(statusPath(name), name);
+}
+
+// The devices of these tests run Android 13, where the folder needs all-files access.
+export function grantStorage(): void {
+  fakeStoragePermission.status.allFiles = 'granted';
+}
+
+// A registered status controller, as start-up leaves it: a first check started and a scan.
+export function startStatus(): StatusController {
+  const controller = put(new StatusController());
+  controller.getStatusData();
+  return controller;
+}
+
+// The menu button of a top bar at the right end, just under a 24-high status bar.
+export function bearMenuKey(): () => void {
+  const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };
+  return menuKey.ref(button) ?? (() => {});
+}
+
+export function closeStatus(): void {
+  act(() => {
+    for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
+  });
+  removeAll();
+  fakeFiles.reset();
+  fakeStoragePermission.reset();
+  fakeDeviceInfo.reset();
+  fakeThumbnails.reset();
+  fakeShareSheet.reset();
+  fakeGallery.reset();
+  fakeVideoPlayer.reset();
+  fakeAppState.reset();
+  fakeSystemBars.reset();
+  fakeUrlLauncher.reset();
+  fakeAppProcess.reset();
+}
