@@ -5,14 +5,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-function run(command, args, cwd) {
+function run(command, args, cwd, { quiet = false } = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
   });
-  process.stdout.write(result.stdout ?? '');
+  if (!quiet) process.stdout.write(result.stdout ?? '');
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
   return result.stdout;
 }
@@ -63,6 +63,7 @@ try {
     'npx',
     ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
     copy,
+    { quiet: true },
   );
   expect(linked.includes('all-files-access'), 'the all-files access module is autolinked');
 } finally {

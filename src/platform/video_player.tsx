@@ -33,7 +33,8 @@ function open(path: string): VideoPlayback {
   const prepared = new Promise<number>((resolve, reject) => {
     const settle = (status: string, error?: { message: string }) => {
       if (status === 'readyToPlay') resolve(Math.max(0, player.duration * 1000));
-      else if (status === 'error') reject(new Error(error?.message ?? 'The video cannot be played'));
+      else if (status === 'error')
+        reject(new Error(error?.message ?? 'The video cannot be played'));
       else return;
       subscription.remove();
     };

@@ -1,9 +1,12 @@
+import { join } from 'node:path';
+
 import { act } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 
 import { RedirectController } from '../../src/app/controller/redirect_controller';
 import { put, removeAll } from '../../src/app/core/registry';
 import { overlays } from '../../src/app/reusable/overlay_stack';
-import { DbHelper } from '../../src/app/utils/local_db/sql_helper';
+import { DATABASE_NAME, DbHelper, TABLE } from '../../src/app/utils/local_db/sql_helper';
 import type { SqlRow } from '../../src/platform/sql_database';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeContacts } from '../fakes/contacts';
@@ -22,10 +25,24 @@ export function storedRow(fields: Partial<Record<string, string>> = {}): SqlRow 
   };
 }
 
+// Straight into the file in one transaction, so that thousands of rows take no time.
+function insertAll(rows: SqlRow[]): void {
+  const file = new Database(join(fakeSqlite.documentsDir(), DATABASE_NAME));
+  const columns = Object.keys(rows[0]!);
+  const insert = file.prepare(
+    `INSERT INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  file.transaction(() => {
+    for (const row of rows) insert.run(...columns.map((column) => row[column] ?? null));
+  })();
+  file.close();
+}
+
 // A registered number book on a fresh real database holding `rows`, loaded once.
 export async function openNumberBook(rows: SqlRow[] = []): Promise<RedirectController> {
   const store = new DbHelper();
-  for (const row of rows) await store.insert(row);
+  await store.queryAll();
+  if (rows.length > 0) insertAll(rows);
   const controller = put(new RedirectController(store));
   await act(() => controller.getUserNumber());
   return controller;

@@ -19,3 +19,7 @@ jest.mock('../../src/platform/device_info', () => require('../fakes/device_info'
 jest.mock('../../src/platform/gallery', () => require('../fakes/gallery'));
 jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
 jest.mock('../../src/platform/thumbnails', () => require('../fakes/thumbnails'));
+// Metro loads the swipeable row from its source, where the gesture callbacks are worklets.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  require('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
+);

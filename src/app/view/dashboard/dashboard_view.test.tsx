@@ -91,10 +91,12 @@ describe('DashBoardView', () => {
       await showHome();
       // Each destination draws its icon twice, selected and not, and fades between them.
       const tints = screen
-        .UNSAFE_getAllByType(Image)
+        .getByTestId('bottom-navigation-bar')
+        .findAllByType(Image)
         .map((image) => StyleSheet.flatten(image.props.style).tintColor);
       expect(new Set(tints)).toEqual(new Set(['#E0FCD7', '#FFFFFF']));
-      expect(StyleSheet.flatten(shownBadges()[0]!.props.style).backgroundColor).toBe('#E0FCD7');
+      const dot = shownBadges()[0]!.findAll((node) => typeof node.type === 'string')[0]!;
+      expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe('#E0FCD7');
     } finally {
       setDarkMode(false);
     }

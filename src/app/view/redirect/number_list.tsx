@@ -114,7 +114,7 @@ export const NumberList = observer(function NumberList({
       contentContainerStyle={{ paddingTop: scaledHeight(5), paddingBottom: scaledHeight(15) }}
       onScrollBeginDrag={closeOpenPanes}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
+      initialNumToRender={PLACEHOLDERS.length}
       maxToRenderPerBatch={10}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}

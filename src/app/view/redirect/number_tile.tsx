@@ -57,7 +57,7 @@ export const NumberTile = observer(function NumberTile({
     >
       <Avatar record={record} />
       <View style={[styles.lines, { marginLeft: scaledWidth(10) }]}>
-        <Text numberOfLines={1} style={[text, typo.w500.get14]}>
+        <Text testID="number-name" numberOfLines={1} style={[text, typo.w500.get14]}>
           {nameLine(record)}
         </Text>
         <Text numberOfLines={1} style={[typo.get11, secondary]}>

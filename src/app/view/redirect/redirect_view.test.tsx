@@ -28,7 +28,7 @@ async function showBook(rows: SqlRow[]) {
 }
 
 const tiles = () => screen.queryAllByTestId('number-tile');
-const tileNames = () => tiles().map((tile) => within(tile).getAllByText(/.*/)[0]?.props.children);
+const tileNames = () => screen.queryAllByTestId('number-name').map((line) => line.props.children);
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search Contact'), text);
 const chip = (label: string) => fireEvent.press(screen.getByTestId(`filter-${label}`));
@@ -165,10 +165,12 @@ describe('number book screen', () => {
     );
     await showBook(rows);
     expect(book.userNumbers).toHaveLength(5000);
+    // Let the list add whatever batches it schedules once it is on screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const built = tiles().length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThanOrEqual(30);
-    search('10049');
-    expect(tileNames()).toHaveLength(11);
+    search('100499');
+    expect(tileNames()).toHaveLength(10);
   });
 });

@@ -6,6 +6,7 @@ import { fakeStoragePermission } from '../../../../test/fakes/storage_permission
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
 import {
+  bearMenuKey,
   closeStatus,
   grantStorage,
   startStatus,
@@ -151,11 +152,14 @@ describe('StatusView menu', () => {
     await act(async () => {});
     statuses('IMG-2.jpg');
 
+    // The test renderer cannot measure the button, so it is measured as a phone would.
+    const releaseMenuKey = bearMenuKey();
     await act(async () => fireEvent.press(menuButton()!));
     fireEvent(screen.getByTestId('popup-menu'), 'layout', {
       nativeEvent: { layout: { width: 120, height: 112 } },
     });
     await act(async () => fireEvent.press(screen.getByText('Refresh')));
     expect(cells()).toHaveLength(2);
+    releaseMenuKey();
   });
 });

@@ -34,7 +34,10 @@ const TopBar = observer(function TopBar({ hasPermission }: { hasPermission: bool
   return (
     <Appbar.Header
       statusBarHeight={0}
-      style={{ backgroundColor: theme.app.appBar.background, elevation: theme.app.appBar.elevation }}
+      style={{
+        backgroundColor: theme.app.appBar.background,
+        elevation: theme.app.appBar.elevation,
+      }}
     >
       <Appbar.Content title="Glimmo" titleStyle={theme.app.textTheme.titleMedium} />
       {hasPermission ? (
@@ -126,9 +129,7 @@ export const StatusView = observer(function StatusView() {
   }, [controller, page]);
 
   observeUpdates(controller);
-  return (
-    <AppScaffold appBar={<TopBar hasPermission={page.hasPermission} />} body={<Body />} />
-  );
+  return <AppScaffold appBar={<TopBar hasPermission={page.hasPermission} />} body={<Body />} />;
 });
 
 const styles = StyleSheet.create({

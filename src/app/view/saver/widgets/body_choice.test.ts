@@ -23,4 +23,3 @@ describe('mediaViewContent', () => {
     expect(mediaViewContent(facts)).toBe(content);
   });
 });
-

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { systemBars } from '../../../../platform/system_bars';
@@ -11,6 +11,11 @@ const CLOSE_FLING_SPEED = 0.7;
 const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
 
+// Whether a drag let go `dy` lower, moving down at `vy`, closes a sheet `height` tall.
+export function closesOnRelease(dy: number, vy: number, height: number): boolean {
+  return dy > height * CLOSE_DRAG_SHARE || vy > CLOSE_FLING_SPEED;
+}
+
 export interface MediaSheetProps {
   onDismiss: () => void;
   children: ReactNode;
@@ -21,7 +26,7 @@ export interface MediaSheetProps {
 // comes back when it goes.
 export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     systemBars.setStyle({ color: lightIcon, lightIcons: false });
@@ -40,7 +45,7 @@ export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
           dy > 10 && Math.abs(dy) > Math.abs(dx) * 1.5,
         onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
         onPanResponderRelease: (_event, { dy, vy }) => {
-          if (dy > height * CLOSE_DRAG_SHARE || vy > CLOSE_FLING_SPEED) onDismiss();
+          if (closesOnRelease(dy, vy, height)) onDismiss();
           else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
         onPanResponderTerminate: () =>

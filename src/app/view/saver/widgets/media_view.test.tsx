@@ -112,8 +112,16 @@ describe('video cells', () => {
   });
 
   it.each([
-    ['the maker fails', () => fakeThumbnails.failNext(new Error('decoder')), 'Error generating thumbnail'],
-    ['the video has no frame', () => fakeThumbnails.noFrame.add(statusPath('v.mp4')), 'No Thumbnail Available'],
+    [
+      'the maker fails',
+      () => fakeThumbnails.failNext(new Error('decoder')),
+      'Error generating thumbnail',
+    ],
+    [
+      'the video has no frame',
+      () => fakeThumbnails.noFrame.add(statusPath('v.mp4')),
+      'No Thumbnail Available',
+    ],
   ])('say so when %s, and still open the video', async (_case, arrange, text) => {
     arrange();
     statuses('v.mp4');

@@ -27,7 +27,11 @@ export const PermissionView = observer(function PermissionView() {
             {PERMISSION_TEXT}
           </Text>
           <View style={{ height: scaledHeight(20) }} />
-          <AppButton text="Grant Permission" width={scaledWidth(150)} onPressed={requestPermission} />
+          <AppButton
+            text="Grant Permission"
+            width={scaledWidth(150)}
+            onPressed={requestPermission}
+          />
         </View>
       }
     />

@@ -115,8 +115,11 @@ describe('VideoViewerState', () => {
   });
 
   it.each([
-    ['finishes', (player: typeof fakeVideoPlayer.opened[number]) => player.finishPreparing(5_000)],
-    ['fails', (player: typeof fakeVideoPlayer.opened[number]) => player.failPreparing()],
+    [
+      'finishes',
+      (player: (typeof fakeVideoPlayer.opened)[number]) => player.finishPreparing(5_000),
+    ],
+    ['fails', (player: (typeof fakeVideoPlayer.opened)[number]) => player.failPreparing()],
   ])(
     'ignores a preparation that %s after the viewer was closed while loading',
     async (_case, outcome) => {

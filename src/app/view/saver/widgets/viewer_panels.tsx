@@ -42,7 +42,12 @@ export function LeadingPanel({ bar, onBack, onMore }: LeadingPanelProps) {
     <View style={styles.leading}>
       {bar}
       <View style={[styles.header, { marginVertical: scaledHeight(8) }]}>
-        <IconButton icon="arrow-left" iconColor={WHITE} onPress={onBack} accessibilityLabel="Back" />
+        <IconButton
+          icon="arrow-left"
+          iconColor={WHITE}
+          onPress={onBack}
+          accessibilityLabel="Back"
+        />
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} />
           <View style={[styles.texts, { marginLeft: scaledWidth(10) }]}>
