@@ -118,13 +118,13 @@ function textTheme(
 
 // Paper's type scale in Roboto, with the sizes of our text theme where it sets one.
 function fonts(base: MD3Theme, roles: Record<TextRole, TextStyle>): MD3Theme['fonts'] {
-  const result = { ...base.fonts, default: { ...base.fonts.default, fontFamily: 'Roboto' } };
+  const result = { ...base.fonts, default: { ...base.fonts.default, fontFamily: typo.fontFamily! } };
   for (const role of Object.keys(roles) as TextRole[]) {
     const style = roles[role];
     const fontSize = style.fontSize ?? base.fonts[role].fontSize;
     result[role] = {
       ...base.fonts[role],
-      fontFamily: 'Roboto',
+      fontFamily: typo.fontFamily!,
       fontSize,
       lineHeight: Math.round((base.fonts[role].lineHeight / base.fonts[role].fontSize) * fontSize),
       fontWeight:

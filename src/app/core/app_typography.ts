@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { darkFieldHint, darkText, lightAppColor, lightIcon } from './app_colors';
 import { scaledFont } from './scaling';
@@ -130,4 +130,7 @@ export class TextStyleExtensions implements TextStyle {
   }
 }
 
-export const typo = new TextStyleExtensions({ fontFamily: 'Roboto' });
+// Android ships Roboto; a browser without it falls back to a sans-serif face, not serif.
+const ROBOTO = Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : 'Roboto';
+
+export const typo = new TextStyleExtensions({ fontFamily: ROBOTO });

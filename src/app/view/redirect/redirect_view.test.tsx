@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeContacts } from '../../../../test/fakes/contacts';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
@@ -17,6 +17,9 @@ import { RedirectView } from './redirect_view';
 
 let book: RedirectController;
 
+// Lets the icons' font and the list's batched cell updates land inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
 // Anna is in the contacts, the other two are not.
 const ANNA = storedRow({ Number: '9876543210', CreatedAt: '2024-05-01 14:03:07.123' });
 const STRANGER = storedRow({ Number: '5550001', CreatedAt: '2024-05-02 09:00:00.000' });
@@ -25,13 +28,20 @@ const BOB = storedRow({ Number: '7770002', CreatedAt: '2024-05-03 21:30:00.000' 
 async function showBook(rows: SqlRow[]) {
   book = await openNumberBook(rows);
   renderThemed(<RedirectView />);
+  await settle();
 }
 
 const tiles = () => screen.queryAllByTestId('number-tile');
 const tileNames = () => screen.queryAllByTestId('number-name').map((line) => line.props.children);
-const search = (text: string) =>
+// Each step waits as a user would, so the list's batched cell updates land inside act.
+async function search(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Search Contact'), text);
-const chip = (label: string) => fireEvent.press(screen.getByTestId(`filter-${label}`));
+  await settle();
+}
+async function chip(label: string) {
+  fireEvent.press(screen.getByTestId(`filter-${label}`));
+  await settle();
+}
 
 beforeEach(() => {
   fakeContacts.setContacts([
@@ -39,7 +49,11 @@ beforeEach(() => {
     { displayName: '', phones: ['777-0002'] },
   ]);
 });
-afterEach(closeNumberBook);
+afterEach(async () => {
+  await settle();
+  cleanup();
+  closeNumberBook();
+});
 
 describe('number book screen', () => {
   it('invites to add the first number, without menu, list or floating button', async () => {
@@ -78,24 +92,24 @@ describe('number book screen', () => {
 
   it('searches the chosen filter; a chip shows its whole list although the text stays', async () => {
     await showBook([ANNA, STRANGER, BOB]);
-    chip('Saved');
+    await chip('Saved');
     expect(tileNames()).toEqual(['', 'anna']);
-    search('ANN');
+    await search('ANN');
     expect(tileNames()).toEqual(['anna']);
-    chip('All');
+    await chip('All');
     expect(tileNames()).toEqual(['', 'Unknown', 'anna']);
     expect(screen.getByPlaceholderText('Search Contact')).toHaveDisplayValue('ANN');
-    search('555');
+    await search('555');
     expect(tileNames()).toEqual(['Unknown']);
   });
 
   it('says so when nothing matches, and when no number is saved', async () => {
     await showBook([STRANGER]);
-    search('zzz');
+    await search('zzz');
     expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
-    search('');
+    await search('');
     expect(tiles()).toHaveLength(1);
-    chip('Saved');
+    await chip('Saved');
     expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
   });
 
@@ -108,7 +122,7 @@ describe('number book screen', () => {
     await act(async () => release());
     await waitFor(() => expect(tiles()).toHaveLength(2));
 
-    search('zzz');
+    await search('zzz');
     release = fakeContacts.holdNext();
     act(() => void book.getUserNumber());
     // The reload drops the search, so hold the load and look before it ends.
@@ -165,12 +179,10 @@ describe('number book screen', () => {
     );
     await showBook(rows);
     expect(book.userNumbers).toHaveLength(5000);
-    // Let the list add whatever batches it schedules once it is on screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const built = tiles().length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThanOrEqual(30);
-    search('100499');
+    await search('100499');
     expect(tileNames()).toHaveLength(10);
   });
 });

@@ -24,8 +24,17 @@ import { ERROR_TEXT } from './widgets/status_texts';
 
 const viewers: MediaViewers = { openImage, openVideo };
 
-function logFailedCheck(error: unknown): void {
-  console.warn('Storage permission check failed', error);
+// Runs `onGranted` once the check gives 1. A failed check is the error view's to show, and the
+// controller has logged it already.
+function whenGranted(check: Promise<number>, onGranted: () => void): void {
+  check
+    .then(
+      (code) => {
+        if (code === 1) onGranted();
+      },
+      () => {},
+    )
+    .catch((error: unknown) => console.warn('The granted storage was not taken up', error));
 }
 
 const TopBar = observer(function TopBar({ hasPermission }: { hasPermission: boolean }) {
@@ -102,11 +111,9 @@ export const StatusView = observer(function StatusView() {
       page.hasPermission = true;
     });
     controller.mediaViewers = viewers;
-    controller.permissionFuture
-      .then((code) => {
-        if (shown && code === 1) granted();
-      })
-      .catch(logFailedCheck);
+    whenGranted(controller.permissionFuture, () => {
+      if (shown) granted();
+    });
 
     const stopListening = appState.onResume(() => {
       const check = controller.getPermissionStatus();
@@ -114,13 +121,11 @@ export const StatusView = observer(function StatusView() {
       runInAction(() => {
         controller.permissionFuture = check;
       });
-      check
-        .then((code) => {
-          if (!shown || code !== 1) return;
-          granted();
-          controller.getStatusData();
-        })
-        .catch(logFailedCheck);
+      whenGranted(check, () => {
+        if (!shown) return;
+        granted();
+        controller.getStatusData();
+      });
     });
     return () => {
       shown = false;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemBars } from '../../../../platform/system_bars';
 import { lightIcon } from '../../../core/app_colors';
@@ -22,11 +23,13 @@ export interface MediaSheetProps {
 }
 
 // The viewers' frame: a black bottom sheet as tall as the screen, under the status bar too,
-// closed by dragging it down. Black bars with dark icons while it shows; the page's own style
-// comes back when it goes.
+// closed by dragging it down. It keeps its content above the navigation bar, whose buttons
+// would cover the share panel. Black bars with dark icons while it shows; the page's own
+// style comes back when it goes.
 export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     systemBars.setStyle({ color: lightIcon, lightIcons: false });
@@ -57,7 +60,7 @@ export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
   return (
     <Animated.View
       testID="media-sheet"
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: offset }] }]}
       {...drag.panHandlers}
     >
       {children}

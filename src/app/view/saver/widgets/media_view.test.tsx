@@ -139,6 +139,8 @@ describe('video cells', () => {
 
 describe('image cells', () => {
   it('show the file and open the image viewer on a tap', async () => {
+    // The viewer's bar runs on the display frames.
+    jest.useFakeTimers();
     statuses('IMG-1.jpg');
     grantStorage();
     startStatus();
@@ -150,5 +152,7 @@ describe('image cells', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Image status')));
     expect(screen.getByTestId('media-sheet')).toBeTruthy();
     expect(screen.getByPlaceholderText('Add share text here...')).toBeTruthy();
+    closeStatus();
+    jest.useRealTimers();
   });
 });

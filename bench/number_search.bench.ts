@@ -1,0 +1,64 @@
+import { performance } from 'node:perf_hooks';
+
+import { runInAction } from 'mobx';
+
+import { RedirectController } from '../src/app/controller/redirect_controller';
+import { matchWithContacts } from '../src/app/model/contact_matching';
+import {
+  dateStamp,
+  numberLine,
+  recordColor,
+  timeStamp,
+} from '../src/app/view/redirect/number_tile_rules';
+import { numberBook } from '../test/support/number_book_data';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+// What the screen does per keystroke beyond the search itself: the texts of one screenful.
+function firstScreenful(controller: RedirectController): void {
+  for (const record of controller.filteredNumbers.slice(0, 15)) {
+    recordColor(record.color);
+    timeStamp(record.createdAt);
+    dateStamp(record.createdAt);
+    numberLine(record);
+  }
+}
+
+it('search and filter over 10,000 stored numbers, per keystroke', () => {
+  const { records, contacts } = numberBook(17, 10_000, 5000, 2);
+  matchWithContacts(records, contacts);
+  const controller = new RedirectController();
+  controller.onInit();
+  runInAction(() => {
+    controller.userNumbers = records;
+  });
+
+  const keystrokes: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    // Typing "98765" and "contact 12" one character at a time, then clearing it.
+    for (const word of ['98765', 'contact 12']) {
+      for (let end = 1; end <= word.length; end += 1) {
+        const start = performance.now();
+        controller.filterUserList(word.slice(0, end));
+        firstScreenful(controller);
+        keystrokes.push(performance.now() - start);
+      }
+      controller.filterUserList('');
+    }
+  }
+  const taps: number[] = [];
+  for (let round = 0; round < 10; round += 1) {
+    for (const index of [1, 2, 0]) {
+      const start = performance.now();
+      controller.selectFilter(index);
+      firstScreenful(controller);
+      taps.push(performance.now() - start);
+    }
+  }
+  console.log(
+    `number list over ${records.length} numbers: search ${median(keystrokes).toFixed(2)} ms per ` +
+      `keystroke (worst ${Math.max(...keystrokes).toFixed(2)} ms), filter chip ` +
+      `${median(taps).toFixed(2)} ms per tap (goal: well under one 16 ms frame)`,
+  );
+  expect(median(keystrokes)).toBeLessThan(16);
+});
