@@ -6,7 +6,7 @@ import { useAppTheme } from '../../core/use_app_theme';
 import type { UserNumber } from '../../model/user_number_model';
 import { overlays } from '../overlay_stack';
 import { DialogActions, DialogFrame } from './dialog_frame';
-import { logFailure, numberBook } from './number_book';
+import { logFailure, numberBookController } from './number_book';
 
 function Question() {
   const theme = useAppTheme();
@@ -18,7 +18,7 @@ function Question() {
 }
 
 export function deleteView(userNumber: UserNumber, close: () => void): ReactNode {
-  const controller = numberBook();
+  const controller = numberBookController();
   const onDelete = () => {
     // The store runs statements in call order, so the reload sees the row gone.
     controller.dbHelper.deleteQuery(userNumber.dbId ?? 0).catch(logFailure('Deleting a number'));

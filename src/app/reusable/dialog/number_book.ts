@@ -3,7 +3,7 @@ import { find, isRegistered, put } from '../../core/registry';
 
 // The dialogs work on the number book registered at start; only without one do they register
 // their own.
-export function numberBook(): RedirectController {
+export function numberBookController(): RedirectController {
   return isRegistered(RedirectController)
     ? find(RedirectController)
     : put(new RedirectController());

@@ -14,7 +14,7 @@ import { overlays } from '../overlay_stack';
 import { CountryCodePicker } from './country_picker/country_code_picker';
 import { byNameDescending, type Country } from './country_picker/country_list';
 import { type DialogAction, DialogActions, DialogFrame } from './dialog_frame';
-import { logFailure, numberBook } from './number_book';
+import { logFailure, numberBookController } from './number_book';
 import {
   entryMode,
   entryTitle,
@@ -41,7 +41,7 @@ export const RedirectWidget = observer(function RedirectWidget({
   close,
 }: RedirectWidgetProps) {
   const theme = useAppTheme();
-  const [redirectController] = useState(numberBook);
+  const [redirectController] = useState(numberBookController);
   const [selectedOrigin] = useState(() => startingOrigin(data));
   const [dialogController] = useState(() => new TextHolder(data?.number ?? ''));
   const [autoController] = useState(() => new TextHolder(number ?? ''));

@@ -20,6 +20,8 @@ export const NO_NUMBERS_FOUND = 'No contacts found.\nTry adjusting your search o
 // Placeholder rows are numbered entries of the same list, so the header stays mounted.
 const PLACEHOLDERS: readonly number[] = Array.from({ length: 15 }, (_, index) => index);
 type Entry = UserNumber | number;
+// Above and below the tiles, unscaled.
+const LIST_GAP = 10;
 
 const SearchIcon = observer(function SearchIcon() {
   const theme = useAppTheme();
@@ -108,10 +110,13 @@ export const NumberList = observer(function NumberList({
       keyExtractor={keyOf}
       renderItem={renderEntry}
       ListHeaderComponent={<NumberListHeader controller={controller} />}
-      ListHeaderComponentStyle={{ marginBottom: loading ? 0 : scaledHeight(10) }}
+      ListHeaderComponentStyle={{ marginBottom: loading ? 0 : LIST_GAP }}
       ListEmptyComponent={<NoNumbersFound />}
       ItemSeparatorComponent={loading ? undefined : EntryGap}
-      contentContainerStyle={{ paddingTop: scaledHeight(5), paddingBottom: scaledHeight(15) }}
+      contentContainerStyle={{
+        paddingTop: scaledHeight(5),
+        paddingBottom: scaledHeight(5) + LIST_GAP,
+      }}
       onScrollBeginDrag={closeOpenPanes}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={PLACEHOLDERS.length}

@@ -76,7 +76,10 @@ export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRow
   };
 
   return (
-    <View onLayout={(event) => setPaneWidth(event.nativeEvent.layout.width / 2)}>
+    <View
+      testID={`number-row-${record.dbId ?? 'unsaved'}`}
+      onLayout={(event) => setPaneWidth(event.nativeEvent.layout.width / 2)}
+    >
       <ReanimatedSwipeable
         ref={swipeable}
         friction={1}

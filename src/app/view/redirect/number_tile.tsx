@@ -64,7 +64,7 @@ export const NumberTile = observer(function NumberTile({
           {numberLine(record)}
         </Text>
       </View>
-      <View style={[styles.stamps, { marginRight: scaledWidth(10) }]}>
+      <View style={styles.stamps}>
         <Text style={[typo.get9, secondary]}>{timeStamp(record.createdAt)}</Text>
         <Text style={[typo.get9, secondary]}>{dateStamp(record.createdAt)}</Text>
       </View>
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   lines: { flex: 1, alignItems: 'flex-start' },
-  stamps: { alignItems: 'flex-start' },
+  stamps: { alignItems: 'flex-start', marginRight: 10 },
 });

@@ -85,4 +85,5 @@ export const RedirectView = observer(function RedirectView() {
   );
 });
 
-const styles = StyleSheet.create({ fab: { borderRadius: 28, elevation: 3 } });
+// A circle rather than the toolkit's rounded square; the toolkit gives it elevation 3.
+const styles = StyleSheet.create({ fab: { borderRadius: 28 } });
