@@ -82,7 +82,7 @@ export default async function numberBook(page, { shot, reload }) {
   await expectGone(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
   await expectShown(tileLine(page, '+91 9876543210'), 'the saved tile');
   await expectShown(tileLine(page, 'Unknown'), 'the tile name "Unknown"');
-  await expectShown(page.getByTestId('number-book-menu'), 'the menu button');
+  await expectShown(page.getByTestId('page-menu'), 'the menu button');
 
   await addNumber(page, page.getByTestId('add-number'), '5550001');
   await page.getByText('Save', { exact: true }).click();

@@ -10,7 +10,7 @@ function check(condition, message) {
 }
 
 export default async function status(page, { shot, scheme }) {
-  await page.getByText('Saver', { exact: true }).first().click();
+  await page.getByTestId('nav-saver').click();
 
   const message = page.getByText(NO_WHATSAPP, { exact: true });
   await message.waitFor({ timeout: 10_000 });

@@ -11,9 +11,9 @@ import type { RedirectController } from '../../controller/redirect_controller';
 import type { UserNumber } from '../../model/user_number_model';
 import { AppTextField } from '../../reusable/app_field/app_field';
 import { scrollPhysics } from '../../reusable/scroll_behavior';
-import { FilterChips } from './filter_chips';
 import { NumberSwipeRow, type OpenPanes } from './number_swipe_row';
 import { PlaceholderTile } from './placeholder_tile';
+import { FilterChipRow } from '../../reusable/filter_chip_row';
 
 export const NO_NUMBERS_FOUND = 'No contacts found.\nTry adjusting your search or filter.';
 
@@ -48,7 +48,11 @@ const NumberListHeader = observer(function NumberListHeader({
         onChanged={search}
         onSubmitted={search}
       />
-      <FilterChips controller={controller} />
+      <FilterChipRow
+        labels={controller.filterList}
+        selected={controller.selectedFilter}
+        onSelect={(index) => controller.selectFilter(index)}
+      />
     </View>
   );
 });

@@ -59,7 +59,7 @@ describe('number book screen', () => {
   it('invites to add the first number, without menu, list or floating button', async () => {
     await showBook([]);
     expect(screen.getByText(EMPTY_BOOK_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('number-book-menu')).toBeNull();
+    expect(screen.queryByTestId('page-menu')).toBeNull();
     expect(screen.queryByTestId('add-number')).toBeNull();
     expect(menuKey.isBorne).toBe(false);
     fireEvent.press(screen.getByText('Add'));
@@ -77,7 +77,7 @@ describe('number book screen', () => {
     expect(within(annaTile).getByText('01/05/2024')).toBeTruthy();
     // An empty display name leaves an empty circle.
     expect(within(tiles()[0]!).getByTestId('number-avatar')).toHaveTextContent('');
-    expect(screen.getByTestId('number-book-menu')).toBeTruthy();
+    expect(screen.getByTestId('page-menu')).toBeTruthy();
     expect(screen.getByTestId('add-number')).toBeTruthy();
     expect(menuKey.isBorne).toBe(true);
   });

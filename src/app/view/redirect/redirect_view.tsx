@@ -1,57 +1,19 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
-import { Appbar, FAB } from 'react-native-paper';
+import { Image, StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { RedirectController } from '../../controller/redirect_controller';
 import { ColorExtension } from '../../core/app_colors';
-import { menuKey } from '../../core/constants';
 import { find } from '../../core/registry';
 import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
 import { logFailure } from '../../reusable/dialog/number_book';
 import { redirect } from '../../reusable/dialog/redirect_dialog';
 import { AppScaffold } from '../../reusable/generated_scaffold';
-import { showDashBoardManu } from '../../reusable/menu/dashboard_menu';
+import { PageAppBar } from '../../reusable/page_app_bar';
 import { EmptyNumbersView } from './empty_numbers_view';
 import { NumberList } from './number_list';
 
 const ADD_IMAGE = require('../../../../assets/add.png') as number;
-
-const RedirectAppBar = observer(function RedirectAppBar({
-  controller,
-  showMenu,
-}: {
-  controller: RedirectController;
-  showMenu: boolean;
-}) {
-  const theme = useAppTheme();
-  const refresh = () => controller.getUserNumber().catch(logFailure('Reloading the numbers'));
-  return (
-    <Appbar.Header
-      statusBarHeight={0}
-      style={{
-        backgroundColor: theme.app.appBar.background,
-        elevation: theme.app.appBar.elevation,
-      }}
-    >
-      <Appbar.Content title="Vopplo" titleStyle={theme.app.textTheme.titleMedium} />
-      {showMenu ? (
-        <View ref={menuKey.ref} collapsable={false}>
-          <Appbar.Action
-            testID="number-book-menu"
-            accessibilityLabel="More"
-            icon={({ size, color }) => (
-              <MaterialCommunityIcons name="dots-vertical" size={size} color={color} />
-            )}
-            color={theme.app.appBar.iconColor}
-            onPress={() => showDashBoardManu(refresh)}
-          />
-        </View>
-      ) : null}
-    </Appbar.Header>
-  );
-});
 
 const AddNumberButton = observer(function AddNumberButton() {
   const size = scaledHeight(22);
@@ -78,7 +40,13 @@ export const RedirectView = observer(function RedirectView() {
   const hasNumbers = controller.userNumbers.length > 0;
   return (
     <AppScaffold
-      appBar={<RedirectAppBar controller={controller} showMenu={hasNumbers} />}
+      appBar={
+        <PageAppBar
+          title="Vopplo"
+          showMenu={hasNumbers}
+          onRefresh={() => controller.getUserNumber().catch(logFailure('Reloading the numbers'))}
+        />
+      }
       body={hasNumbers ? <NumberList controller={controller} /> : <EmptyNumbersView />}
       floatingActionButton={hasNumbers ? <AddNumberButton /> : undefined}
     />

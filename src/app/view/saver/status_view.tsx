@@ -2,17 +2,16 @@ import { action, runInAction } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { appState } from '../../../platform/app_state';
 import { type MediaViewers, StatusController } from '../../controller/status_controller';
 import { typo } from '../../core/app_typography';
-import { menuKey } from '../../core/constants';
 import { find } from '../../core/registry';
 import { scaledWidth } from '../../core/scaling';
 import { useAppTheme } from '../../core/use_app_theme';
 import { AppScaffold } from '../../reusable/generated_scaffold';
-import { showDashBoardManu } from '../../reusable/menu/dashboard_menu';
+import { PageAppBar } from '../../reusable/page_app_bar';
 import { statusBody } from './widgets/body_choice';
 import { MediaView } from './widgets/media_view';
 import { observeUpdates } from './widgets/observe_updates';
@@ -36,32 +35,6 @@ function whenGranted(check: Promise<number>, onGranted: () => void): void {
     )
     .catch((error: unknown) => console.warn('The granted storage was not taken up', error));
 }
-
-const TopBar = observer(function TopBar({ hasPermission }: { hasPermission: boolean }) {
-  const theme = useAppTheme();
-  const controller = find(StatusController);
-  return (
-    <Appbar.Header
-      statusBarHeight={0}
-      style={{
-        backgroundColor: theme.app.appBar.background,
-        elevation: theme.app.appBar.elevation,
-      }}
-    >
-      <Appbar.Content title="Glimmo" titleStyle={theme.app.textTheme.titleMedium} />
-      {hasPermission ? (
-        <View ref={menuKey.ref} collapsable={false}>
-          <IconButton
-            icon="dots-vertical"
-            iconColor={theme.app.appBar.iconColor}
-            accessibilityLabel="Menu"
-            onPress={() => showDashBoardManu(() => controller.getStatusData())}
-          />
-        </View>
-      ) : null}
-    </Appbar.Header>
-  );
-});
 
 const ErrorView = observer(function ErrorView() {
   const theme = useAppTheme();
@@ -134,7 +107,18 @@ export const StatusView = observer(function StatusView() {
   }, [controller, page]);
 
   observeUpdates(controller);
-  return <AppScaffold appBar={<TopBar hasPermission={page.hasPermission} />} body={<Body />} />;
+  return (
+    <AppScaffold
+      appBar={
+        <PageAppBar
+          title="Glimmo"
+          showMenu={page.hasPermission}
+          onRefresh={() => find(StatusController).getStatusData()}
+        />
+      }
+      body={<Body />}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

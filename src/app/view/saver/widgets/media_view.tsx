@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { StatusController } from '../../../controller/status_controller';
-import { ColorExtension } from '../../../core/app_colors';
 import { typo } from '../../../core/app_typography';
 import { find } from '../../../core/registry';
 import { scaledHeight, scaledWidth, screenWidth } from '../../../core/scaling';
@@ -14,6 +13,7 @@ import { mediaViewContent } from './body_choice';
 import { MediaCell } from './media_cell';
 import { observeUpdates } from './observe_updates';
 import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
+import { FilterChipRow } from '../../../reusable/filter_chip_row';
 
 const COLUMNS = 4;
 const LOADER_CELLS = 20;
@@ -54,39 +54,11 @@ function Loader() {
 const FilterList = observer(function FilterList() {
   const controller = find(StatusController);
   return (
-    <View style={styles.chips}>
-      {controller.filterList.map((name, index) => {
-        const selected = index === controller.selectedFilter;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => controller.updateFilter(index)}
-            style={[
-              styles.chip,
-              {
-                marginHorizontal: scaledWidth(3),
-                marginVertical: scaledHeight(15),
-                paddingHorizontal: scaledWidth(12),
-                paddingVertical: scaledHeight(4),
-                backgroundColor: selected
-                  ? ColorExtension.filterBg
-                  : ColorExtension.unfocusedFilterBg,
-              },
-            ]}
-          >
-            <Text
-              style={typo.w500.textColor(
-                selected ? ColorExtension.filterTitle : ColorExtension.unfocusedFilterTitle,
-              )}
-            >
-              {name}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <FilterChipRow
+      labels={controller.filterList}
+      selected={controller.selectedFilter}
+      onSelect={(index) => controller.updateFilter(index)}
+    />
   );
 });
 
@@ -141,6 +113,4 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   loader: { flexDirection: 'row', flexWrap: 'wrap' },
-  chips: { flexDirection: 'row', justifyContent: 'flex-start' },
-  chip: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorExtension } from '../core/app_colors';
+import { typo } from '../core/app_typography';
+import { scaledHeight, scaledWidth } from '../core/scaling';
+
+// The row of filter chips both pages show above their lists.
+export const FilterChipRow = observer(function FilterChipRow({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            testID={`filter-${label}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={[
+              styles.chip,
+              {
+                marginHorizontal: scaledWidth(3),
+                marginVertical: scaledHeight(15),
+                paddingHorizontal: scaledWidth(12),
+                paddingVertical: scaledHeight(4),
+                backgroundColor: isSelected
+                  ? ColorExtension.filterBg
+                  : ColorExtension.unfocusedFilterBg,
+              },
+            ]}
+          >
+            <Text
+              style={typo.w500.textColor(
+                isSelected ? ColorExtension.filterTitle : ColorExtension.unfocusedFilterTitle,
+              )}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start' },
+  chip: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});

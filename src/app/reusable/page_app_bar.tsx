@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { menuKey } from '../core/constants';
+import { useAppTheme } from '../core/use_app_theme';
+import { showDashBoardManu } from './menu/dashboard_menu';
+
+// The top bar of both pages: the brand, and while the page has something to refresh, the
+// menu button that bears the menu key (both menus drop down from it).
+export const PageAppBar = observer(function PageAppBar({
+  title,
+  showMenu,
+  onRefresh,
+}: {
+  title: string;
+  showMenu: boolean;
+  onRefresh: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      // The page frame already keeps clear of the status bar.
+      statusBarHeight={0}
+      style={{
+        backgroundColor: theme.app.appBar.background,
+        elevation: theme.app.appBar.elevation,
+      }}
+    >
+      <Appbar.Content title={title} titleStyle={theme.app.textTheme.titleMedium} />
+      {showMenu ? (
+        <View ref={menuKey.ref} collapsable={false}>
+          <Appbar.Action
+            testID="page-menu"
+            accessibilityLabel="Menu"
+            icon="dots-vertical"
+            color={theme.app.appBar.iconColor}
+            onPress={() => showDashBoardManu(onRefresh)}
+          />
+        </View>
+      ) : null}
+    </Appbar.Header>
+  );
+});
