@@ -1,5 +1,6 @@
 type Modules = {
   ThemeService: typeof import('./theme_service').ThemeService;
+  service: typeof import('./theme_service');
   colors: typeof import('../core/app_colors');
   switchedThemeMode: typeof import('../core/theme_switch').switchedThemeMode;
   fakeKeyValue: typeof import('../../../test/fakes/key_value').fakeKeyValue;
@@ -13,6 +14,7 @@ function freshApp(): Modules {
   jest.isolateModules(() => {
     modules = {
       ThemeService: require('./theme_service').ThemeService,
+      service: require('./theme_service'),
       colors: require('../core/app_colors'),
       switchedThemeMode: require('../core/theme_switch').switchedThemeMode,
       fakeKeyValue: require('../../../test/fakes/key_value').fakeKeyValue,
@@ -80,5 +82,19 @@ describe('ThemeService', () => {
     await expect(app.ThemeService.instance.loadTheme()).rejects.toThrow('no storage');
     expect(app.ThemeService.instance.themeMode).toBe('system');
     expect(app.switchedThemeMode()).toBeNull();
+  });
+
+  it('leaves the bars to a viewer that holds them until it lets go', async () => {
+    const app = freshApp();
+    const viewerBars = { color: '#000000', lightIcons: false };
+    app.fakeAppearance.set('dark');
+    const release = app.service.holdSystemBars(viewerBars);
+
+    app.service.applySystemBarStyle(false);
+    app.ThemeService.instance.didChangePlatformBrightness('light');
+    expect(app.fakeSystemBars.styles).toEqual([viewerBars]);
+
+    release();
+    expect(app.fakeSystemBars.last()).toEqual(LIGHT_BARS);
   });
 });

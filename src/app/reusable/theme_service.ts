@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { appearance, type Brightness } from '../../platform/appearance';
 import { keyValue } from '../../platform/key_value';
 import { systemBars } from '../../platform/system_bars';
+import type { SystemBarStyle } from '../../platform/system_bar_style';
 import { darkBackground } from '../core/app_colors';
 import { Controller } from '../core/registry';
 import { changeThemeMode, type ThemeMode } from '../core/theme_switch';
@@ -17,8 +18,24 @@ export function themeModeFrom(stored: string | null | undefined): ThemeMode {
   return 'system';
 }
 
+// A full-screen viewer owns the bars while it shows; pages rebuilt beneath it must not
+// restyle them.
+let heldStyle: SystemBarStyle | undefined;
+
 export function applySystemBarStyle(isDark: boolean): void {
+  if (heldStyle) return;
   systemBars.setStyle({ color: isDark ? darkBackground : WHITE, lightIcons: isDark });
+}
+
+// Gives the bars `style` until the returned release, which restores the mode's style.
+export function holdSystemBars(style: SystemBarStyle): () => void {
+  heldStyle = style;
+  systemBars.setStyle(style);
+  return () => {
+    if (heldStyle !== style) return;
+    heldStyle = undefined;
+    ThemeService.instance.updateSystemUI();
+  };
 }
 
 export class ThemeService extends Controller {

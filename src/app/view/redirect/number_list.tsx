@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';

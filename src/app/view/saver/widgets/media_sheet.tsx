@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemBars } from '../../../../platform/system_bars';
 import { lightIcon } from '../../../core/app_colors';
-import { ThemeService } from '../../../reusable/theme_service';
+import { holdSystemBars } from '../../../reusable/theme_service';
 
 // A drag further than this share of the height, or flung down faster, closes the sheet.
 const CLOSE_DRAG_SHARE = 0.3;
@@ -31,10 +30,7 @@ export function MediaSheet({ onDismiss, children }: MediaSheetProps) {
   const [offset] = useState(() => new Animated.Value(height));
   const { bottom } = useSafeAreaInsets();
 
-  useEffect(() => {
-    systemBars.setStyle({ color: lightIcon, lightIcons: false });
-    return () => ThemeService.instance.updateSystemUI();
-  }, []);
+  useEffect(() => holdSystemBars({ color: lightIcon, lightIcons: false }), []);
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
