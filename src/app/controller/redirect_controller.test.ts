@@ -134,8 +134,10 @@ describe('getUserNumber', () => {
     await jest.advanceTimersByTimeAsync(0);
     releaseFirst();
     await first;
+    // The newer load's rows count (under the placeholders) while it reads the contacts.
     expect(controller.isLoading).toBe(true);
-    expect(controller.userNumbers).toEqual([]);
+    expect(numbersOf(controller.userNumbers)).toEqual(['1111', '9876543210']);
+    expect(controller.userNumbers.every((n) => n.name === undefined)).toBe(true);
 
     releaseSecond();
     await second;

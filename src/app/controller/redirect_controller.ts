@@ -47,7 +47,7 @@ export class RedirectController extends Controller {
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
-    makeObservable<this, '_ownList' | '_finishLoad'>(this, {
+    makeObservable<this, '_ownList' | '_finishLoad' | '_showStored'>(this, {
       userNumbers: observable.ref,
       _ownList: observable.ref,
       filteredNumbers: computed,
@@ -58,6 +58,7 @@ export class RedirectController extends Controller {
       onInit: action,
       getUserNumber: action,
       _finishLoad: action,
+      _showStored: action,
       filterUserList: action,
       selectFilter: action,
       setCountry: action,
@@ -88,19 +89,27 @@ export class RedirectController extends Controller {
   async getUserNumber(): Promise<void> {
     const load = ++this._latestLoad;
     this.isLoading = true;
+    const before = this.userNumbers;
     let loaded: LoadedNumbers | undefined;
     try {
       const numbers = await this._fetchAndSortUserNumbers();
+      // The stored numbers count at once (their tiles wait under the loading placeholders),
+      // so a book that has numbers never looks empty while the contacts are asked for.
+      this._showStored(load, numbers);
       const permitted = await this._requestContactsPermission();
       if (permitted) this._updateUserNumbersWithContacts(numbers, await this._fetchContacts());
       loaded = { numbers, matched: permitted };
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
+      this._showStored(load, before);
     }
     this._finishLoad(load, loaded);
   }
 
-  // The records are matched before they replace the list, so no half-done load is shown.
+  private _showStored(load: number, numbers: UserNumber[]): void {
+    if (load === this._latestLoad) this.userNumbers = numbers;
+  }
+
   private _finishLoad(load: number, loaded?: LoadedNumbers): void {
     if (load !== this._latestLoad) return;
     if (loaded) {

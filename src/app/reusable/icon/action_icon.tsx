@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { darkFieldBackground } from '../../core/app_colors';
 import { scaledHeight, scaledWidth } from '../../core/scaling';
@@ -12,7 +12,9 @@ export interface ActionIconProps {
   accessibilityLabel?: string;
 }
 
-// The dark round button of the viewers' share panel; dark in light mode too.
+// The dark round button of the viewers' share panel; dark in light mode too. Its box is scaled
+// as a height and as a width, which differ on most screens, so the circle takes the shorter side
+// and sits in the middle, while the whole box takes the tap.
 export const ActionIcon = observer(function ActionIcon({
   icon,
   onTap,
@@ -20,19 +22,26 @@ export const ActionIcon = observer(function ActionIcon({
 }: ActionIconProps) {
   const height = scaledHeight(42);
   const width = scaledWidth(42);
+  const diameter = Math.min(height, width);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? icon}
       onPress={onTap}
-      style={[styles.circle, { height, width, borderRadius: Math.max(height, width) / 2 }]}
+      style={[styles.box, { height, width }]}
     >
-      <MaterialCommunityIcons name={icon} size={scaledHeight(18)} color="#FFFFFF" />
+      <View
+        testID="action-icon-circle"
+        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+      >
+        <MaterialCommunityIcons name={icon} size={scaledHeight(18)} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     backgroundColor: darkFieldBackground,
     alignItems: 'center',

@@ -93,6 +93,8 @@ export const NumberList = observer(function NumberList({
   const shown = controller.filteredNumbers;
   const loading = controller.isLoading;
   const entries: readonly Entry[] = shown.length === 0 ? [] : loading ? PLACEHOLDERS : shown;
+  // The gap belongs to the tiles; the placeholders and the no-match text bring their own.
+  const listGap = entries === shown ? LIST_GAP : 0;
 
   const renderEntry: ListRenderItem<Entry> = ({ item }) =>
     typeof item === 'number' ? (
@@ -114,12 +116,12 @@ export const NumberList = observer(function NumberList({
       keyExtractor={keyOf}
       renderItem={renderEntry}
       ListHeaderComponent={<NumberListHeader controller={controller} />}
-      ListHeaderComponentStyle={{ marginBottom: loading ? 0 : LIST_GAP }}
+      ListHeaderComponentStyle={{ marginBottom: listGap }}
       ListEmptyComponent={<NoNumbersFound />}
       ItemSeparatorComponent={loading ? undefined : EntryGap}
       contentContainerStyle={{
         paddingTop: scaledHeight(5),
-        paddingBottom: scaledHeight(5) + LIST_GAP,
+        paddingBottom: scaledHeight(5) + listGap,
       }}
       onScrollBeginDrag={closeOpenPanes}
       keyboardShouldPersistTaps="handled"

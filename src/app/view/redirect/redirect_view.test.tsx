@@ -8,7 +8,8 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
+import { RedirectController } from '../../controller/redirect_controller';
+import { put, removeAll } from '../../core/registry';
 import { menuKey } from '../../core/constants';
 import type { SqlRow } from '../../../platform/sql_database';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
@@ -111,6 +112,21 @@ describe('number book screen', () => {
     expect(tiles()).toHaveLength(1);
     await chip('Saved');
     expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
+  });
+
+  it('never shows a stored book as empty while the first load waits for the contacts', async () => {
+    const stored = await openNumberBook([ANNA, STRANGER]);
+    // A new start: the controller knows nothing yet, the file holds two numbers.
+    removeAll();
+    book = put(new RedirectController(stored.dbHelper));
+    const release = fakeContacts.holdNext();
+    act(() => void book.getUserNumber());
+    renderThemed(<RedirectView />);
+    await waitFor(() => expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(15));
+    expect(screen.queryByText(EMPTY_BOOK_TEXT)).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() => expect(tiles()).toHaveLength(2));
   });
 
   it('shows 15 placeholder rows while loading, but never over an empty shown list', async () => {

@@ -21,7 +21,7 @@ function contentSize(cellSize: number): number {
   return cellSize - 2 * (scaledHeight(2) + RING_WIDTH + scaledHeight(1.5));
 }
 
-// Each build of a video cell asks for a new thumbnail; nothing is cached.
+// Each build of a video cell asks for its thumbnail; the controller makes it once per video.
 function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
   const controller = find(StatusController);
   const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);

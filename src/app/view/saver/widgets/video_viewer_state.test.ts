@@ -114,6 +114,21 @@ describe('VideoViewerState', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('closes, and leaves no rejection unhandled, when a prepared player will not start', async () => {
+    const { state, close, player } = openVideo();
+    jest.spyOn(player, 'play').mockImplementation(() => {
+      throw new Error('player gone');
+    });
+
+    player.finishPreparing(5_000);
+    await settle();
+    await settle();
+
+    expect(state.isLoading).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith('The video cannot be played', expect.any(Error));
+  });
+
   it.each([
     [
       'finishes',

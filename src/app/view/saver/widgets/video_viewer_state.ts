@@ -40,15 +40,15 @@ export class VideoViewerState extends StoryViewerState {
     }
     this._player = player;
     this._stopListening = player.onChange(() => this._redraw());
-    // A viewer closed while the video was still preparing ignores the outcome.
-    player.prepared.then(
-      (durationMs) => {
+    // A viewer closed while the video was still preparing ignores the outcome. A player that
+    // is ready but will not start counts as a video that cannot be played.
+    player.prepared
+      .then((durationMs) => {
         if (!this.isClosed) this._prepared(player, durationMs);
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         if (!this.isClosed) this._failed(error);
-      },
-    );
+      });
   }
 
   // A tap on the video.
