@@ -65,7 +65,9 @@ try {
     copy,
     { quiet: true },
   );
-  expect(linked.includes('all-files-access'), 'the all-files access module is autolinked');
+  for (const module of ['all-files-access', 'app-exit']) {
+    expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
