@@ -1,21 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { typo } from '../../core/app_typography';
-import { useAppTheme } from '../../core/use_app_theme';
 import type { UserNumber } from '../../model/user_number_model';
 import { overlays } from '../overlay_stack';
-import { DialogActions, DialogFrame } from './dialog_frame';
+import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';
-
-function Question() {
-  const theme = useAppTheme();
-  return (
-    <Text style={[theme.app.textTheme.bodyMedium, typo.get18]}>
-      Are you sure you want to Delete this number?
-    </Text>
-  );
-}
 
 export function deleteView(userNumber: UserNumber, close: () => void): ReactNode {
   const controller = numberBookController();
@@ -27,7 +16,7 @@ export function deleteView(userNumber: UserNumber, close: () => void): ReactNode
   };
   return (
     <DialogFrame onBarrierPress={close} testID="delete-dialog">
-      <Question />
+      <DialogQuestion text="Are you sure you want to Delete this number?" style={typo.get18} />
       <DialogActions
         actions={[
           { label: 'Cancel', onPress: close },

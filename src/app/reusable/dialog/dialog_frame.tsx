@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ColorExtension } from '../../core/app_colors';
@@ -55,6 +63,12 @@ export function DialogFrame({
       </View>
     </View>
   );
+}
+
+// A dialog's question, in the theme's body text at the dialog's own size.
+export function DialogQuestion({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const theme = useAppTheme();
+  return <Text style={[theme.app.textTheme.bodyMedium, style]}>{text}</Text>;
 }
 
 export interface DialogAction {
