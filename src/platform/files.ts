@@ -2,6 +2,11 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { fileUri, pathFromFileUri } from './file_uri';
 
+export interface FileStat {
+  size: number;
+  modifiedMs: number;
+}
+
 export const files = {
   // False also for a folder the app may not read.
   directoryExists(path: string): boolean {
@@ -14,6 +19,12 @@ export const files = {
   },
   fileExists(path: string): boolean {
     return new File(fileUri(path)).exists;
+  },
+  // Size in bytes and last change in ms since the epoch, or null when there is no such file.
+  fileStat(path: string): FileStat | null {
+    const info = new File(fileUri(path)).info();
+    if (!info.exists) return null;
+    return { size: info.size ?? 0, modifiedMs: info.modificationTime ?? 0 };
   },
   // The app's cache folder; the share sheet can reach only files in it.
   cacheDirectory(): string {

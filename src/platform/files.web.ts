@@ -1,3 +1,5 @@
+import type { FileStat } from './files';
+
 // A page has no folders of the device: nothing is found, so the status half shows that
 // WhatsApp is missing, and nothing can be copied.
 const NO_FILE_SYSTEM = 'A browser has no access to the device files';
@@ -11,6 +13,9 @@ export const files = {
   },
   fileExists(_path: string): boolean {
     return false;
+  },
+  fileStat(_path: string): FileStat | null {
+    return null;
   },
   cacheDirectory(): string {
     return '/cache';

@@ -70,6 +70,10 @@ export const files: typeof FilesPort = {
   fileExists(path) {
     return statSync(onHost(path), { throwIfNoEntry: false })?.isFile() ?? false;
   },
+  fileStat(path) {
+    const stat = statSync(onHost(path), { throwIfNoEntry: false });
+    return stat?.isFile() ? { size: stat.size, modifiedMs: Math.floor(stat.mtimeMs) } : null;
+  },
   cacheDirectory() {
     return CACHE;
   },
