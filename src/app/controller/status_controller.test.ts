@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, utimesSync } from 'node:fs';
 
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { put, registeredTypes, removeAll } from '../core/registry';
+import { find, put, registeredTypes, removeAll } from '../core/registry';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
@@ -189,67 +189,138 @@ describe('StatusController permission', () => {
 });
 
 describe('StatusController thumbnails', () => {
+  const thumbnailsDir = `${cache}/thumbnails`;
+  const request = (name: string) => controller().generateThumbnail(new FileHandle(at(name)));
+  const controller = () => find(StatusController);
+
   it('makes one thumbnail per video, at the first frame with quality 75, and reuses it', async () => {
     statuses('v.mp4');
-    const controller = started();
+    started();
     const video = new FileHandle(at('v.mp4'));
 
     const [first, second] = await Promise.all([
-      controller.generateThumbnail(video),
-      controller.generateThumbnail(new FileHandle(at('v.mp4'))),
+      controller().generateThumbnail(video),
+      controller().generateThumbnail(new FileHandle(at('v.mp4'))),
     ]);
 
     expect(second).toBe(first);
     expect(fakeThumbnails.requests).toEqual([
       {
         videoPath: at('v.mp4'),
-        directory: `${cache}/thumbnails`,
+        target: first!.path,
         request: { timeMs: 0, quality: 75 },
       },
     ]);
-    expect(readFileSync(onHost(first!.path), 'utf8')).toBe('jpeg');
+    expect(first!.path.startsWith(`${thumbnailsDir}/`)).toBe(true);
+    expect(readFileSync(onHost(first!.path), 'utf8')).toBe(`jpeg of ${at('v.mp4')}`);
   });
 
-  it('gives nothing for a video without a frame', async () => {
+  it('gives nothing for a video without a frame, and asks again only after a rescan', async () => {
+    statuses('v.mp4');
     fakeThumbnails.noFrame.add(at('v.mp4'));
-    const controller = started();
-    expect(await controller.generateThumbnail(new FileHandle(at('v.mp4')))).toBeUndefined();
+    started();
+    expect(await request('v.mp4')).toBeUndefined();
+    expect(await request('v.mp4')).toBeUndefined();
+    expect(fakeThumbnails.requests).toHaveLength(1);
+
+    // WhatsApp has finished writing it meanwhile.
+    fakeThumbnails.noFrame.clear();
+    controller().getStatusData();
+
+    expect(await request('v.mp4')).toBeInstanceOf(FileHandle);
+    expect(fakeThumbnails.requests).toHaveLength(2);
   });
 
   it('passes a failure on and tries again at the next request', async () => {
-    const controller = started();
-    const video = new FileHandle(at('v.mp4'));
+    statuses('v.mp4');
+    started();
     fakeThumbnails.failNext(new Error('decoder gone'));
 
-    await expect(controller.generateThumbnail(video)).rejects.toThrow('decoder gone');
-    expect(await controller.generateThumbnail(video)).toBeInstanceOf(FileHandle);
+    await expect(request('v.mp4')).rejects.toThrow('decoder gone');
+    expect(await request('v.mp4')).toBeInstanceOf(FileHandle);
     expect(fakeThumbnails.requests).toHaveLength(2);
+  });
+
+  it('fails without asking the maker for a video that is not there', async () => {
+    started();
+    await expect(request('gone.mp4')).rejects.toThrow(`No video at ${at('gone.mp4')}`);
+    expect(fakeThumbnails.requests).toHaveLength(0);
   });
 
   it('removes the thumbnails of videos a rescan no longer finds', async () => {
     statuses('gone.mp4', 'kept.mp4');
-    const controller = started();
-    controller.getStatusData();
-    const gone = await controller.generateThumbnail(new FileHandle(at('gone.mp4')));
-    const kept = await controller.generateThumbnail(new FileHandle(at('kept.mp4')));
+    started().getStatusData();
+    const gone = await request('gone.mp4');
+    const kept = await request('kept.mp4');
     fakeFiles.delete(at('gone.mp4'));
 
-    controller.getStatusData();
-    await new Promise(setImmediate);
+    controller().getStatusData();
 
     expect(fakeFiles.exists(gone!.path)).toBe(false);
     expect(fakeFiles.exists(kept!.path)).toBe(true);
-    expect(await controller.generateThumbnail(new FileHandle(at('kept.mp4')))).toBe(kept);
+    expect(await request('kept.mp4')).toBe(kept);
   });
 
-  it('clears thumbnails and share copies of earlier runs at start, and nothing else', () => {
-    fakeFiles.write(`${cache}/thumbnails/old.jpg`);
+  it('keeps thumbnails for the next run, and there removes those of videos gone meanwhile', async () => {
+    statuses('kept.mp4', 'gone.mp4');
+    started().getStatusData();
+    const kept = await request('kept.mp4');
+    const gone = await request('gone.mp4');
+    fakeFiles.write(`${thumbnailsDir}/maker-named.jpg`);
+    removeAll();
+    fakeFiles.delete(at('gone.mp4'));
+
+    started().getStatusData();
+
+    expect(await request('kept.mp4')).toEqual(kept);
+    expect(fakeThumbnails.requests).toHaveLength(2);
+    expect(fakeFiles.entries(thumbnailsDir)).toEqual([kept!.path.split('/').pop()]);
+    expect(fakeFiles.exists(gone!.path)).toBe(false);
+  });
+
+  it.each([
+    ['grew', (path: string) => fakeFiles.write(path, 'more of the video')],
+    ['was written again', (path: string) => utimesSync(onHost(path), 1e9, 2e9)],
+  ])('makes the thumbnail again when the video %s, in place of the old one', async (_, change) => {
+    statuses('v.mp4');
+    started().getStatusData();
+    const old = await request('v.mp4');
+
+    change(at('v.mp4'));
+    const made = await request('v.mp4');
+
+    expect(made!.path).not.toBe(old!.path);
+    expect(fakeThumbnails.requests).toHaveLength(2);
+    expect(fakeFiles.entries(thumbnailsDir)).toEqual([made!.path.split('/').pop()]);
+  });
+
+  it('makes at most two at once, the first in the grid first', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4', '5.mp4');
+    started().getStatusData();
+    fakeThumbnails.hold();
+
+    const made = ['1.mp4', '3.mp4', '5.mp4', '2.mp4', '4.mp4'].map(request);
+    for (let i = 0; i < 5; i++) {
+      await new Promise(setImmediate);
+      fakeThumbnails.finishOldest();
+    }
+    await Promise.all(made);
+
+    expect(fakeThumbnails.mostAtOnce).toBe(2);
+    // The first two asked start at once; the rest wait and go in grid order (newest name first).
+    expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
+      ['1.mp4', '3.mp4', '5.mp4', '4.mp4', '2.mp4'].map(at),
+    );
+  });
+
+  it('clears share copies of earlier runs at start, and nothing else', () => {
+    fakeFiles.write(`${thumbnailsDir}/old.jpg`);
     fakeFiles.write(`${cache}/shared/old.mp4`);
     fakeFiles.write(`${cache}/other.bin`);
 
     started();
 
-    expect(fakeFiles.entries(cache)).toEqual(['other.bin']);
+    expect(fakeFiles.entries(cache)).toEqual(['other.bin', 'thumbnails']);
   });
 });
 

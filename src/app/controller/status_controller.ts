@@ -21,7 +21,7 @@ import {
 } from '../model/status_permission';
 import { reportMessage } from '../model/support_messages';
 import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
-import { ThumbnailStore, thumbnailFolder } from './status_thumbnails';
+import { ThumbnailStore } from './status_thumbnails';
 import { sendSupportMessage } from './support_line';
 
 // The full-screen viewers are screens, so the screen layer hands them in.
@@ -165,10 +165,9 @@ export class StatusController extends Controller {
     return permissionCode(await storagePermission[how](permission));
   }
 
-  // Thumbnails and share copies of earlier runs; nothing of this run exists yet.
+  // Share copies of earlier runs; nothing of this run exists yet. Thumbnails are kept.
   private _clearEarlierRuns(): void {
     try {
-      files.remove(thumbnailFolder());
       files.remove(shareFolder());
     } catch (error) {
       console.warn('Cache of an earlier run not cleared', error);

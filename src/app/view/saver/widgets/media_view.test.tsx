@@ -135,6 +135,19 @@ describe('video cells', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Video status')));
     expect(fakeVideoPlayer.last()?.path).toBe(statusPath('v.mp4'));
   });
+  it('show the thumbnail after a rescan once the video has a frame', async () => {
+    statuses('v.mp4');
+    fakeThumbnails.noFrame.add(statusPath('v.mp4'));
+    const controller = startStatus();
+    await showMedia();
+    expect(screen.getByText('No Thumbnail Available')).toBeTruthy();
+
+    fakeThumbnails.noFrame.clear();
+    await act(async () => controller.getStatusData());
+
+    expect(screen.queryByText('No Thumbnail Available')).toBeNull();
+    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+  });
 });
 
 describe('image cells', () => {
