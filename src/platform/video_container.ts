@@ -19,9 +19,7 @@ interface Box {
 const MAX_INDEX_BYTES = 16 * 1024 * 1024;
 
 function uint32(bytes: Uint8Array, at: number): number {
-  return (
-    ((bytes[at] << 24) >>> 0) + (bytes[at + 1] << 16) + (bytes[at + 2] << 8) + bytes[at + 3]
-  );
+  return ((bytes[at] << 24) >>> 0) + (bytes[at + 1] << 16) + (bytes[at + 2] << 8) + bytes[at + 3];
 }
 
 function fourCC(bytes: Uint8Array, at: number): string {
@@ -65,7 +63,10 @@ function children(
 }
 
 // The handler type of a track ("vide", "soun"...), or null when the track is malformed.
-function handlerOf(read: (offset: number, length: number) => Uint8Array, track: Box): string | null {
+function handlerOf(
+  read: (offset: number, length: number) => Uint8Array,
+  track: Box,
+): string | null {
   const media = children(read, track, 'mdia')?.[0];
   const handler = media && children(read, media, 'hdlr')?.[0];
   if (!handler) return null;
