@@ -11,22 +11,28 @@ export function thumbnailFolder(): string {
   return `${files.cacheDirectory()}/thumbnails`;
 }
 
-// FNV-1a, 64 bits: a short fixed-length name part for a path of any length.
+// A short fixed-length name part for a path of any length: two 32-bit multiplicative hashes,
+// mixed (cyrb53's steps, with both halves kept). Cheap enough for every video at each scan.
 function pathKey(path: string): string {
-  let hash = 0xcbf29ce484222325n;
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
   for (let i = 0; i < path.length; i++) {
-    hash ^= BigInt(path.charCodeAt(i));
-    hash = (hash * 0x100000001b3n) & 0xffffffffffffffffn;
+    const code = path.charCodeAt(i);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
   }
-  return hash.toString(16).padStart(16, '0');
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  const hex = (h: number) => (h >>> 0).toString(16).padStart(8, '0');
+  return hex(h2) + hex(h1);
 }
 
 // The name says which video, at which size and change time, the thumbnail was made of: a
 // later run finds it again without an index to keep, and a changed video no longer matches.
-function thumbnailName(videoPath: string): string {
+function thumbnailName(videoPath: string, key: string): string {
   const stat = files.fileStat(videoPath);
   if (!stat) throw new Error(`No video at ${videoPath}`);
-  return `${pathKey(videoPath)}-${stat.size}-${stat.modifiedMs}.jpg`;
+  return `${key}-${stat.size}-${stat.modifiedMs}.jpg`;
 }
 
 // The video part of a thumbnail's name, from its path.
@@ -56,12 +62,13 @@ export class ThumbnailStore {
   private _making = 0;
   private _turns = 0;
   private _scans = 0;
-  private _gridOrder = new Map<string, number>();
+  // The last scan's videos: their place in the grid and their key, kept for the next scan.
+  private _listed = new Map<string, { place: number; key: string }>();
 
   thumbnailOf(video: FileHandle): Promise<FileHandle | undefined> {
     let name: string;
     try {
-      name = thumbnailName(video.path);
+      name = thumbnailName(video.path, this._keyOf(video.path));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -87,11 +94,13 @@ export class ThumbnailStore {
   // made in this run or an earlier one.
   keepOnly(videoPaths: ReadonlySet<string>): void {
     this._scans++;
-    this._gridOrder = new Map([...videoPaths].map((path, index) => [path, index]));
+    this._listed = new Map(
+      [...videoPaths].map((path, place) => [path, { place, key: this._keyOf(path) }]),
+    );
     for (const path of this._byVideo.keys()) {
       if (!videoPaths.has(path)) this._byVideo.delete(path);
     }
-    const kept = new Set([...videoPaths].map(pathKey));
+    const kept = new Set([...this._listed.values()].map((video) => video.key));
     try {
       for (const thumbnail of this._stored()) {
         if (!kept.has(pathKeyOf(thumbnail))) files.remove(thumbnail);
@@ -100,6 +109,10 @@ export class ThumbnailStore {
       // The scan's list stands; the next scan tries again.
       console.warn('Thumbnails not removed', error);
     }
+  }
+
+  private _keyOf(videoPath: string): string {
+    return this._listed.get(videoPath)?.key ?? pathKey(videoPath);
   }
 
   private _stored(): string[] {
@@ -144,7 +157,7 @@ export class ThumbnailStore {
 
   private _startNext(): void {
     while (this._making < AT_ONCE && this._waiting.length > 0) {
-      const place = (w: Waiting) => this._gridOrder.get(w.videoPath) ?? Infinity;
+      const place = (w: Waiting) => this._listed.get(w.videoPath)?.place ?? Infinity;
       let first = 0;
       for (let i = 1; i < this._waiting.length; i++) {
         const [a, b] = [this._waiting[i], this._waiting[first]];
