@@ -7,7 +7,7 @@ const THUMBNAIL = { timeMs: 0, quality: 75 };
 // Each thumbnail in the making holds a decoder and a full-size frame.
 const AT_ONCE = 2;
 
-export function thumbnailFolder(): string {
+function thumbnailFolder(): string {
   return `${files.cacheDirectory()}/thumbnails`;
 }
 
