@@ -159,6 +159,19 @@ describe('number book screen', () => {
   });
 
   it.each([
+    ['tile', 'whatsapp://send?phone=+4915112345678&text=Hi'],
+    ['message', 'sms:+4915112345678?body=Hi'],
+    ['call', 'tel:+4915112345678'],
+  ])(
+    'a stored number that carries its own plus opens the %s link under its own country',
+    async (action, link) => {
+      await showBook([storedRow({ Number: '+4915112345678' })]);
+      fireEvent.press(action === 'tile' ? tiles()[0]! : screen.getByTestId(`swipe-${action}`));
+      await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));
+    },
+  );
+
+  it.each([
     ['message', 'sms:+445550001?body=Hi'],
     ['call', 'tel:+445550001'],
   ])('the %s action opens its link with the dial code and number', async (action, link) => {
