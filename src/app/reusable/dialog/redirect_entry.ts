@@ -57,7 +57,10 @@ export interface EntryStart {
 }
 
 // A stored or handed-in number that carries "+" starts split into its country and the rest.
-export function startingEntry(data: UserNumber | undefined, number: string | undefined): EntryStart {
+export function startingEntry(
+  data: UserNumber | undefined,
+  number: string | undefined,
+): EntryStart {
   const given = data ? (data.number ?? '') : (number ?? '');
   const split = splitNumber(given);
   return split
