@@ -27,7 +27,7 @@ export function entryTitle(mode: EntryMode): string {
 }
 
 // The picker starts on the stored number's country; a new number always starts on India.
-export function startingOrigin(data: UserNumber | undefined): string {
+function startingOrigin(data: UserNumber | undefined): string {
   return data?.countryOrigin ?? DEFAULT_ORIGIN;
 }
 
