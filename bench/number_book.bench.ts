@@ -62,10 +62,13 @@ it('loading 10,000 stored rows (query, conversion, sort, matching, filter)', asy
   const controller = new RedirectController(store);
   controller.onInit();
   controller.selectFilter(1);
-  const load = await timed(() => controller.getUserNumber(), 7);
+  // "Refresh" reads the contacts again; a save, edit or delete matches against the kept index.
+  const load = await timed(() => controller.refresh(), 7);
+  const reload = await timed(() => controller.getUserNumber(), 7);
   const search = await timed(() => controller.filterUserList('98'), 7);
   console.log(
-    `load of ${controller.userNumbers.length} rows: ${load.toFixed(1)} ms (goal: a few hundred ms); ` +
+    `load of ${controller.userNumbers.length} rows with the contacts read: ${load.toFixed(1)} ms ` +
+      `(goal: a few hundred ms); reload against the kept contacts: ${reload.toFixed(1)} ms; ` +
       `search over them: ${search.toFixed(2)} ms`,
   );
   expect(controller.userNumbers).toHaveLength(10_000);

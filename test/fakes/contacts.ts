@@ -7,6 +7,8 @@ let hold: Promise<void> | undefined;
 
 export const fakeContacts = {
   permissionRequests: 0,
+  // How often the whole address book was read.
+  reads: 0,
   grant(answer: boolean) {
     granted = answer;
   },
@@ -29,6 +31,7 @@ export const fakeContacts = {
     failure = undefined;
     hold = undefined;
     fakeContacts.permissionRequests = 0;
+    fakeContacts.reads = 0;
   },
 };
 
@@ -38,6 +41,7 @@ export const contacts: ContactsService = {
     return granted;
   },
   async getAll() {
+    fakeContacts.reads += 1;
     const waiting = hold;
     hold = undefined;
     if (waiting) await waiting;

@@ -1,3 +1,4 @@
+import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeContacts } from '../../../test/fakes/contacts';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
@@ -18,7 +19,7 @@ const data = (number: string, countryCode = '+91'): NumberData => ({
 let controller: RedirectController;
 
 async function store(number: string, createdAt: string) {
-  await controller.dbHelper.insert({
+  return controller.dbHelper.insert({
     CreatedAt: createdAt,
     CountryOrigin: 'IN',
     CountryCode: '+91',
@@ -40,6 +41,7 @@ afterEach(() => {
   removeAll();
   fakeSqlite.reset();
   fakeContacts.reset();
+  fakeAppState.reset();
   fakeUrlLauncher.reset();
   toastState.set(null);
   jest.useRealTimers();
@@ -108,18 +110,16 @@ describe('getUserNumber', () => {
     expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
   });
 
-  it('keeps a list of its own through a reload without the contacts', async () => {
+  it('makes a Saved list of its own again from a reload without the contacts', async () => {
     await store('9876543210', '2024-05-01 10:00:00.000');
     await controller.getUserNumber();
     controller.selectFilter(1);
-    const shown = controller.filteredNumbers;
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
 
     fakeContacts.grant(false);
-    await store('1111', '2024-05-02 10:00:00.000');
     await controller.getUserNumber();
 
-    expect(controller.filteredNumbers).toBe(shown);
-    expect(controller.userNumbers).not.toContain(shown[0]);
+    expect(controller.filteredNumbers).toEqual([]);
   });
 
   it('lets the most recently started load decide, and stays loading until it ends', async () => {
@@ -128,7 +128,8 @@ describe('getUserNumber', () => {
     const first = controller.getUserNumber();
     await store('1111', '2024-05-02 10:00:00.000');
     const releaseSecond = fakeContacts.holdNext();
-    const second = controller.getUserNumber();
+    // "Refresh" during a load reads the contacts again.
+    const second = controller.refresh();
 
     // Let both loads reach the contacts read.
     await jest.advanceTimersByTimeAsync(0);
@@ -152,7 +153,7 @@ describe('getUserNumber', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     await store('1111', '2024-05-02 10:00:00.000');
-    await controller.getUserNumber();
+    await controller.refresh();
     releaseFirst();
     await first;
 
@@ -160,20 +161,23 @@ describe('getUserNumber', () => {
     expect(numbersOf(controller.userNumbers)).toEqual(['1111', '9876543210']);
   });
 
-  it('keeps the lists and ends loading when the contacts service fails', async () => {
+  it('shows the fresh rows unmatched when the contacts cannot be read, and logs it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await store('9876543210', '2024-05-01 10:00:00.000');
+    const gone = await store('9876543210', '2024-05-01 10:00:00.000');
+    await store('2222', '2024-04-01 10:00:00.000');
     await controller.getUserNumber();
-    const shown = controller.filteredNumbers;
+    controller.selectFilter(2);
 
+    void controller.dbHelper.deleteQuery(gone);
     await store('1111', '2024-05-02 10:00:00.000');
     fakeContacts.failNext(new Error('contacts provider died'));
-    await expect(controller.getUserNumber()).resolves.toBeUndefined();
+    await expect(controller.refresh()).resolves.toBeUndefined();
 
     expect(controller.isLoading).toBe(false);
-    expect(controller.filteredNumbers).toBe(shown);
-    expect(numbersOf(controller.userNumbers)).toEqual(['9876543210']);
-    expect(warn).toHaveBeenCalledWith('Loading the stored numbers failed', expect.any(Error));
+    expect(numbersOf(controller.userNumbers)).toEqual(['1111', '2222']);
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['1111', '2222']);
+    expect(controller.userNumbers.map((r) => r.name)).toEqual([undefined, undefined]);
+    expect(warn).toHaveBeenCalledWith('Reading the contacts failed', expect.any(Error));
   });
 
   it('ends loading when the store cannot be read', async () => {
@@ -182,6 +186,143 @@ describe('getUserNumber', () => {
     await controller.getUserNumber();
     expect([controller.isLoading, controller.userNumbers]).toEqual([false, []]);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the shown list after a reload', () => {
+  type Change = 'delete' | 'save' | 'edit' | 'refresh';
+  // What the dialogs and the menu do: start the write, then reload without waiting for it.
+  const changes: Record<Change, (ids: Record<string, number>) => Promise<void>> = {
+    delete: async (ids) => {
+      void controller.dbHelper.deleteQuery(ids['1111111']!);
+      await controller.getUserNumber();
+    },
+    save: () => controller.saveNumber(data('3333333')),
+    edit: async (ids) => {
+      void controller.dbHelper.update(ids['1111111']!, { Number: '1111119' });
+      await controller.getUserNumber();
+    },
+    refresh: async () => {
+      await store('4444444', '2024-05-04 10:00:00.000');
+      await controller.refresh();
+    },
+  };
+  const shownUnder: Record<string, () => void> = {
+    'the Unsaved chip': () => controller.selectFilter(2),
+    // The search is typed under All.
+    'a search': () => {
+      controller.searchController.setText('1111');
+      controller.filterUserList('1111');
+    },
+  };
+
+  it.each([
+    ['the Unsaved chip', 'delete', true, ['2222222']],
+    ['the Unsaved chip', 'save', true, ['3333333', '2222222', '1111111']],
+    ['the Unsaved chip', 'edit', true, ['2222222', '1111119']],
+    ['the Unsaved chip', 'refresh', true, ['4444444', '2222222', '1111111']],
+    ['the Unsaved chip', 'delete', false, ['9876543210', '2222222']],
+    ['the Unsaved chip', 'save', false, ['3333333', '9876543210', '2222222', '1111111']],
+    ['the Unsaved chip', 'edit', false, ['9876543210', '2222222', '1111119']],
+    ['the Unsaved chip', 'refresh', false, ['4444444', '9876543210', '2222222', '1111111']],
+    ['a search', 'delete', true, ['9876543210', '2222222']],
+    ['a search', 'save', true, ['3333333', '9876543210', '2222222', '1111111']],
+    ['a search', 'edit', true, ['9876543210', '2222222', '1111119']],
+    ['a search', 'refresh', true, ['4444444', '9876543210', '2222222', '1111111']],
+    ['a search', 'delete', false, ['9876543210', '2222222']],
+    ['a search', 'save', false, ['3333333', '9876543210', '2222222', '1111111']],
+    ['a search', 'edit', false, ['9876543210', '2222222', '1111119']],
+    ['a search', 'refresh', false, ['4444444', '9876543210', '2222222', '1111111']],
+  ] as [string, Change, boolean, string[]][])(
+    'under %s, %s with the contacts granted %s shows the reloaded book',
+    async (under, change, granted, shown) => {
+      jest.setSystemTime(new Date(2024, 4, 5));
+      fakeContacts.grant(granted);
+      const ids = {
+        '1111111': await store('1111111', '2024-05-01 10:00:00.000'),
+        '2222222': await store('2222222', '2024-05-02 10:00:00.000'),
+        '9876543210': await store('9876543210', '2024-05-03 10:00:00.000'),
+      };
+      await controller.getUserNumber();
+      shownUnder[under]!();
+      const before = controller.filteredNumbers;
+
+      await changes[change](ids);
+
+      expect(numbersOf(controller.filteredNumbers)).toEqual(shown);
+      // Every shown record is one of the reloaded book's, none left from before.
+      expect(controller.filteredNumbers.every((r) => controller.userNumbers.includes(r))).toBe(
+        true,
+      );
+      expect(controller.filteredNumbers.some((r) => before.includes(r))).toBe(false);
+    },
+  );
+});
+
+describe('contacts kept for a stay in the foreground', () => {
+  const names = () => controller.userNumbers.map((r) => r.name);
+
+  beforeEach(async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+  });
+
+  it('reads them once, again on Refresh and after the app comes back', async () => {
+    await controller.getUserNumber();
+    await controller.saveNumber(data('5550001'));
+    await controller.getUserNumber();
+    expect(fakeContacts.reads).toBe(1);
+    expect(names()).toEqual(['Unknown', 'asha rao']);
+
+    // Changed while the app was in the background: the next read sees it.
+    fakeContacts.setContacts([{ displayName: 'bo', phones: ['5550001'] }]);
+    fakeAppState.resume();
+    await controller.getUserNumber();
+    expect(fakeContacts.reads).toBe(2);
+    expect(names()).toEqual(['bo', 'Unknown']);
+
+    fakeContacts.setContacts([asha]);
+    await controller.refresh();
+    expect(fakeContacts.reads).toBe(3);
+    expect(names()).toEqual(['Unknown', 'asha rao']);
+  });
+
+  it('matches as a fresh read would, on every load of the stay', async () => {
+    const contacts = [asha, { displayName: 'asha twin', phones: ['09876543210'] }];
+    fakeContacts.setContacts(contacts);
+    await controller.getUserNumber();
+    await controller.saveNumber(data('+91 98765 43210'));
+    const kept = controller.userNumbers.map((r) => [r.isSaved, r.name, r.imageUrl]);
+
+    await controller.refresh();
+    expect(fakeContacts.reads).toBe(2);
+    expect(controller.userNumbers.map((r) => [r.isSaved, r.name, r.imageUrl])).toEqual(kept);
+    expect(kept).toEqual([
+      [true, 'asha rao', 'content://asha'],
+      [true, 'asha rao', 'content://asha'],
+    ]);
+  });
+
+  it('shares one read between loads that overlap', async () => {
+    await Promise.all([controller.getUserNumber(), controller.getUserNumber()]);
+    expect(fakeContacts.reads).toBe(1);
+    expect(names()).toEqual(['asha rao']);
+  });
+
+  it('does not keep a failed read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeContacts.failNext(new Error('contacts provider died'));
+    await controller.getUserNumber();
+    expect(names()).toEqual([undefined]);
+
+    await controller.getUserNumber();
+    expect(fakeContacts.reads).toBe(2);
+    expect(names()).toEqual(['asha rao']);
+  });
+
+  it('stops listening for the return to the foreground when it closes', () => {
+    expect(fakeAppState.listenerCount()).toBe(1);
+    removeAll();
+    expect(fakeAppState.listenerCount()).toBe(0);
   });
 });
 
@@ -302,14 +443,14 @@ describe('links', () => {
     expect(controller.numberController.text).toBe('');
   });
 
-  it('dials and texts the number without its dial code, showing a failure', async () => {
-    await controller.launchPhoneDial('7946052');
-    await controller.launchSMS('7946052');
-    expect(fakeUrlLauncher.opened).toEqual(['tel:7946052', 'sms:7946052?body=Hi']);
+  it('dials and texts the number in international form, showing a failure', async () => {
+    await controller.launchPhoneDial('020 7946 0958', '+44');
+    await controller.launchSMS('020 7946 0958', '+44');
+    expect(fakeUrlLauncher.opened).toEqual(['tel:+442079460958', 'sms:+442079460958?body=Hi']);
 
-    fakeUrlLauncher.failNext(new Error('No Activity found to handle intent { sms:1?body=Hi }'));
-    await controller.launchSMS('1');
-    expect(toast()).toBe('No Activity found to handle intent { sms:1?body=Hi }');
+    fakeUrlLauncher.failNext(new Error('No Activity found to handle intent { sms:+441?body=Hi }'));
+    await controller.launchSMS('1', '+44');
+    expect(toast()).toBe('No Activity found to handle intent { sms:+441?body=Hi }');
   });
 
   it('sends the help message to the support line, or says it could not', async () => {

@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { contacts } from '../../platform/contacts';
-import type { DeviceContact } from '../../platform/device_contact';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
 import { phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
-import { matchWithContacts } from '../model/contact_matching';
+import { type ContactIndex, matchWithIndex } from '../model/contact_matching';
 import { formatCreatedAt } from '../model/created_at';
 import type { MoreItem } from '../model/more_item';
 import type { NumberData } from '../model/number_data';
@@ -18,13 +17,8 @@ import { UserNumber, userNumberFromJson } from '../model/user_number_model';
 import { showToast } from '../reusable/global';
 import { errorText } from '../utils/error_text';
 import { DbHelper } from '../utils/local_db/sql_helper';
+import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
-
-interface LoadedNumbers {
-  numbers: UserNumber[];
-  // Whether the contacts could be read and the records were matched against them.
-  matched: boolean;
-}
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -44,6 +38,7 @@ export class RedirectController extends Controller {
   ];
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
+  private readonly _contacts = new SessionContacts();
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
@@ -77,45 +72,60 @@ export class RedirectController extends Controller {
   onInit(): void {
     super.onInit();
     this.filteredNumbers = this.userNumbers;
+    this._contacts.start();
   }
 
   onClose(): void {
+    this._contacts.stop();
     this.searchController.dispose();
     this.numberController.dispose();
     super.onClose();
   }
 
-  // Never rejects: a failed load is logged and leaves the lists as they were.
+  // Never rejects: a store that cannot be read is logged and leaves the lists as they were.
   async getUserNumber(): Promise<void> {
     const load = ++this._latestLoad;
     this.isLoading = true;
-    const before = this.userNumbers;
-    let loaded: LoadedNumbers | undefined;
+    let numbers: UserNumber[] | undefined;
     try {
-      const numbers = await this._fetchAndSortUserNumbers();
+      numbers = await this._fetchAndSortUserNumbers();
       // The stored numbers count at once (their tiles wait under the loading placeholders),
       // so a book that has numbers never looks empty while the contacts are asked for.
       this._showStored(load, numbers);
-      const permitted = await this._requestContactsPermission();
-      if (permitted) this._updateUserNumbersWithContacts(numbers, await this._fetchContacts());
-      loaded = { numbers, matched: permitted };
+      await this._matchContacts(numbers);
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
-      this._showStored(load, before);
     }
-    this._finishLoad(load, loaded);
+    this._finishLoad(load, numbers);
+  }
+
+  // The menu's "Refresh" reads the contacts again as well as the store.
+  async refresh(): Promise<void> {
+    this._contacts.forget();
+    await this.getUserNumber();
+  }
+
+  // Refused or unreadable contacts leave the fresh rows unmatched; a failed read is logged.
+  private async _matchContacts(numbers: UserNumber[]): Promise<void> {
+    try {
+      if (!(await this._requestContactsPermission())) return;
+      this._updateUserNumbersWithContacts(numbers, await this._fetchContacts());
+    } catch (error) {
+      console.warn('Reading the contacts failed', error);
+    }
   }
 
   private _showStored(load: number, numbers: UserNumber[]): void {
     if (load === this._latestLoad) this.userNumbers = numbers;
   }
 
-  private _finishLoad(load: number, loaded?: LoadedNumbers): void {
+  private _finishLoad(load: number, numbers?: UserNumber[]): void {
     if (load !== this._latestLoad) return;
-    if (loaded) {
-      this.userNumbers = loaded.numbers;
-      // Without the contacts the shown list is left as it is (it may be following).
-      if (loaded.matched) this.filteredNumbers = this.getFilteredList();
+    if (numbers) {
+      this.userNumbers = numbers;
+      // Matched or not, the shown list is made again from the reloaded book, so a deleted row
+      // never stays on screen and a new one shows under the chosen filter.
+      this.filteredNumbers = this.getFilteredList();
     }
     this.isLoading = false;
   }
@@ -129,15 +139,13 @@ export class RedirectController extends Controller {
     return contacts.requestPermission();
   }
 
-  private async _fetchContacts(): Promise<DeviceContact[]> {
-    return contacts.getAll();
+  // The contacts as read once in this stay in the foreground.
+  private async _fetchContacts(): Promise<ContactIndex> {
+    return this._contacts.index();
   }
 
-  private _updateUserNumbersWithContacts(
-    numbers: UserNumber[],
-    deviceContacts: DeviceContact[],
-  ): void {
-    matchWithContacts(numbers, deviceContacts);
+  private _updateUserNumbersWithContacts(numbers: UserNumber[], index: ContactIndex): void {
+    matchWithIndex(numbers, index);
   }
 
   getFilteredList(): UserNumber[] {
@@ -195,12 +203,13 @@ export class RedirectController extends Controller {
     }
   }
 
-  async launchPhoneDial(number: string): Promise<void> {
-    await this._openLink(phoneDialLink(number));
+  // Dialled and texted with the stored dial code, so the same person answers from any country.
+  async launchPhoneDial(number: string, countryCode: string): Promise<void> {
+    await this._openLink(phoneDialLink(countryCode, number));
   }
 
-  async launchSMS(number: string): Promise<void> {
-    await this._openLink(smsLink(number));
+  async launchSMS(number: string, countryCode: string): Promise<void> {
+    await this._openLink(smsLink(countryCode, number));
   }
 
   async helpSupport(): Promise<void> {

@@ -3,8 +3,23 @@ import { linkNumber, phoneDialLink, smsLink, whatsAppLink } from './chat_links';
 describe('chat links', () => {
   it('joins the dial code and the number as they are, with the greeting', () => {
     expect(whatsAppLink('+91', '9876543210')).toBe('whatsapp://send?phone=+919876543210&text=Hi');
-    expect(phoneDialLink('7946052')).toBe('tel:7946052');
-    expect(smsLink('7946052')).toBe('sms:7946052?body=Hi');
+    expect(phoneDialLink('+44', '7946052')).toBe('tel:+447946052');
+    expect(smsLink('+44', '7946052')).toBe('sms:+447946052?body=Hi');
+  });
+
+  it.each([
+    ['a trunk zero after the dial code is dropped', '+44', '020 7946 0958', '+442079460958'],
+    ['a number with its own plus keeps its country', '+91', '+4915112345678', '+4915112345678'],
+    ['so does one written with spaces', '+91', '+49 151 1234 5678', '+4915112345678'],
+    ['a partial number goes after the dial code', '+91', '12', '+9112'],
+    ['an unreadable plus number goes alone, as written', '+91', '+91+49', '+91+49'],
+    ['an empty number leaves the dial code', '+91', '', '+91'],
+  ])('names the phone in international form: %s', (_case, dialCode, number, phone) => {
+    expect([
+      whatsAppLink(dialCode, number),
+      phoneDialLink(dialCode, number),
+      smsLink(dialCode, number),
+    ]).toEqual([`whatsapp://send?phone=${phone}&text=Hi`, `tel:${phone}`, `sms:${phone}?body=Hi`]);
   });
 
   it.each([

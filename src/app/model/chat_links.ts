@@ -1,3 +1,5 @@
+import { internationalNumber } from './phone_parse';
+
 export const CHAT_GREETING = 'Hi';
 
 // Digits and "+" go into a link as they are; every other character is percent-encoded, so a
@@ -10,14 +12,23 @@ export function linkNumber(text: string): string {
   });
 }
 
+// The phone a link names: its international form, so that a chat, a call or a text reaches the
+// same person from any country. Digits that make no phone number go as written: a number with
+// its own "+" alone, any other after the stored dial code.
+export function linkPhone(countryCode: string, number: string): string {
+  const international = internationalNumber(countryCode, number);
+  if (international !== null) return international;
+  return linkNumber(number.trim().startsWith('+') ? number : `${countryCode}${number}`);
+}
+
 export function whatsAppLink(countryCode: string, number: string): string {
-  return `whatsapp://send?phone=${linkNumber(countryCode)}${linkNumber(number)}&text=${CHAT_GREETING}`;
+  return `whatsapp://send?phone=${linkPhone(countryCode, number)}&text=${CHAT_GREETING}`;
 }
 
-export function phoneDialLink(number: string): string {
-  return `tel:${linkNumber(number)}`;
+export function phoneDialLink(countryCode: string, number: string): string {
+  return `tel:${linkPhone(countryCode, number)}`;
 }
 
-export function smsLink(number: string): string {
-  return `sms:${linkNumber(number)}?body=${CHAT_GREETING}`;
+export function smsLink(countryCode: string, number: string): string {
+  return `sms:${linkPhone(countryCode, number)}?body=${CHAT_GREETING}`;
 }

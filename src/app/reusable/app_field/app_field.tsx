@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
@@ -21,6 +28,20 @@ export interface AppTextFieldProps {
   inputFormatters?: readonly InputFilter[];
   // No counter is drawn at any length.
   maxLength?: number;
+  // Sees the filtered text before the limit and may give the field another in its place.
+  reshape?: (text: string) => string;
+}
+
+interface Caret {
+  start: number;
+  end: number;
+}
+
+// The browser draws a square focus ring inside the pill and a caret in the text colour; the pill
+// shows no border, and the caret takes the accent, as on the phone.
+function browserField(caretColor: string): TextStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { outlineStyle: 'none', caretColor } as unknown as TextStyle;
 }
 
 // A filled pill field. The filters run in JavaScript rather than through the native length
@@ -35,16 +56,23 @@ export const AppTextField = observer(function AppTextField({
   onSubmitted,
   inputFormatters = digitsAndPlus,
   maxLength,
+  reshape,
 }: AppTextFieldProps) {
   const { textField: field, textTheme } = useAppTheme().app;
   const text = controller.text;
+  // Set only after an edit that the field did not take as typed, so that the caret stays where
+  // the user is typing. The same object is never applied twice, so the user's own caret moves
+  // in between are not undone.
+  const [caret, setCaret] = useState<Caret | undefined>();
 
-  // A refused edit leaves the holder as it was; TextInput then puts its native text back.
   const change = (next: string) => {
-    const accepted = filterInput(text, next, inputFormatters, maxLength);
-    if (accepted === text) return;
-    controller.setText(accepted);
-    onChanged?.(accepted);
+    const edit = filterInput(text, next, inputFormatters, maxLength, reshape);
+    // A fresh object, so that the same position is put back again after a second refusal.
+    setCaret(edit.text === next ? undefined : { start: edit.caret, end: edit.caret });
+    // A refused edit leaves the holder as it was; TextInput then puts its native text back.
+    if (edit.text === text) return;
+    controller.setText(edit.text);
+    onChanged?.(edit.text);
   };
 
   return (
@@ -62,6 +90,8 @@ export const AppTextField = observer(function AppTextField({
       {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
       <TextInput
         value={text}
+        // Text set from outside (a cleared field) may be shorter than the caret was.
+        selection={caret && caret.end <= text.length ? caret : undefined}
         onChangeText={change}
         onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
         placeholder={hint}
@@ -77,6 +107,7 @@ export const AppTextField = observer(function AppTextField({
           typo.get14.w400,
           { color: textTheme.bodyLarge.color, minHeight: scaledHeight(48) },
           prefix ? null : styles.inputAlone,
+          browserField(ColorExtension.appColor),
         ]}
       />
     </View>

@@ -101,6 +101,34 @@ describe('number entry dialog, add mode', () => {
     expect([book.countryOrigin, book.dialCode]).toEqual(['IN', '+91']);
   });
 
+  it.each([
+    ['pasted', ['+4915112345678']],
+    ['typed', ['+', '+4', '+49', '+491', '+4915', '151', '1511', '15112345678']],
+  ])('splits a %s plus number into the picker and the field', async (_how, texts) => {
+    await openDialog();
+    for (const text of texts) fireEvent.changeText(phoneField(), text);
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    expect(phoneField()).toHaveDisplayValue('15112345678');
+    press('Save');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect((await rows())[0]).toMatchObject({
+      Number: '15112345678',
+      CountryOrigin: 'DE',
+      CountryCode: '+49',
+    });
+  });
+
+  it('cuts what follows the dial code at the limit, and keeps an unreadable plus number', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '+49 1511 2345 6789 0123');
+    expect(phoneField()).toHaveDisplayValue('151123456789012');
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    fireEvent.changeText(phoneField(), '');
+    fireEvent.changeText(phoneField(), '+99912345');
+    expect(phoneField()).toHaveDisplayValue('+99912345');
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+  });
+
   it('takes at most 15 characters, and neither a tap beside it nor anything but back closes it', async () => {
     await openDialog();
     fireEvent.changeText(phoneField(), '1234567890123456');
@@ -141,6 +169,27 @@ describe('number entry dialog, edit mode', () => {
     expect(fakeUrlLauncher.opened).toEqual([]);
   });
 
+  it('splits a stored number that carries its own plus, and writes it corrected', async () => {
+    await editStored({ Number: '+4915112345678' });
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    expect(phoneField()).toHaveDisplayValue('15112345678');
+    press('Update');
+    await waitFor(async () =>
+      expect((await rows())[0]).toMatchObject({
+        Number: '15112345678',
+        CountryOrigin: 'DE',
+        CountryCode: '+49',
+      }),
+    );
+  });
+
+  it('lets a stored number over 15 characters be shortened', async () => {
+    await editStored({ Number: '98765432109876543' });
+    fireEvent.changeText(phoneField(), '9876543210987654');
+    press('Update');
+    await waitFor(async () => expect((await rows())[0]?.Number).toBe('9876543210987654'));
+  });
+
   it('writes a newly picked country', async () => {
     await editStored({});
     pickCountry('GB');
@@ -172,6 +221,45 @@ describe('number entry dialog, handed-in mode', () => {
     await waitFor(() =>
       expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+917700900999&text=Hi']),
     );
+  });
+
+  it.each([
+    ['+4915112345678', '+49', '15112345678', 'DE'],
+    ['+49 151 1234 5678', '+49', '15112345678', 'DE'],
+    ['+919876543210', '+91', '9876543210', 'IN'],
+    // The picker writes Anguilla's dial code with its area code.
+    ['+12645551234', '+1264', '5551234', 'AI'],
+    ['+99912345', '+91', '+99912345', 'IN'],
+    // A range kept for drama: no country can be told from it.
+    ['+447700900123', '+91', '+447700900123', 'IN'],
+    ['+91+4915112345678', '+91', '+91+4915112345678', 'IN'],
+  ])('starts %j on %s with %j', async (handed, dialCode, shown, origin) => {
+    await openDialog({ number: handed });
+    expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+    expect(phoneField()).toHaveDisplayValue(shown);
+    expect([book.countryOrigin, book.dialCode]).toEqual([origin, dialCode]);
+    press('Cancel');
+    expect(lastShown()).toBe(handed);
+  });
+
+  it('stores and opens a handed-in plus number under its own country', async () => {
+    await openDialog({ number: '+4915112345678' });
+    press('Redirect');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+4915112345678&text=Hi']);
+    expect((await rows())[0]).toMatchObject({
+      Number: '15112345678',
+      CountryOrigin: 'DE',
+      CountryCode: '+49',
+    });
+  });
+
+  it('lets a long handed-in number be shortened by one, but not lengthened', async () => {
+    await openDialog({ number: '12345678901234567' });
+    fireEvent.changeText(phoneField(), '1234567890123456');
+    expect(phoneField()).toHaveDisplayValue('1234567890123456');
+    fireEvent.changeText(phoneField(), '12345678901234569');
+    expect(phoneField()).toHaveDisplayValue('1234567890123456');
   });
 
   it('shows a handed-in number longer than 15 characters whole', async () => {

@@ -20,7 +20,8 @@ import {
   entryTitle,
   FAVOURITE_COUNTRIES,
   handedInNumber,
-  startingOrigin,
+  splitNumber,
+  startingEntry,
 } from './redirect_entry';
 
 export interface RedirectOptions {
@@ -42,9 +43,11 @@ export const RedirectWidget = observer(function RedirectWidget({
 }: RedirectWidgetProps) {
   const theme = useAppTheme();
   const [redirectController] = useState(numberBookController);
-  const [selectedOrigin] = useState(() => startingOrigin(data));
-  const [dialogController] = useState(() => new TextHolder(data?.number ?? ''));
-  const [autoController] = useState(() => new TextHolder(number ?? ''));
+  const [start] = useState(() => startingEntry(data, number));
+  // The picker starts again on `selectedOrigin` whenever `run` changes.
+  const [picker, setPicker] = useState({ selectedOrigin: start.origin, run: 0 });
+  const [dialogController] = useState(() => new TextHolder(data ? start.text : ''));
+  const [autoController] = useState(() => new TextHolder(data ? '' : start.text));
   useEffect(
     () => () => {
       dialogController.dispose();
@@ -100,9 +103,18 @@ export const RedirectWidget = observer(function RedirectWidget({
   const pickCountry = (country: Country | undefined) => {
     if (country) redirectController.setCountry(country.code, country.dialCode);
   };
+  // A typed or pasted number with "+" moves the picker to its country and leaves the rest.
+  const splitTyped = (text: string) => {
+    const split = splitNumber(text);
+    if (!split) return text;
+    pickCountry(split.country);
+    setPicker(({ run }) => ({ selectedOrigin: split.country.code, run: run + 1 }));
+    return split.number;
+  };
   const countryCode = () => (
     <CountryCodePicker
-      initialSelection={selectedOrigin}
+      key={picker.run}
+      initialSelection={picker.selectedOrigin}
       favorite={FAVOURITE_COUNTRIES}
       comparator={byNameDescending}
       onInit={pickCountry}
@@ -132,6 +144,7 @@ export const RedirectWidget = observer(function RedirectWidget({
           prefix={countryCode()}
           autofocus
           maxLength={15}
+          reshape={splitTyped}
         />
       </View>
       <DialogActions actions={actions} />

@@ -88,14 +88,17 @@ describe('DbHelper', () => {
 
   it('runs statements in call order when callers do not wait', async () => {
     const store = new DbHelper();
-    const id = await store.insert(row('1'));
-    const update = store.update(id, { Number: '2' });
-    const afterUpdate = store.queryAll();
-    const remove = store.deleteQuery(id);
-    const afterDelete = store.queryAll();
-    expect((await afterUpdate).map((r) => r.Number)).toEqual(['2']);
-    expect(await afterDelete).toEqual([]);
-    expect([await update, await remove]).toEqual([1, 1]);
+    // The driver finishes calls after random waits; many rounds leave no room for luck.
+    for (let round = 0; round < 20; round += 1) {
+      const id = await store.insert(row('1'));
+      const update = store.update(id, { Number: '2' });
+      const afterUpdate = store.queryAll();
+      const remove = store.deleteQuery(id);
+      const afterDelete = store.queryAll();
+      expect((await afterUpdate).map((r) => r.Number)).toEqual(['2']);
+      expect(await afterDelete).toEqual([]);
+      expect([await update, await remove]).toEqual([1, 1]);
+    }
   });
 
   it('logs a failing delete, keeps the row and goes on', async () => {

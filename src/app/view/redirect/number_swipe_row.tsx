@@ -27,6 +27,7 @@ export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRow
   const swipeable = useRef<SwipeableMethods>(null);
   const [paneWidth, setPaneWidth] = useState(0);
   const number = record.number ?? '';
+  const countryCode = record.countryCode ?? '';
 
   // Each action runs, then its pane closes.
   const thenClose = (run: () => void) => () => {
@@ -39,7 +40,7 @@ export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRow
       label: 'Message',
       look: 'secondary',
       onPress: thenClose(() => {
-        controller.launchSMS(number).catch(logFailure('Opening messages'));
+        controller.launchSMS(number, countryCode).catch(logFailure('Opening messages'));
       }),
     },
     {
@@ -48,7 +49,7 @@ export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRow
       look: 'primary',
       rounded: 'end',
       onPress: thenClose(() => {
-        controller.launchPhoneDial(number).catch(logFailure('Opening the dialler'));
+        controller.launchPhoneDial(number, countryCode).catch(logFailure('Opening the dialler'));
       }),
     },
   ];

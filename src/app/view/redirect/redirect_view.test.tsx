@@ -131,8 +131,9 @@ describe('number book screen', () => {
 
   it('shows 15 placeholder rows while loading, but never over an empty shown list', async () => {
     await showBook([ANNA, STRANGER]);
+    // A reload that reads the contacts again, so that it can be held.
     let release = fakeContacts.holdNext();
-    act(() => void book.getUserNumber());
+    act(() => void book.refresh());
     await waitFor(() => expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(15));
     expect(tiles()).toHaveLength(0);
     await act(async () => release());
@@ -140,7 +141,7 @@ describe('number book screen', () => {
 
     await search('zzz');
     release = fakeContacts.holdNext();
-    act(() => void book.getUserNumber());
+    act(() => void book.refresh());
     // The reload drops the search, so hold the load and look before it ends.
     expect(book.isLoading).toBe(true);
     expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(0);
@@ -158,9 +159,22 @@ describe('number book screen', () => {
   });
 
   it.each([
-    ['message', 'sms:5550001?body=Hi'],
-    ['call', 'tel:5550001'],
-  ])('the %s action opens its link with the number alone', async (action, link) => {
+    ['tile', 'whatsapp://send?phone=+4915112345678&text=Hi'],
+    ['message', 'sms:+4915112345678?body=Hi'],
+    ['call', 'tel:+4915112345678'],
+  ])(
+    'a stored number that carries its own plus opens the %s link under its own country',
+    async (action, link) => {
+      await showBook([storedRow({ Number: '+4915112345678' })]);
+      fireEvent.press(action === 'tile' ? tiles()[0]! : screen.getByTestId(`swipe-${action}`));
+      await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));
+    },
+  );
+
+  it.each([
+    ['message', 'sms:+445550001?body=Hi'],
+    ['call', 'tel:+445550001'],
+  ])('the %s action opens its link with the dial code and number', async (action, link) => {
     await showBook([storedRow({ Number: '5550001', CountryCode: '+44', CountryOrigin: 'GB' })]);
     fireEvent.press(screen.getByTestId(`swipe-${action}`));
     await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));

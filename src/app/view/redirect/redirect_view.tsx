@@ -44,7 +44,7 @@ export const RedirectView = observer(function RedirectView() {
         <PageAppBar
           title="Vopplo"
           showMenu={hasNumbers}
-          onRefresh={() => controller.getUserNumber().catch(logFailure('Reloading the numbers'))}
+          onRefresh={() => controller.refresh().catch(logFailure('Reloading the numbers'))}
         />
       }
       body={hasNumbers ? <NumberList controller={controller} /> : <EmptyNumbersView />}

@@ -1,0 +1,102 @@
+// The phone field and the shown list in the browser, where the contacts are always refused:
+// the caret after a refused key, no focus ring, the accent caret, a "+" number split into the
+// picker, and a list under a chip that follows deletes and saves.
+const ACCENT = { light: 'rgb(29, 170, 97)', dark: 'rgb(92, 189, 109)' };
+
+async function expectShown(locator, what, timeout = 10_000) {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`expected to see ${what}`);
+  }
+}
+
+async function expectGone(locator, what, timeout = 10_000) {
+  try {
+    await locator.first().waitFor({ state: 'hidden', timeout });
+  } catch {
+    throw new Error(`expected ${what} to be gone`);
+  }
+}
+
+const tileLine = (page, line) => page.getByText(line, { exact: true });
+const rowOf = (page, number) => page.getByTestId(/^number-row-/).filter({ hasText: number });
+
+async function openEntry(page) {
+  const opener = (await page.getByTestId('add-number').count())
+    ? page.getByTestId('add-number')
+    : page.getByText('Add', { exact: true });
+  await opener.click();
+  await expectShown(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
+  return page.getByPlaceholder('Phone Number');
+}
+
+async function save(page, number) {
+  const field = await openEntry(page);
+  await field.fill(number);
+  await page.getByText('Save', { exact: true }).click();
+  await expectGone(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
+  await expectShown(tileLine(page, `+91 ${number}`), `the saved number ${number}`);
+}
+
+// Drags a row towards the start so that its end pane slides in, then taps Delete and confirms.
+async function deleteRow(page, number) {
+  const row = rowOf(page, number).first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row for ${number}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const target = await row.getByTestId('swipe-delete').boundingBox();
+  if (!target) throw new Error(`no delete action for ${number}`);
+  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+  await page.getByText('Delete', { exact: true }).click();
+}
+
+export default async function phoneField(page, { shot, scheme }) {
+  const field = await openEntry(page);
+  await field.click();
+  const look = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { outline: style.outlineStyle, caret: style.caretColor };
+  });
+  if (look.outline !== 'none') throw new Error(`the field shows a focus ring (${look.outline})`);
+  if (look.caret !== ACCENT[scheme]) throw new Error(`the caret is ${look.caret}, not the accent`);
+
+  // A refused space after the 1 leaves the caret there, so the 9 follows the 1.
+  await field.pressSequentially('123456');
+  await field.press('Home');
+  await field.press('ArrowRight');
+  await field.press('Space');
+  const caret = await field.evaluate((input) => input.selectionStart);
+  if (caret !== 1) throw new Error(`the caret moved to ${caret} after a refused space`);
+  await field.press('9');
+  if ((await field.inputValue()) !== '1923456') {
+    throw new Error(`the field holds "${await field.inputValue()}", not "1923456"`);
+  }
+
+  // A number with its own "+" moves the picker and leaves the national number.
+  await field.fill('+4915112345678');
+  if ((await field.inputValue()) !== '15112345678') {
+    throw new Error(`a plus number left "${await field.inputValue()}" in the field`);
+  }
+  const dialCode = (await page.getByTestId('dial-code').first().textContent())?.trim();
+  if (dialCode !== '+49') throw new Error(`the picker shows ${dialCode}, not +49`);
+  await shot('phone-field-split');
+  await page.getByText('Cancel', { exact: true }).click();
+
+  // Under the Unsaved chip a deleted row leaves and a saved one arrives.
+  await page.getByText('Cancel', { exact: true }).waitFor({ state: 'hidden' });
+  await save(page, '1111111');
+  await save(page, '2222222');
+  await page.getByTestId('filter-Unsaved').click();
+  await expectShown(tileLine(page, '+91 1111111'), 'the first number under Unsaved');
+  await deleteRow(page, '1111111');
+  await expectGone(rowOf(page, '1111111'), 'the deleted row under Unsaved');
+  // Shown under the chip, which the save leaves chosen.
+  await save(page, '3333333');
+  await expectShown(tileLine(page, '+91 2222222'), 'the kept number under Unsaved');
+}

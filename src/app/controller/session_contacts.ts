@@ -1,0 +1,37 @@
+import { appState } from '../../platform/app_state';
+import { contacts } from '../../platform/contacts';
+import { type ContactIndex, indexContactPhones } from '../model/contact_matching';
+
+// The device's contacts, read once while the app stays in the foreground. They change only while
+// another app is in front (the contacts app, WhatsApp's "add contact"), so the first read after
+// the app comes back sees every change, and loads in between match against the same index.
+export class SessionContacts {
+  private _index: Promise<ContactIndex> | undefined;
+  private _stopListening: (() => void) | undefined;
+
+  start(): void {
+    this._stopListening ??= appState.onResume(() => this.forget());
+  }
+
+  stop(): void {
+    this._stopListening?.();
+    this._stopListening = undefined;
+    this.forget();
+  }
+
+  // The next read goes to the device again.
+  forget(): void {
+    this._index = undefined;
+  }
+
+  // Loads that overlap share one read; a failed read is not kept, so the next load tries again.
+  index(): Promise<ContactIndex> {
+    if (this._index) return this._index;
+    const reading = contacts.getAll().then(indexContactPhones);
+    this._index = reading;
+    reading.catch(() => {
+      if (this._index === reading) this._index = undefined;
+    });
+    return reading;
+  }
+}
