@@ -18,10 +18,16 @@ const askPermission = jest.mocked(requestPermissionsAsync);
 
 describe('contacts', () => {
   it.each([
-    [{ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }, true],
-    [{ granted: false, status: 'denied', canAskAgain: false, expires: 'never' }, false],
-  ] as const)('answers the permission %o as %s', async (answer, allowed) => {
-    askPermission.mockResolvedValueOnce({ ...answer });
+    [true, 'granted', true],
+    [false, 'denied', false],
+  ])('answers a permission granted %s (%s) as %s', async (granted, status, allowed) => {
+    askPermission.mockResolvedValueOnce({
+      granted,
+      status,
+      canAskAgain: !granted,
+      expires: 'never',
+      accessPrivileges: granted ? 'all' : 'none',
+    } as unknown as Awaited<ReturnType<typeof requestPermissionsAsync>>);
     await expect(contacts.requestPermission()).resolves.toBe(allowed);
   });
 
