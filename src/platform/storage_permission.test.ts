@@ -84,9 +84,8 @@ describe('storagePermission for all files', () => {
   it('is denied without asking where the native module is missing', async () => {
     jest.resetModules();
     jest.doMock('../../modules/all-files-access', () => ({ __esModule: true, default: null }));
-    const { storagePermission: withoutModule } = jest.requireActual<
-      typeof import('./storage_permission')
-    >('./storage_permission');
+    const { storagePermission: withoutModule } =
+      jest.requireActual<typeof import('./storage_permission')>('./storage_permission');
 
     await expect(withoutModule.status('allFiles')).resolves.toBe('denied');
     await expect(withoutModule.request('allFiles')).resolves.toBe('denied');

@@ -13,7 +13,7 @@ describe('urlLauncher', () => {
 
   it('fails as Android does when no app handles the link', async () => {
     // React Native's intent module rejects when no activity takes the intent.
-    const failure = new Error('Could not open URL \'whatsapp://send\': No Activity found');
+    const failure = new Error("Could not open URL 'whatsapp://send': No Activity found");
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(failure);
     await expect(urlLauncher.open('whatsapp://send')).rejects.toBe(failure);
   });
