@@ -17,13 +17,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive_icon.png',
       backgroundColor: '#1DAA61',
     },
+    // Exactly these reach the manifest (check:android holds it to them):
     permissions: [
+      // Matching stored numbers with the address book, which the app only reads.
       'android.permission.READ_CONTACTS',
+      // Reading the status folder on Android 10 and older (up to 32 as the plugins declare it).
       'android.permission.READ_EXTERNAL_STORAGE',
+      // Asked together with reading on Android 10 and older; the gallery needs it to add media
+      // below Android 13.
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // Reading the status folder on Android 11 and newer (all-files access).
       'android.permission.MANAGE_EXTERNAL_STORAGE',
+      // Development builds load their JavaScript over the network; expo-file-system and
+      // expo-video declare it too.
+      'android.permission.INTERNET',
+    ],
+    // Added by plugins, libraries or the native template, and used by nothing in the app (saving
+    // to the gallery only adds media). Declared, WRITE_CONTACTS would make the contacts
+    // request ask for write access too and answer "granted" only with both.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
   web: {

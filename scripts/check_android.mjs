@@ -1,5 +1,5 @@
 // `npm run check:android`: the Android bundle must build, and the native project generated
-// from app.config.ts must carry our permissions, link queries, package and local module.
+// from app.config.ts must carry exactly our permissions, link queries, package and local module.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,16 +40,32 @@ try {
     join(copy, 'android/app/src/main/AndroidManifest.xml'),
     'utf8',
   );
-  for (const permission of [
+  // Exactly what the app uses; what libraries declare for themselves is removed at the merge.
+  const wanted = [
+    'INTERNET',
+    'MANAGE_EXTERNAL_STORAGE',
     'READ_CONTACTS',
     'READ_EXTERNAL_STORAGE',
     'WRITE_EXTERNAL_STORAGE',
-    'MANAGE_EXTERNAL_STORAGE',
+  ];
+  const unwanted = [
+    'READ_MEDIA_AUDIO',
     'READ_MEDIA_IMAGES',
     'READ_MEDIA_VIDEO',
-  ]) {
-    expect(manifest.includes(`android.permission.${permission}`), `manifest asks for ${permission}`);
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'SYSTEM_ALERT_WINDOW',
+    'VIBRATE',
+    'WRITE_CONTACTS',
+  ];
+  const declared = { asked: [], removed: [] };
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="android\.permission\.([^"]+)"/.exec(tag)?.[1] ?? tag;
+    declared[/tools:node="remove"/.test(tag) ? 'removed' : 'asked'].push(name);
   }
+  const asked = declared.asked.sort().join(', ');
+  expect(asked === wanted.join(', '), `manifest asks for exactly ${wanted.join(', ')} (has ${asked})`);
+  const removed = declared.removed.sort().join(', ');
+  expect(removed === unwanted.join(', '), `manifest removes ${unwanted.join(', ')} (has ${removed})`);
   for (const scheme of ['whatsapp', 'tel', 'sms']) {
     expect(
       new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),

@@ -1,4 +1,4 @@
-import { NativeModule, requireNativeModule } from 'expo';
+import { NativeModule, requireOptionalNativeModule } from 'expo';
 
 declare class AllFilesAccessModule extends NativeModule {
   // Whether the app holds all-files access; always false below Android 11.
@@ -7,4 +7,6 @@ declare class AllFilesAccessModule extends NativeModule {
   openSettings(): Promise<void>;
 }
 
-export default requireNativeModule<AllFilesAccessModule>('AllFilesAccess');
+// Absent in a build without our native code (such as Expo Go), which cannot be granted
+// all-files access either.
+export default requireOptionalNativeModule<AllFilesAccessModule>('AllFilesAccess');

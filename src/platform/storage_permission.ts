@@ -14,9 +14,10 @@ const STORAGE: Permission[] = [
   PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 ];
 const GRANTED = PermissionsAndroid.RESULTS.GRANTED;
+const DENIED = PermissionsAndroid.RESULTS.DENIED;
 
 function allFilesStatus(): PermissionStatus {
-  return AllFilesAccess.isExternalStorageManager() ? GRANTED : PermissionsAndroid.RESULTS.DENIED;
+  return AllFilesAccess?.isExternalStorageManager() ? GRANTED : DENIED;
 }
 
 // The system's settings page is an activity of its own: the answer is known once the user
@@ -39,11 +40,13 @@ export const storagePermission = {
   async status(permission: StoragePermission): Promise<PermissionStatus> {
     if (permission === 'allFiles') return allFilesStatus();
     const granted = await Promise.all(STORAGE.map((p) => PermissionsAndroid.check(p)));
-    return granted.every(Boolean) ? GRANTED : PermissionsAndroid.RESULTS.DENIED;
+    return granted.every(Boolean) ? GRANTED : DENIED;
   },
 
   async request(permission: StoragePermission): Promise<PermissionStatus> {
     if (permission === 'allFiles') {
+      // Without our native code there is no settings page to open, nor a grant to read.
+      if (!AllFilesAccess) return DENIED;
       const comeBack = returnToForeground();
       try {
         await AllFilesAccess.openSettings();

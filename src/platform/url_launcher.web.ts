@@ -2,6 +2,9 @@
 // own click-to-chat address, which opens the app or WhatsApp Web.
 const WHATSAPP_SEND = 'whatsapp://send?';
 
+// Links the browser hands to an app of the device, leaving the page where it is.
+const HANDED_TO_AN_APP = /^(tel|sms):/i;
+
 export function browserAddress(url: string): string {
   if (!url.startsWith(WHATSAPP_SEND)) return url;
   const params = new URLSearchParams(url.slice(WHATSAPP_SEND.length));
@@ -13,7 +16,16 @@ export function browserAddress(url: string): string {
 }
 
 export const urlLauncher = {
+  // Rejects when the browser blocks the new window: nothing was launched.
   async open(url: string): Promise<void> {
-    window.open(browserAddress(url), '_blank', 'noopener');
+    if (HANDED_TO_AN_APP.test(url)) {
+      window.location.assign(url);
+      return;
+    }
+    // Asked with "noopener" the browser always answers null; without it the answer tells
+    // whether the window opened, and cutting the opener off then gives the same protection.
+    const opened = window.open(browserAddress(url), '_blank');
+    if (!opened) throw new Error('The browser blocked the new window');
+    opened.opener = null;
   },
 };

@@ -19,6 +19,19 @@ jest.mock('../../src/platform/device_info', () => require('../fakes/device_info'
 jest.mock('../../src/platform/gallery', () => require('../fakes/gallery'));
 jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
 jest.mock('../../src/platform/thumbnails', () => require('../fakes/thumbnails'));
+// jest-expo's image loader still answers getSize through a callback; React Native's Image now
+// awaits the native promise of the pixel size, as the device's loader gives it.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    abortRequest: jest.fn(),
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
 // Metro loads the swipeable row from its source, where the gesture callbacks are worklets.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   require('react-native-gesture-handler/src/components/ReanimatedSwipeable'),

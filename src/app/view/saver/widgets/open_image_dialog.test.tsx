@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fakeAppProcess } from '../../../../../test/fakes/app_process';
 import { fakeFiles } from '../../../../../test/fakes/files';
@@ -20,6 +20,10 @@ import { overlays } from '../../../reusable/overlay_stack';
 import { openImage } from './open_image_dialog';
 
 const IMAGE = statusPath('IMG-1.jpg');
+
+interface ImageLoaderMock {
+  default: { getSize: jest.Mock<Promise<{ width: number; height: number }>, [string]> };
+}
 
 const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now as number;
 const isOpen = () => screen.queryByTestId('media-sheet') !== null;
@@ -123,6 +127,26 @@ describe('OpenImageDialog', () => {
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(isOpen()).toBe(false);
     expect(fakeShareSheet.opened.map((request) => request.message)).toEqual(['from Glimmo']);
+  });
+
+  it.each([
+    ['larger than the screen is scaled down to fit', [720, 1280], { width: 360, height: 640 }],
+    ['smaller than the screen keeps its own size', [300, 200], { width: 300, height: 200 }],
+  ])('shows an image %s, one pixel to one unit', async (_case, [width, height], shown) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 360, height: 780, scale: 3 } });
+    // The pixel size as the device's image loader reads it from the file.
+    const loader = jest.requireMock<ImageLoaderMock>(
+      'react-native/Libraries/Image/NativeImageLoaderAndroid',
+    ).default;
+    loader.getSize.mockResolvedValueOnce({ width, height });
+    try {
+      await open();
+      expect(loader.getSize).toHaveBeenLastCalledWith(`file://${IMAGE}`);
+      expect(StyleSheet.flatten(screen.getByTestId('status-image').props.style)).toEqual(shown);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 
   it('lets the download close it before the gallery is asked', async () => {

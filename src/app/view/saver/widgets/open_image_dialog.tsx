@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUri } from '../../../../platform/file_uri';
 import { StatusController } from '../../../controller/status_controller';
 import { find } from '../../../core/registry';
 import { showStatusManu } from '../../../reusable/menu/status_menu';
 import { overlays } from '../../../reusable/overlay_stack';
+import { fitWithin, type Size } from './image_fit';
 import { MediaSheet } from './media_sheet';
 import { ImageViewerState } from './story_viewer_state';
 import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
@@ -14,6 +15,37 @@ import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
 const ImageProgress = observer(function ImageProgress({ state }: { state: ImageViewerState }) {
   return <ProgressBar value={state.animation?.shownValue ?? 0} />;
 });
+
+// The image's size in pixels, unknown until read (and when it cannot be read).
+function usePixelSize(uri: string): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current) setSize({ width, height });
+      },
+      (error: unknown) => console.warn('Image size not read', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return size;
+}
+
+// Shown whole and centred, one image pixel to one unit; only an image larger than the screen
+// is scaled down.
+function StatusImage({ uri }: { uri: string }) {
+  const screen = useWindowDimensions();
+  const pixels = usePixelSize(uri);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      {pixels && <Image testID="status-image" source={{ uri }} style={fitWithin(pixels, screen)} />}
+    </View>
+  );
+}
 
 export interface OpenImageDialogProps {
   path: string;
@@ -40,8 +72,7 @@ export const OpenImageDialog = observer(function OpenImageDialog({
   };
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      {/* Shown whole and centred; only an image larger than the screen is scaled down. */}
-      <Image source={{ uri: fileUri(path) }} resizeMode="center" style={StyleSheet.absoluteFill} />
+      <StatusImage uri={fileUri(path)} />
       <LeadingPanel
         bar={<ImageProgress state={state} />}
         onBack={() => state.close()}
@@ -71,5 +102,6 @@ export function openImage(path: string): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

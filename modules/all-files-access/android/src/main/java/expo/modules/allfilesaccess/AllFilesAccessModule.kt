@@ -25,21 +25,25 @@ class AllFilesAccessModule : Module() {
       Build.VERSION.SDK_INT >= Build.VERSION_CODES.R && Environment.isExternalStorageManager()
     }
 
-    // Opens the app's own all-files access page, or the general list where a device lacks it.
     AsyncFunction("openSettings") {
-      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
-        return@AsyncFunction
-      }
-      val appPage = Intent(
-        Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION,
-        Uri.fromParts("package", context.packageName, null)
-      )
-      try {
-        start(appPage)
-      } catch (error: ActivityNotFoundException) {
-        start(Intent(Settings.ACTION_MANAGE_ALL_FILES_ACCESS_PERMISSION))
-      }
+      openSettings()
     }.runOnQueue(Queues.MAIN)
+  }
+
+  // Opens the app's own all-files access page, or the general list where a device lacks it.
+  private fun openSettings() {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
+      return
+    }
+    val appPage = Intent(
+      Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION,
+      Uri.fromParts("package", context.packageName, null)
+    )
+    try {
+      start(appPage)
+    } catch (error: ActivityNotFoundException) {
+      start(Intent(Settings.ACTION_MANAGE_ALL_FILES_ACCESS_PERMISSION))
+    }
   }
 
   private fun start(intent: Intent) {

@@ -11,7 +11,8 @@ class AppExitModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AppExit")
 
-    AsyncFunction("exit") { code: Int ->
+    // Named types: the body ends in exitProcess, whose Nothing cannot be a reified result type.
+    AsyncFunction<Unit, Int>("exit") { code ->
       appContext.currentActivity?.finishAndRemoveTask()
       exitProcess(code)
     }.runOnQueue(Queues.MAIN)

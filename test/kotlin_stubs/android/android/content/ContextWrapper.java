@@ -1,0 +1,13 @@
+package android.content;
+
+public class ContextWrapper extends Context {
+  @Override
+  public String getPackageName() {
+    throw new UnsupportedOperationException();
+  }
+
+  @Override
+  public void startActivity(Intent intent) {
+    throw new UnsupportedOperationException();
+  }
+}

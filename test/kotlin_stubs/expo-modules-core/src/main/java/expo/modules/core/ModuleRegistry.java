@@ -1,0 +1,4 @@
+package expo.modules.core;
+
+public class ModuleRegistry {
+}
