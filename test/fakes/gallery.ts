@@ -1,6 +1,7 @@
 import type { gallery as GalleryPort } from '../../src/platform/gallery';
 
 let failure: Error | undefined;
+const failingPaths = new Map<string, Error>();
 
 export const fakeGallery = {
   saved: [] as string[],
@@ -9,21 +10,24 @@ export const fakeGallery = {
   failNext(error: Error) {
     failure = error;
   },
+  // Every save of this medium fails.
+  failFor(path: string, error: Error) {
+    failingPaths.set(path, error);
+  },
   reset() {
     fakeGallery.saved = [];
     fakeGallery.onSave = undefined;
     failure = undefined;
+    failingPaths.clear();
   },
 };
 
 export const gallery: typeof GalleryPort = {
   async save(path) {
     fakeGallery.onSave?.();
-    if (failure) {
-      const error = failure;
-      failure = undefined;
-      throw error;
-    }
+    const error = failure ?? failingPaths.get(path);
+    failure = undefined;
+    if (error) throw error;
     fakeGallery.saved.push(path);
   },
 };
