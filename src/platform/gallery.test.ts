@@ -3,6 +3,8 @@
 // below Android 13, nothing from 13 on) and resolves a permission response, never rejecting for a
 // refusal; Album.create with file URIs copies each file into Pictures/<name>/ and resolves the
 // album, or rejects when a file cannot be copied.
+import { gallery } from './gallery';
+
 jest.unmock('./gallery');
 
 const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
@@ -24,8 +26,6 @@ jest.mock('expo-media-library', () => ({
     }),
   },
 }));
-
-import { gallery } from './gallery';
 
 afterEach(() => {
   calls.length = 0;
