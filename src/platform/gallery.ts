@@ -3,7 +3,7 @@ import { Album, requestPermissionsAsync } from 'expo-media-library';
 import { fileUri } from './file_uri';
 
 // The album the app's saves go to; Android keeps it as Pictures/Glimmo.
-export const ALBUM_NAME = 'Glimmo';
+const ALBUM_NAME = 'Glimmo';
 
 export const gallery = {
   // Copies the image or video at the path into the app's album; the kind follows the file's

@@ -82,14 +82,6 @@ export function statusMedia(listings: readonly FolderListing[]): MediaType[] {
   return media.sort(byNameDescending);
 }
 
-// The media among one folder's entries, in the order the grid shows them.
-export function mediaRecords(
-  paths: readonly string[],
-  source: StatusSource = 'whatsapp',
-): MediaType[] {
-  return statusMedia([{ source, paths }]);
-}
-
 // 0 keeps the list itself; 1 the images, any other index the videos, each in list order.
 export function filterMedia(
   media: readonly MediaType[],
