@@ -75,15 +75,16 @@ export class MediaSelection {
   async saveSelected(order: readonly MediaType[]): Promise<void> {
     if (!this.isSelecting || this.isSaving) return;
     const chosen = order.map((media) => media.file.path).filter((path) => this.selected.has(path));
-    const toSave = chosen.filter((path) => !this._saved.isSaved(path));
-    const counts: SaveCounts = { saved: 0, already: chosen.length - toSave.length, failed: 0 };
+    const counts: SaveCounts = { saved: 0, already: 0, failed: 0 };
+    const total = chosen.length;
     runInAction(() => {
-      this.progress = { done: 0, total: toSave.length };
+      this.progress = { done: 0, total };
     });
-    for (const path of toSave) {
+    for (const [index, path] of chosen.entries()) {
+      // A medium saved before comes back at once, without asking the gallery.
       counts[await this._saved.save(path)] += 1;
       runInAction(() => {
-        this.progress = { done: (this.progress?.done ?? 0) + 1, total: toSave.length };
+        this.progress = { done: index + 1, total };
       });
     }
     runInAction(() => {

@@ -1,4 +1,7 @@
 import { utimesSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
@@ -131,6 +134,23 @@ describe('saved marks', () => {
     expect(toast()).toBe('Image Downloaded Successfully');
   });
 
+  it('marks a saved medium for the run when its record cannot be stored', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
+    file.exec('DROP TABLE SAVED_STATUS');
+    file.close();
+
+    await controller.downloadImage(at('a.jpg'));
+
+    expect(toast()).toBe('Image Downloaded Successfully');
+    expect(controller.isSaved(at('a.jpg'))).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      'Saved mark not stored',
+      expect.objectContaining({ message: expect.stringContaining('no such table') }),
+    );
+  });
+
   it('saves once when the download button is pressed twice quickly', async () => {
     statuses('v.mp4');
     const controller = await start();
@@ -160,7 +180,8 @@ describe('saving many at once', () => {
     await controller.saveSelected();
 
     expect(fakeGallery.saved).toEqual([at('d.jpg'), at('e.jpg'), at('a.jpg')]);
-    expect(progress).toEqual(['0/3', '1/3', '2/3']);
+    // d.jpg, saved before, goes by without the gallery.
+    expect(progress).toEqual(['0/4', '2/4', '3/4']);
     expect(toast()).toBe('2 saved to gallery. 1 already saved, 1 failed.');
     expect(selection.isSelecting).toBe(false);
     expect(selection.progress).toBeNull();

@@ -33,9 +33,9 @@ export class SavedMedia {
 
   // Drops the records older than 30 days, then reads the rest. Saving waits for it, and goes on
   // without the marks when they cannot be read.
-  load(now: number = Date.now()): Promise<void> {
+  load(): Promise<void> {
     const loading = (async () => {
-      await this._store.dropSavedBefore(now - KEEP_MS);
+      await this._store.dropSavedBefore(Date.now() - KEEP_MS);
       const records = await this._store.all();
       runInAction(() => {
         for (const record of records) {
