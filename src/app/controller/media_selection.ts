@@ -13,7 +13,8 @@ export interface SaveProgress {
 // The grid's selection, started by a long press, and saving the selected media at once.
 export class MediaSelection {
   isSelecting = false;
-  readonly selected = observable.set<string>();
+  // A map, whose has() is watched key by key, so a toggle rebuilds only that cell.
+  readonly selected = observable.map<string, true>();
   progress: SaveProgress | null = null;
 
   constructor(private readonly _saved: SavedMedia) {
@@ -43,7 +44,7 @@ export class MediaSelection {
   start(path: string): void {
     if (this.isSaving) return;
     this.selected.clear();
-    this.selected.add(path);
+    this.selected.set(path, true);
     this.isSelecting = true;
   }
 
@@ -51,7 +52,7 @@ export class MediaSelection {
   toggle(path: string): void {
     if (this.isSaving) return;
     if (this.selected.has(path)) this.selected.delete(path);
-    else this.selected.add(path);
+    else this.selected.set(path, true);
     if (this.selected.size === 0) this.isSelecting = false;
   }
 
@@ -64,7 +65,7 @@ export class MediaSelection {
 
   // After a rescan: media that are gone cannot stay selected.
   keepOnly(paths: ReadonlySet<string>): void {
-    for (const path of [...this.selected]) {
+    for (const path of [...this.selected.keys()]) {
       if (!paths.has(path)) this.selected.delete(path);
     }
     if (this.selected.size === 0) this.isSelecting = false;
