@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { StatusController } from '../src/app/controller/status_controller';
 import { put, removeAll } from '../src/app/core/registry';
-import { STATUS_FOLDER, mediaRecords } from '../src/app/model/status_media';
+import { STATUS_FOLDER, statusMedia } from '../src/app/model/status_media';
 import { fakeFiles, files } from '../test/fakes/files';
 
 const ENTRIES = 5000;
@@ -41,9 +41,10 @@ afterAll(() => {
 
 it(`scans a status folder of ${ENTRIES} entries`, () => {
   const listed = files.listDirectory(STATUS_FOLDER);
+  const listings = [{ source: 'whatsapp' as const, paths: listed }];
   const controller = put(new StatusController());
 
-  const rules = timed(() => mediaRecords(listed));
+  const rules = timed(() => statusMedia(listings));
   const scan = timed(() => controller.getStatusData());
 
   const media = controller.mediaList.length;
@@ -53,5 +54,5 @@ it(`scans a status folder of ${ENTRIES} entries`, () => {
       `  getStatusData (listing on disk, records, sort, observable list): ${scan.toFixed(2)} ms`,
   );
   expect(listed).toHaveLength(ENTRIES);
-  expect(media).toBe(mediaRecords(listed).length);
+  expect(media).toBe(statusMedia(listings).length);
 });

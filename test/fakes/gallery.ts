@@ -1,6 +1,8 @@
 import type { gallery as GalleryPort } from '../../src/platform/gallery';
 
 let failure: Error | undefined;
+const failingPaths = new Map<string, Error>();
+let held: Promise<void> | undefined;
 
 export const fakeGallery = {
   saved: [] as string[],
@@ -9,21 +11,37 @@ export const fakeGallery = {
   failNext(error: Error) {
     failure = error;
   },
+  // Every save of this medium fails.
+  failFor(path: string, error: Error) {
+    failingPaths.set(path, error);
+  },
+  // Saves wait until the returned release is called, to see the app while the gallery works.
+  holdSaves(): () => void {
+    let release = () => {};
+    held = new Promise((resolve) => {
+      release = () => {
+        held = undefined;
+        resolve();
+      };
+    });
+    return release;
+  },
   reset() {
+    held = undefined;
     fakeGallery.saved = [];
     fakeGallery.onSave = undefined;
     failure = undefined;
+    failingPaths.clear();
   },
 };
 
 export const gallery: typeof GalleryPort = {
   async save(path) {
     fakeGallery.onSave?.();
-    if (failure) {
-      const error = failure;
-      failure = undefined;
-      throw error;
-    }
+    await held;
+    const error = failure ?? failingPaths.get(path);
+    failure = undefined;
+    if (error) throw error;
     fakeGallery.saved.push(path);
   },
 };

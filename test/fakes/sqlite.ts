@@ -15,9 +15,13 @@ export const fakeSqlite = {
   failNextOpen(error: Error) {
     failure = error;
   },
+  // Closes every connection and keeps the files, as when the app is started again.
+  closeAll() {
+    for (const db of open.splice(0)) db.close();
+  },
   // Closes every connection and starts over with an empty documents folder.
   reset() {
-    for (const db of open.splice(0)) db.close();
+    fakeSqlite.closeAll();
     rmSync(documents, { recursive: true, force: true });
     documents = mkdtempSync(join(tmpdir(), 'vopplo-docs-'));
     failure = undefined;

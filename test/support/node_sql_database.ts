@@ -16,7 +16,9 @@ async function pause(): Promise<void> {
 
 // The real SQLite engine behind the store's port, for tests and benchmarks in Node.
 export function openNodeDatabase(path: string): SqlDatabase & { close(): void } {
-  const db = new Database(path);
+  // A phone has one connection. Two here mean a test overlapped two runs of the app: fail at
+  // once rather than freeze the test for better-sqlite3's five-second busy wait.
+  const db = new Database(path, { timeout: 0 });
   return {
     async exec(sql: string) {
       await pause();

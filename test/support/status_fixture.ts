@@ -5,12 +5,15 @@ import { menuKey, type Measurable } from '../../src/app/core/constants';
 import { put, removeAll } from '../../src/app/core/registry';
 import { STATUS_FOLDER } from '../../src/app/model/status_media';
 import { overlays } from '../../src/app/reusable/overlay_stack';
+import { SavedStatusStore } from '../../src/app/utils/local_db/saved_statuses';
+import { DbHelper } from '../../src/app/utils/local_db/sql_helper';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeAppState } from '../fakes/app_state';
 import { fakeDeviceInfo } from '../fakes/device_info';
 import { fakeFiles } from '../fakes/files';
 import { fakeGallery } from '../fakes/gallery';
 import { fakeShareSheet } from '../fakes/share_sheet';
+import { fakeSqlite } from '../fakes/sqlite';
 import { fakeStoragePermission } from '../fakes/storage_permission';
 import { fakeSystemBars } from '../fakes/system_bars';
 import { fakeThumbnails } from '../fakes/thumbnails';
@@ -30,9 +33,14 @@ export function grantStorage(): void {
   fakeStoragePermission.status.allFiles = 'granted';
 }
 
+// A status controller on its own connection to the real database file of the test.
+export function newStatusController(): StatusController {
+  return new StatusController(new SavedStatusStore(new DbHelper()));
+}
+
 // A registered status controller, as start-up leaves it: a first check started and a scan.
 export function startStatus(): StatusController {
-  const controller = put(new StatusController());
+  const controller = put(newStatusController());
   controller.getStatusData();
   return controller;
 }
@@ -59,4 +67,5 @@ export function closeStatus(): void {
   fakeSystemBars.reset();
   fakeUrlLauncher.reset();
   fakeAppProcess.reset();
+  fakeSqlite.reset();
 }

@@ -3,11 +3,21 @@ import { readFileSync } from 'node:fs';
 import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../test/fakes/share_sheet';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import { overlays, type OverlayHandle } from '../reusable/overlay_stack';
-import { downloadImage, downloadVideo, shareImage, shareVideo } from './media_actions';
+import { SavedStatusStore } from '../utils/local_db/saved_statuses';
+import { DbHelper } from '../utils/local_db/sql_helper';
+import {
+  ALREADY_SAVED,
+  downloadImage,
+  downloadVideo,
+  shareImage,
+  shareVideo,
+} from './media_actions';
+import { SavedMedia } from './saved_media';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const shared = (name: string) => `${fakeFiles.cacheDir}/shared/${name}`;
@@ -16,8 +26,10 @@ const flush = () => new Promise(setImmediate);
 
 let warn: jest.SpyInstance;
 let viewer: OverlayHandle;
+let saved: SavedMedia;
 
 beforeEach(() => {
+  saved = new SavedMedia(new SavedStatusStore(new DbHelper()));
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toastState.set(null);
@@ -31,6 +43,7 @@ afterEach(() => {
   fakeFiles.reset();
   fakeGallery.reset();
   fakeShareSheet.reset();
+  fakeSqlite.reset();
 });
 
 describe.each([
@@ -96,11 +109,16 @@ describe('sharing', () => {
 });
 
 describe.each([
-  ['an image', 'a.jpg', (path: string) => downloadImage(path), 'Image Downloaded Successfully'],
+  [
+    'an image',
+    'a.jpg',
+    (path: string) => downloadImage(path, saved),
+    'Image Downloaded Successfully',
+  ],
   [
     'a video',
     'a.mp4',
-    (path: string) => downloadVideo(new FileHandle(path)),
+    (path: string) => downloadVideo(new FileHandle(path), saved),
     'Video Downloaded Successfully',
   ],
 ])('saving %s', (_kind, name, download, downloaded) => {
@@ -123,5 +141,21 @@ describe.each([
     expect(viewer.isOpen).toBe(false);
     expect(toast()).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Medium not saved to the gallery', expect.any(Error));
+  });
+
+  it('a second time asks nothing, tells it is saved already and makes no second copy', async () => {
+    fakeFiles.write(at(name), 'status bytes');
+    await download(at(name));
+    const second = overlays.open(() => null);
+    toastState.set(null);
+    fakeGallery.onSave = () => {
+      throw new Error('the gallery was asked again');
+    };
+
+    await download(at(name));
+
+    expect(second.isOpen).toBe(false);
+    expect(toast()).toBe(ALREADY_SAVED);
+    expect(fakeGallery.saved).toEqual([at(name)]);
   });
 });

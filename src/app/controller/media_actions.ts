@@ -1,10 +1,10 @@
 import { files } from '../../platform/files';
-import { gallery } from '../../platform/gallery';
 import { shareSheet } from '../../platform/share_sheet';
 import type { FileHandle } from '../model/media_type';
 import { fileName } from '../model/status_media';
 import { showToast } from '../reusable/global';
 import { backStep } from '../reusable/overlay_stack';
+import type { SavedMedia } from './saved_media';
 
 interface MediaTexts {
   emptyPath: string;
@@ -53,16 +53,15 @@ async function shareMedia(path: string, text: string, texts: MediaTexts): Promis
   }
 }
 
+export const ALREADY_SAVED = 'Already saved to gallery.';
+
 // The viewer that asked is closed at once; the toast follows once the gallery has the medium.
-async function downloadMedia(path: string, texts: MediaTexts): Promise<void> {
+// A medium saved before is not saved again, and the gallery is not asked.
+async function downloadMedia(path: string, texts: MediaTexts, saved: SavedMedia): Promise<void> {
   backStep();
-  try {
-    await gallery.save(path);
-  } catch (error) {
-    console.warn('Medium not saved to the gallery', error);
-    return;
-  }
-  showToast(texts.downloaded);
+  const outcome = await saved.save(path);
+  if (outcome === 'saved') showToast(texts.downloaded);
+  else if (outcome === 'already') showToast(ALREADY_SAVED);
 }
 
 export function shareImage(path: string, text: string): Promise<void> {
@@ -73,10 +72,10 @@ export function shareVideo(path: string, text: string): Promise<void> {
   return shareMedia(path, text, VIDEO_TEXTS);
 }
 
-export function downloadImage(path: string): Promise<void> {
-  return downloadMedia(path, IMAGE_TEXTS);
+export function downloadImage(path: string, saved: SavedMedia): Promise<void> {
+  return downloadMedia(path, IMAGE_TEXTS, saved);
 }
 
-export function downloadVideo(file: FileHandle): Promise<void> {
-  return downloadMedia(file.path, VIDEO_TEXTS);
+export function downloadVideo(file: FileHandle, saved: SavedMedia): Promise<void> {
+  return downloadMedia(file.path, VIDEO_TEXTS, saved);
 }

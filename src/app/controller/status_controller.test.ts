@@ -2,9 +2,11 @@ import { readFileSync, utimesSync } from 'node:fs';
 
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles, onHost } from '../../../test/fakes/files';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
+import { newStatusController } from '../../../test/support/status_fixture';
 import { find, put, registeredTypes, removeAll } from '../core/registry';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
@@ -21,7 +23,7 @@ function statuses(...names: string[]) {
 }
 
 function started(): StatusController {
-  return put(new StatusController());
+  return put(newStatusController());
 }
 
 const paths = (controller: StatusController) => controller.mediaList.map((m) => m.file.path);
@@ -41,6 +43,7 @@ afterEach(() => {
   fakeDeviceInfo.reset();
   fakeThumbnails.reset();
   fakeUrlLauncher.reset();
+  fakeSqlite.reset();
 });
 
 describe('StatusController scan', () => {
@@ -267,7 +270,9 @@ describe('StatusController thumbnails', () => {
     const kept = await request('kept.mp4');
     const gone = await request('gone.mp4');
     fakeFiles.write(`${thumbnailsDir}/maker-named.jpg`);
+    await controller().savedMedia.load();
     removeAll();
+    fakeSqlite.closeAll();
     fakeFiles.delete(at('gone.mp4'));
 
     started().getStatusData();

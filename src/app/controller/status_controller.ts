@@ -11,16 +11,28 @@ import { deviceInfo } from '../../platform/device_info';
 import { files } from '../../platform/files';
 import { storagePermission } from '../../platform/storage_permission';
 import { Controller } from '../core/registry';
-import { FileHandle, type MediaType } from '../model/media_type';
+import { FileHandle, type MediaType, type StatusSource } from '../model/media_type';
 import type { MoreItem } from '../model/more_item';
-import { STATUS_FOLDER, filterList, filterMedia, mediaRecords } from '../model/status_media';
+import {
+  STATUS_FOLDER,
+  STATUS_FOLDERS,
+  filterList,
+  filterMedia,
+  hasBothSources,
+  mediaOfSource,
+  statusMedia,
+  type FolderListing,
+} from '../model/status_media';
 import {
   PERMISSION_GRANTED,
   permissionCode,
   storagePermissionFor,
 } from '../model/status_permission';
 import { reportMessage } from '../model/support_messages';
+import { SavedStatusStore } from '../utils/local_db/saved_statuses';
 import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
+import { MediaSelection } from './media_selection';
+import { SavedMedia } from './saved_media';
 import { ThumbnailStore } from './status_thumbnails';
 import { sendSupportMessage } from './support_line';
 
@@ -38,6 +50,8 @@ export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
   readonly mediaList: IObservableArray<MediaType> = observable.array([], { deep: false });
   selectedFilter = 0;
+  // Which app's media the grid shows, once media of both are found.
+  selectedSource: StatusSource = 'whatsapp';
   readonly filterList: readonly string[] = filterList;
   isLoaded = false;
   readonly moreItems: readonly MoreItem[] = [{ icon: 'alert-octagon-outline', title: 'Report' }];
@@ -46,16 +60,23 @@ export class StatusController extends Controller {
   mediaViewers: MediaViewers | undefined = undefined;
   private _permissionFuture: Promise<number> | null = null;
   private readonly _thumbnails = new ThumbnailStore();
+  readonly savedMedia: SavedMedia;
+  readonly selection: MediaSelection;
 
-  constructor() {
+  constructor(savedStore: SavedStatusStore = SavedStatusStore.instance) {
     super();
+    this.savedMedia = new SavedMedia(savedStore);
+    this.selection = new MediaSelection(this.savedMedia);
     makeObservable<StatusController, '_permissionFuture'>(this, {
       selectedFilter: observable,
+      selectedSource: observable,
       isLoaded: observable,
       _permissionFuture: observable.ref,
       filteredMediaList: computed,
+      hasBothSources: computed,
       getStatusData: action,
       updateFilter: action,
+      updateSource: action,
     });
   }
 
@@ -78,27 +99,53 @@ export class StatusController extends Controller {
     super.onInit();
     this._clearEarlierRuns();
     this.permissionFuture = this.getPermissionStatus();
+    this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
 
-  // Synchronous: one listing of the folder, media recognised by name alone.
+  // Synchronous: one listing of each status folder there is, media recognised by name alone.
   getStatusData(): void {
-    const folder = this.statusDirectory.path;
-    if (!files.directoryExists(folder)) return;
+    const folders = STATUS_FOLDERS.filter((folder) => files.directoryExists(folder.path));
+    if (folders.length === 0) return;
     this.isLoaded = false;
-    try {
-      const media = mediaRecords(files.listDirectory(folder));
+    const listings: FolderListing[] = [];
+    for (const { path, source } of folders) {
+      try {
+        listings.push({ source, paths: files.listDirectory(path) });
+      } catch (error) {
+        // Before the permission is granted a folder may be seen but not read.
+        console.warn('Status folder not listed', error);
+      }
+    }
+    // When no folder could be read, the last list stays.
+    if (listings.length > 0) {
+      const media = statusMedia(listings);
       this.mediaList.replace(media);
       this._thumbnails.keepOnly(new Set(media.filter((m) => m.isVideo).map((m) => m.file.path)));
-    } catch (error) {
-      // Before the permission is granted the folder may be seen but not read.
-      console.warn('Status folder not listed', error);
+      this.selection.keepOnly(new Set(media.map((m) => m.file.path)));
     }
     this.isLoaded = true;
     this.update();
   }
 
   get filteredMediaList(): readonly MediaType[] {
-    return filterMedia(this.mediaList, this.selectedFilter);
+    return filterMedia(mediaOfSource(this.mediaList, this.selectedSource), this.selectedFilter);
+  }
+
+  get hasBothSources(): boolean {
+    return hasBothSources(this.mediaList);
+  }
+
+  updateSource(source: StatusSource): void {
+    this.selectedSource = source;
+    this.update();
+  }
+
+  isSaved(path: string): boolean {
+    return this.savedMedia.isSaved(path);
+  }
+
+  saveSelected(): Promise<void> {
+    return this.selection.saveSelected(this.mediaList);
   }
 
   updateFilter(index: number): void {
@@ -106,9 +153,9 @@ export class StatusController extends Controller {
     this.update();
   }
 
-  // The folder's presence is the app's only sign that WhatsApp is installed.
+  // A status folder's presence is the app's only sign that WhatsApp is installed.
   isWhatsApp(): boolean {
-    return files.directoryExists(this.statusDirectory.path);
+    return STATUS_FOLDERS.some((folder) => files.directoryExists(folder.path));
   }
 
   async getPermissionStatus(): Promise<number> {
@@ -149,11 +196,11 @@ export class StatusController extends Controller {
   }
 
   downloadImage(path: string): Promise<void> {
-    return downloadImage(path);
+    return downloadImage(path, this.savedMedia);
   }
 
   downloadVideo(file: FileHandle): Promise<void> {
-    return downloadVideo(file);
+    return downloadVideo(file, this.savedMedia);
   }
 
   reportStatus(): Promise<void> {

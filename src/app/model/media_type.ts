@@ -10,10 +10,14 @@ export class FileHandle {
   }
 }
 
-// One status medium; both fields are fixed when the record is made.
+// The app whose status folder a medium was found in.
+export type StatusSource = 'whatsapp' | 'business';
+
+// One status medium; its fields are fixed when the record is made.
 export class MediaType {
   constructor(
     readonly file: FileHandle,
     readonly isVideo: boolean,
+    readonly source: StatusSource = 'whatsapp',
   ) {}
 }

@@ -1,5 +1,5 @@
 import { FileHandle, MediaType } from './media_type';
-import { filterMedia, isValidMedia, isVideo, mediaRecords } from './status_media';
+import { filterMedia, isValidMedia, isVideo, statusMedia } from './status_media';
 import { permissionCode } from './status_permission';
 
 const folder = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
@@ -28,7 +28,9 @@ describe('status media rules', () => {
   });
 
   it('sorts by path, descending, code unit by code unit', () => {
-    const records = mediaRecords([at('A.jpg'), at('b.jpg'), at('.nomedia'), at('B.mp4')]);
+    const records = statusMedia([
+      { source: 'whatsapp', paths: [at('A.jpg'), at('b.jpg'), at('.nomedia'), at('B.mp4')] },
+    ]);
     expect(records.map((r) => r.file.path)).toEqual([at('b.jpg'), at('B.mp4'), at('A.jpg')]);
     expect(records.map((r) => r.isVideo)).toEqual([false, true, false]);
   });

@@ -1,8 +1,41 @@
-import { FileHandle, MediaType } from './media_type';
+import { FileHandle, MediaType, type StatusSource } from './media_type';
 
 // WhatsApp keeps the statuses its user has seen here, hidden from the gallery.
 export const STATUS_FOLDER =
   '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
+
+export interface StatusFolder {
+  path: string;
+  source: StatusSource;
+}
+
+// Every folder WhatsApp and WhatsApp Business keep statuses in: the current ones under
+// Android/media, then the old ones that phones keep until WhatsApp moves its media.
+export const STATUS_FOLDERS: readonly StatusFolder[] = [
+  { path: STATUS_FOLDER, source: 'whatsapp' },
+  { path: '/storage/emulated/0/WhatsApp/Media/.Statuses', source: 'whatsapp' },
+  {
+    path: '/storage/emulated/0/Android/media/com.whatsapp.w4b/WhatsApp Business/Media/.Statuses',
+    source: 'business',
+  },
+  { path: '/storage/emulated/0/WhatsApp Business/Media/.Statuses', source: 'business' },
+];
+
+export const SOURCE_LABELS: Record<StatusSource, string> = {
+  whatsapp: 'WhatsApp',
+  business: 'Business',
+};
+
+// The app of the folder a path lies in; WhatsApp for a path in none of them.
+export function sourceOfPath(path: string): StatusSource {
+  return STATUS_FOLDERS.find((folder) => path.startsWith(`${folder.path}/`))?.source ?? 'whatsapp';
+}
+
+// The entries of one folder listing.
+export interface FolderListing {
+  source: StatusSource;
+  paths: readonly string[];
+}
 
 export const filterList = ['All', 'Images', 'Videos'] as const;
 const IMAGES_FILTER = 1;
@@ -21,19 +54,32 @@ export function isVideo(path: string): boolean {
   return extensionOf(path) === 'mp4';
 }
 
-// Descending by code unit, no case folding: "b.jpg" before "B.mp4" before "A.jpg".
-function byPathDescending(a: MediaType, b: MediaType): number {
-  const left = a.file.path;
-  const right = b.file.path;
+function descending(left: string, right: string): number {
   return left < right ? 1 : left > right ? -1 : 0;
 }
 
-// The media among a folder's entries, in the order the grid shows them.
-export function mediaRecords(paths: readonly string[]): MediaType[] {
-  return paths
-    .filter(isValidMedia)
-    .map((path) => new MediaType(new FileHandle(path), isVideo(path)))
-    .sort(byPathDescending);
+// Descending by file name, code unit by code unit, no case folding: "b.jpg" before "B.mp4"
+// before "A.jpg". Within one folder that is the order of the full paths.
+function byNameDescending(a: MediaType, b: MediaType): number {
+  return (
+    descending(fileName(a.file.path), fileName(b.file.path)) || descending(a.file.path, b.file.path)
+  );
+}
+
+// The media of several listings in the order the grid shows them. A file that one app keeps in
+// both its old and its new folder is listed once, from the listing that comes first.
+export function statusMedia(listings: readonly FolderListing[]): MediaType[] {
+  const seen = new Set<string>();
+  const media: MediaType[] = [];
+  for (const { source, paths } of listings) {
+    for (const path of paths) {
+      const key = `${source}/${fileName(path)}`;
+      if (!isValidMedia(path) || seen.has(key)) continue;
+      seen.add(key);
+      media.push(new MediaType(new FileHandle(path), isVideo(path), source));
+    }
+  }
+  return media.sort(byNameDescending);
 }
 
 // 0 keeps the list itself; 1 the images, any other index the videos, each in list order.
@@ -44,6 +90,22 @@ export function filterMedia(
   if (selectedFilter === 0) return media;
   const wantVideos = selectedFilter !== IMAGES_FILTER;
   return media.filter((item) => item.isVideo === wantVideos);
+}
+
+// True when the media come from both apps, and so the source choice is shown.
+export function hasBothSources(media: readonly MediaType[]): boolean {
+  return (
+    media.some((item) => item.source === 'whatsapp') &&
+    media.some((item) => item.source === 'business')
+  );
+}
+
+// The media of the chosen app; all of them (the list itself) when only one app has any.
+export function mediaOfSource(
+  media: readonly MediaType[],
+  source: StatusSource,
+): readonly MediaType[] {
+  return hasBothSources(media) ? media.filter((item) => item.source === source) : media;
 }
 
 // The part of a path after its last "/".

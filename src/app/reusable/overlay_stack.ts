@@ -27,6 +27,7 @@ class OverlayStack {
   entries: OverlayEntry[] = [];
   private _nextId = 1;
   private _homeBack: (() => void) | undefined;
+  private readonly _pageBacks: (() => boolean)[] = [];
 
   constructor() {
     makeObservable<OverlayStack, '_remove'>(this, {
@@ -70,11 +71,21 @@ class OverlayStack {
     this._homeBack = handler;
   }
 
-  // The system back action: the top overlay first, then the home screen; never the app's
-  // default, which would close the activity behind the home screen's back.
+  // A page's own answer to the system back action, asked before the home screen's; it gives
+  // true when it has used the back action (a page leaving its selection). Gives the remover.
+  addPageBackAction(handler: () => boolean): () => void {
+    this._pageBacks.push(handler);
+    return () => {
+      const index = this._pageBacks.indexOf(handler);
+      if (index >= 0) this._pageBacks.splice(index, 1);
+    };
+  }
+
+  // The system back action: the top overlay first, then the page, then the home screen; never
+  // the app's default, which would close the activity behind the home screen's back.
   handleSystemBack = (): boolean => {
     if (this.entries.length > 0) this.backStep();
-    else this._homeBack?.();
+    else if (!this._pageBacks.some((handler) => handler())) this._homeBack?.();
     return true;
   };
 

@@ -19,13 +19,33 @@ function fileAt(name = 'vopplo.db') {
 
 afterEach(() => fakeSqlite.reset());
 
+const SAVED_COLUMNS = [
+  ['dbId', 'INTEGER', 1, 0],
+  ['Source', 'TEXT', 0, 1],
+  ['FileName', 'TEXT', 0, 1],
+  ['Size', 'INTEGER', 0, 1],
+  ['ModifiedAt', 'INTEGER', 0, 1],
+  ['SavedAt', 'INTEGER', 0, 1],
+];
+
+function savedColumns(file: Database.Database) {
+  const columns = file.prepare('PRAGMA table_info(SAVED_STATUS)').all() as {
+    name: string;
+    type: string;
+    pk: number;
+    notnull: number;
+  }[];
+  return columns.map((c) => [c.name, c.type, c.pk, c.notnull]);
+}
+
 describe('DbHelper', () => {
-  it('creates the table and marks version 2 on first run', async () => {
+  it('creates the tables and marks version 3 on first run', async () => {
     const store = new DbHelper();
     expect(await store.queryAll()).toEqual([]);
 
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(2);
+    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     const columns = file.prepare('PRAGMA table_info(USER_NUMBER)').all() as {
       name: string;
       type: string;
@@ -45,7 +65,7 @@ describe('DbHelper', () => {
     file.close();
   });
 
-  it('keeps the table of an older file and only marks it version 2', async () => {
+  it('keeps the table of an older file, adds the saved table and marks it version 3', async () => {
     const old = fileAt();
     old.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Number TEXT, Extra TEXT)');
     old.exec("INSERT INTO USER_NUMBER (Number, Extra) VALUES ('123', 'kept')");
@@ -55,8 +75,60 @@ describe('DbHelper', () => {
     const rows = await new DbHelper().queryAll();
     expect(rows).toEqual([{ dbId: 1, Number: '123', Extra: 'kept' }]);
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(2);
+    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     file.close();
+  });
+
+  it('moves a version 2 file with rows to version 3, leaving the number table as it was', async () => {
+    const old = fileAt();
+    old.exec(`CREATE TABLE USER_NUMBER (
+      dbId INTEGER PRIMARY KEY AUTOINCREMENT, CreatedAt TEXT, CountryOrigin TEXT,
+      CountryCode TEXT, Color TEXT, Number TEXT)`);
+    const insert = old.prepare(
+      'INSERT INTO USER_NUMBER (CreatedAt, CountryOrigin, CountryCode, Color, Number) VALUES (?, ?, ?, ?, ?)',
+    );
+    insert.run('2024-05-01 14:03:07.123', 'IN', '+91', 'C4A5ED', '9876543210');
+    insert.run('2024-06-02 09:00:00.000', 'GB', '+44', 'FFB74D', '7700900123');
+    old.exec('DELETE FROM USER_NUMBER WHERE dbId = 2');
+    insert.run('2024-07-03 10:00:00.000', 'US', '+1', '81C784', '2025550123');
+    old.pragma('user_version = 2');
+    const before = old.prepare('SELECT * FROM USER_NUMBER').all();
+    const schemaBefore = old
+      .prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'")
+      .get();
+    old.close();
+
+    const store = new DbHelper();
+    expect(await store.queryAll()).toEqual(before);
+    // AUTOINCREMENT survives: the deleted identity 2 and the last one 3 are not given again.
+    expect(await store.insert(row('1'))).toBe(4);
+
+    const file = fileAt();
+    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'").get()).toEqual(
+      schemaBefore,
+    );
+    expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
+    expect(file.prepare('SELECT COUNT(*) AS n FROM SAVED_STATUS').get()).toEqual({ n: 0 });
+    file.close();
+  });
+
+  it('leaves a version 3 file alone when it opens again', async () => {
+    await new DbHelper().insert(row('1'));
+    const file = fileAt();
+    file.exec(
+      "INSERT INTO SAVED_STATUS (Source, FileName, Size, ModifiedAt, SavedAt) VALUES ('whatsapp', 'a.jpg', 1, 2, 3)",
+    );
+    file.close();
+    fakeSqlite.closeAll();
+
+    expect((await new DbHelper().queryAll()).map((r) => r.Number)).toEqual(['1']);
+    const again = fileAt();
+    expect(again.prepare('SELECT FileName FROM SAVED_STATUS').all()).toEqual([
+      { FileName: 'a.jpg' },
+    ]);
+    again.close();
   });
 
   it('never reuses the identity of a deleted row', async () => {
@@ -78,7 +150,9 @@ describe('DbHelper', () => {
   it('updates only the given columns and reports 0 for a missing identity', async () => {
     const store = new DbHelper();
     const id = await store.insert(row('1'));
-    expect(await store.update(id, { Number: '5', CountryOrigin: 'GB', CountryCode: '+44' })).toBe(1);
+    expect(await store.update(id, { Number: '5', CountryOrigin: 'GB', CountryCode: '+44' })).toBe(
+      1,
+    );
     expect(await store.queryAll()).toEqual([
       { ...row('5'), CountryOrigin: 'GB', CountryCode: '+44', dbId: id },
     ]);
@@ -105,7 +179,9 @@ describe('DbHelper', () => {
     const store = new DbHelper();
     const id = await store.insert(row('1'));
     const file = fileAt();
-    file.exec('CREATE TRIGGER keep BEFORE DELETE ON USER_NUMBER BEGIN SELECT RAISE(ABORT, "locked"); END');
+    file.exec(
+      'CREATE TRIGGER keep BEFORE DELETE ON USER_NUMBER BEGIN SELECT RAISE(ABORT, "locked"); END',
+    );
     file.close();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 

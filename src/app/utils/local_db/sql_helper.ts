@@ -2,8 +2,9 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_databa
 import { sqlite } from '../../../platform/sqlite';
 
 export const DATABASE_NAME = 'vopplo.db';
-export const DATABASE_VERSION = 2;
+export const DATABASE_VERSION = 3;
 export const TABLE = 'USER_NUMBER';
+export const SAVED_TABLE = 'SAVED_STATUS';
 
 const CREATE_TABLE = `CREATE TABLE ${TABLE} (
   dbId INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -13,6 +14,22 @@ const CREATE_TABLE = `CREATE TABLE ${TABLE} (
   Color TEXT,
   Number TEXT
 )`;
+
+// One row per status medium saved to the gallery; a medium is known by its app and file name.
+const CREATE_SAVED_TABLE = `CREATE TABLE ${SAVED_TABLE} (
+  dbId INTEGER PRIMARY KEY AUTOINCREMENT,
+  Source TEXT NOT NULL,
+  FileName TEXT NOT NULL,
+  Size INTEGER NOT NULL,
+  ModifiedAt INTEGER NOT NULL,
+  SavedAt INTEGER NOT NULL,
+  UNIQUE (Source, FileName)
+)`;
+
+// The statements that bring a file from the version before each key up to that version.
+const UPGRADES: Record<number, readonly string[]> = {
+  3: [CREATE_SAVED_TABLE],
+};
 
 const COLUMNS = new Set(['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number']);
 
@@ -59,8 +76,10 @@ export class DbHelper {
     if (version !== DATABASE_VERSION) {
       await db.exec('BEGIN');
       try {
-        // Version 0 is a file SQLite has just made; an older version keeps its table.
+        // Version 0 is a file SQLite has just made; an older one keeps its tables and gains
+        // the newer ones. A file of a later version is only marked.
         if (version === 0) await this._onCreate(db, DATABASE_VERSION);
+        else if (version < DATABASE_VERSION) await this._onUpgrade(db, version, DATABASE_VERSION);
         await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
         await db.exec('COMMIT');
       } catch (error) {
@@ -73,9 +92,17 @@ export class DbHelper {
 
   async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
     await database.exec(CREATE_TABLE);
+    await database.exec(CREATE_SAVED_TABLE);
   }
 
-  private _enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+    for (let version = oldVersion + 1; version <= newVersion; version++) {
+      for (const statement of UPGRADES[version] ?? []) await database.exec(statement);
+    }
+  }
+
+  // Runs a statement after every one called before it; the other tables' stores use it too.
+  enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const result = this._queue.then(async () => statement(await this.database));
     this._queue = result.catch(() => undefined);
     return result;
@@ -86,7 +113,7 @@ export class DbHelper {
     const sql = `INSERT OR REPLACE INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns
       .map(() => '?')
       .join(', ')})`;
-    return this._enqueue(
+    return this.enqueue(
       async (db) => (await db.run(sql, columns.map((c) => row[c] as SqlValue))).lastInsertRowId,
     );
   }
@@ -95,16 +122,16 @@ export class DbHelper {
     const columns = columnsOf(row);
     const sql = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE dbId = ?`;
     const params = [...columns.map((c) => row[c] as SqlValue), id];
-    return this._enqueue(async (db) => (await db.run(sql, params)).changes);
+    return this.enqueue(async (db) => (await db.run(sql, params)).changes);
   }
 
   queryAll(): Promise<SqlRow[]> {
-    return this._enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+    return this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
   }
 
   // A failing statement is logged and leaves the row in place; only an opening failure throws.
   deleteQuery(id: number): Promise<number | undefined> {
-    return this._enqueue(async (db) => {
+    return this.enqueue(async (db) => {
       try {
         return (await db.run(`DELETE FROM ${TABLE} WHERE dbId = ?`, [id])).changes;
       } catch (error) {

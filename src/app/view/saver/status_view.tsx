@@ -11,6 +11,7 @@ import { find } from '../../core/registry';
 import { scaledWidth } from '../../core/scaling';
 import { useAppTheme } from '../../core/use_app_theme';
 import { AppScaffold } from '../../reusable/generated_scaffold';
+import { overlays } from '../../reusable/overlay_stack';
 import { PageAppBar } from '../../reusable/page_app_bar';
 import { statusBody } from './widgets/body_choice';
 import { MediaView } from './widgets/media_view';
@@ -19,6 +20,7 @@ import { openImage } from './widgets/open_image_dialog';
 import { openVideo } from './widgets/open_video_dialog';
 import { PermissionView } from './widgets/permission_view';
 import { followPromise, usePromiseState } from './widgets/promise_state';
+import { SelectionAppBar } from './widgets/selection_app_bar';
 import { ERROR_TEXT } from './widgets/status_texts';
 
 const viewers: MediaViewers = { openImage, openVideo };
@@ -106,15 +108,33 @@ export const StatusView = observer(function StatusView() {
     };
   }, [controller, page]);
 
+  // Back ends a selection before it leaves the page; leaving the page ends it too.
+  useEffect(() => {
+    const { selection } = controller;
+    const stopBack = overlays.addPageBackAction(() => {
+      if (!selection.isSelecting) return false;
+      selection.end();
+      return true;
+    });
+    return () => {
+      stopBack();
+      selection.end();
+    };
+  }, [controller]);
+
   observeUpdates(controller);
   return (
     <AppScaffold
       appBar={
-        <PageAppBar
-          title="Glimmo"
-          showMenu={page.hasPermission}
-          onRefresh={() => find(StatusController).getStatusData()}
-        />
+        controller.selection.isSelecting ? (
+          <SelectionAppBar />
+        ) : (
+          <PageAppBar
+            title="Glimmo"
+            showMenu={page.hasPermission}
+            onRefresh={() => find(StatusController).getStatusData()}
+          />
+        )
       }
       body={<Body />}
     />

@@ -57,21 +57,63 @@ const CellText = observer(function CellText({ text }: { text: string }) {
   );
 });
 
+const SHADE = 'rgba(0, 0, 0, 0.45)';
+
+// While selected, a shade with a check covers the circle.
+const SelectedShade = observer(function SelectedShade({
+  path,
+  size,
+}: {
+  path: string;
+  size: number;
+}) {
+  if (!find(StatusController).selection.isSelected(path)) return null;
+  return (
+    <View testID="selected-mark" style={[StyleSheet.absoluteFill, styles.shade]}>
+      <MaterialCommunityIcons name="check" size={size / 3} color={WHITE} />
+    </View>
+  );
+});
+
+// A saved medium carries a small check on its ring.
+const SavedBadge = observer(function SavedBadge({ path }: { path: string }) {
+  if (!find(StatusController).isSaved(path)) return null;
+  return (
+    <View testID="saved-mark" style={styles.badge}>
+      <MaterialCommunityIcons
+        name="check-circle"
+        size={scaledHeight(16)}
+        color={ColorExtension.appColor}
+      />
+    </View>
+  );
+});
+
 export interface MediaCellProps {
   media: MediaType;
   size: number;
 }
 
-// One ringed circle of the grid; a tap opens the medium's viewer.
+// One ringed circle of the grid; a tap opens the medium's viewer, a long press starts the
+// selection, in which taps take media in and out.
 export const MediaCell = observer(function MediaCell({ media, size }: MediaCellProps) {
   const { file, isVideo } = media;
   const inner = contentSize(size);
+  const controller = find(StatusController);
+  const { selection } = controller;
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={isVideo ? 'Video status' : 'Image status'}
-      // The viewers open above every page, so no page is handed in.
-      onPress={() => find(StatusController).openMedia(null, file, isVideo)}
+      accessibilityState={
+        selection.isSelecting ? { selected: selection.isSelected(file.path) } : {}
+      }
+      onPress={() => {
+        if (selection.isSelecting) selection.toggle(file.path);
+        // The viewers open above every page, so no page is handed in.
+        else controller.openMedia(null, file, isVideo);
+      }}
+      onLongPress={() => selection.start(file.path)}
       style={{ width: size, height: size }}
     >
       <View
@@ -97,7 +139,9 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
               style={StyleSheet.absoluteFill}
             />
           )}
+          <SelectedShade path={file.path} size={inner} />
         </View>
+        <SavedBadge path={file.path} />
       </View>
     </Pressable>
   );
@@ -108,4 +152,6 @@ const styles = StyleSheet.create({
   circle: { borderRadius: 1000, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
+  shade: { backgroundColor: SHADE, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
 });

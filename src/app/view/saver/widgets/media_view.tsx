@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
 import { typo } from '../../../core/app_typography';
 import { find } from '../../../core/registry';
 import { scaledHeight, scaledWidth, screenWidth } from '../../../core/scaling';
 import { useAppTheme } from '../../../core/use_app_theme';
-import type { MediaType } from '../../../model/media_type';
+import type { MediaType, StatusSource } from '../../../model/media_type';
+import { SOURCE_LABELS } from '../../../model/status_media';
 import { SimmerLoader } from '../../../reusable/loader/shimmer';
 import { scrollPhysics } from '../../../reusable/scroll_behavior';
 import { mediaViewContent } from './body_choice';
@@ -62,6 +64,27 @@ const FilterList = observer(function FilterList() {
   );
 });
 
+const SOURCES: readonly StatusSource[] = ['whatsapp', 'business'];
+
+// Shown only when media of both WhatsApp and WhatsApp Business are found.
+const SourceChoice = observer(function SourceChoice() {
+  const controller = find(StatusController);
+  if (!controller.hasBothSources) return null;
+  return (
+    <SegmentedButtons<StatusSource>
+      density="small"
+      style={{ marginTop: scaledHeight(10) }}
+      value={controller.selectedSource}
+      onValueChange={(value) => controller.updateSource(value)}
+      buttons={SOURCES.map((source) => ({
+        value: source,
+        label: SOURCE_LABELS[source],
+        accessibilityLabel: SOURCE_LABELS[source],
+      }))}
+    />
+  );
+});
+
 const MediaGrid = observer(function MediaGrid() {
   const controller = find(StatusController);
   const gap = scaledHeight(5);
@@ -101,6 +124,7 @@ export const MediaView = observer(function MediaView() {
     case 'grid':
       return (
         <View style={[styles.fill, { marginHorizontal: scaledWidth(10) }]}>
+          <SourceChoice />
           <FilterList />
           <MediaGrid />
         </View>

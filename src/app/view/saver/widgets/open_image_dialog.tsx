@@ -80,6 +80,7 @@ export const OpenImageDialog = observer(function OpenImageDialog({
       />
       <View style={styles.fill} />
       <SharePanel
+        saved={controller.isSaved(path)}
         onShare={share}
         onSubmit={share}
         onDownload={() =>

@@ -57,6 +57,7 @@ export const OpenVideoWidget = observer(function OpenVideoWidget({
       />
       <View style={styles.fill} pointerEvents="none" />
       <SharePanel
+        saved={controller.isSaved(file.path)}
         onShare={(text) => {
           state.close();
           controller

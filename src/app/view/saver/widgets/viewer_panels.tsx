@@ -69,6 +69,8 @@ export function LeadingPanel({ bar, onBack, onMore }: LeadingPanelProps) {
 }
 
 export interface SharePanelProps {
+  // A saved medium's download button shows it is done.
+  saved: boolean;
   onShare: (text: string) => void;
   onDownload: () => void;
   // Submitting the field; without it the keyboard just closes.
@@ -77,7 +79,7 @@ export interface SharePanelProps {
 
 // The bottom of a viewer: the share text, download and send. The text is the panel's own and
 // goes with the viewer.
-export function SharePanel({ onShare, onDownload, onSubmit }: SharePanelProps) {
+export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelProps) {
   const [text, setText] = useState('');
   const space = scaledWidth(10);
   return (
@@ -100,7 +102,11 @@ export function SharePanel({ onShare, onDownload, onSubmit }: SharePanelProps) {
         ]}
       />
       <View style={{ marginHorizontal: space }}>
-        <ActionIcon icon="cloud-download" onTap={onDownload} accessibilityLabel="Download" />
+        <ActionIcon
+          icon={saved ? 'check-circle' : 'cloud-download'}
+          onTap={onDownload}
+          accessibilityLabel="Download"
+        />
       </View>
       <ActionIcon icon="send" onTap={() => onShare(text)} accessibilityLabel="Share" />
     </View>

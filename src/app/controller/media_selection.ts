@@ -1,0 +1,97 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { MediaType } from '../model/media_type';
+import { saveSummary, type SaveCounts } from '../model/save_summary';
+import { showToast } from '../reusable/global';
+import type { SavedMedia } from './saved_media';
+
+export interface SaveProgress {
+  done: number;
+  total: number;
+}
+
+// The grid's selection, started by a long press, and saving the selected media at once.
+export class MediaSelection {
+  isSelecting = false;
+  // A map, whose has() is watched key by key, so a toggle rebuilds only that cell.
+  readonly selected = observable.map<string, true>();
+  progress: SaveProgress | null = null;
+
+  constructor(private readonly _saved: SavedMedia) {
+    makeObservable(this, {
+      isSelecting: observable,
+      progress: observable.ref,
+      count: computed,
+      start: action,
+      toggle: action,
+      end: action,
+      keepOnly: action,
+    });
+  }
+
+  get count(): number {
+    return this.selected.size;
+  }
+
+  get isSaving(): boolean {
+    return this.progress !== null;
+  }
+
+  isSelected(path: string): boolean {
+    return this.selected.has(path);
+  }
+
+  start(path: string): void {
+    if (this.isSaving) return;
+    this.selected.clear();
+    this.selected.set(path, true);
+    this.isSelecting = true;
+  }
+
+  // Taking out the last one ends the selection.
+  toggle(path: string): void {
+    if (this.isSaving) return;
+    if (this.selected.has(path)) this.selected.delete(path);
+    else this.selected.set(path, true);
+    if (this.selected.size === 0) this.isSelecting = false;
+  }
+
+  // A running save finishes first and then ends the selection itself.
+  end(): void {
+    if (this.isSaving) return;
+    this.selected.clear();
+    this.isSelecting = false;
+  }
+
+  // After a rescan: media that are gone cannot stay selected.
+  keepOnly(paths: ReadonlySet<string>): void {
+    for (const path of [...this.selected.keys()]) {
+      if (!paths.has(path)) this.selected.delete(path);
+    }
+    if (this.selected.size === 0) this.isSelecting = false;
+  }
+
+  // Saves the selected media that are not saved yet, one after another in the grid's order;
+  // a failure of one does not stop the rest. One toast tells how it went.
+  async saveSelected(order: readonly MediaType[]): Promise<void> {
+    if (!this.isSelecting || this.isSaving) return;
+    const chosen = order.map((media) => media.file.path).filter((path) => this.selected.has(path));
+    const counts: SaveCounts = { saved: 0, already: 0, failed: 0 };
+    const total = chosen.length;
+    runInAction(() => {
+      this.progress = { done: 0, total };
+    });
+    for (const [index, path] of chosen.entries()) {
+      // A medium saved before comes back at once, without asking the gallery.
+      counts[await this._saved.save(path)] += 1;
+      runInAction(() => {
+        this.progress = { done: index + 1, total };
+      });
+    }
+    runInAction(() => {
+      this.progress = null;
+    });
+    this.end();
+    showToast(saveSummary(counts));
+  }
+}

@@ -1,0 +1,225 @@
+import { utimesSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { fakeFiles, onHost } from '../../../test/fakes/files';
+import { fakeGallery } from '../../../test/fakes/gallery';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { newStatusController } from '../../../test/support/status_fixture';
+import { put, removeAll } from '../core/registry';
+import { STATUS_FOLDER, STATUS_FOLDERS } from '../model/status_media';
+import { toastState } from '../reusable/global';
+import { overlays } from '../reusable/overlay_stack';
+import { SavedStatusStore } from '../utils/local_db/saved_statuses';
+import { DbHelper } from '../utils/local_db/sql_helper';
+import type { StatusController } from './status_controller';
+
+const at = (name: string) => `${STATUS_FOLDER}/${name}`;
+const BUSINESS = STATUS_FOLDERS[2]!.path;
+const DAY = 24 * 60 * 60 * 1000;
+const toast = () => toastState.get()?.message;
+
+function statuses(...names: string[]) {
+  fakeFiles.makeDirectory(STATUS_FOLDER);
+  for (const name of names) fakeFiles.write(at(name), name);
+}
+
+// Start-up as the app runs it: the controller reads its marks, then scans.
+async function start(): Promise<StatusController> {
+  const controller = put(newStatusController());
+  controller.getStatusData();
+  await controller.savedMedia.load();
+  return controller;
+}
+
+// The app ends and starts again on the same database file.
+async function restart(): Promise<StatusController> {
+  removeAll();
+  fakeSqlite.closeAll();
+  return start();
+}
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  toastState.set(null);
+});
+
+afterEach(() => {
+  for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
+  removeAll();
+  jest.useRealTimers();
+  warn.mockRestore();
+  fakeFiles.reset();
+  fakeGallery.reset();
+  fakeSqlite.reset();
+});
+
+describe('saved marks', () => {
+  it('records the saved status and still knows it after a restart, but not its twin elsewhere', async () => {
+    statuses('a.jpg', 'b.jpg');
+    fakeFiles.write(`${BUSINESS}/a.jpg`, 'a.jpg');
+    const controller = await start();
+
+    await controller.downloadImage(at('a.jpg'));
+    expect(controller.isSaved(at('a.jpg'))).toBe(true);
+
+    const again = await restart();
+    expect(again.isSaved(at('a.jpg'))).toBe(true);
+    expect(again.isSaved(at('b.jpg'))).toBe(false);
+    expect(again.isSaved(`${BUSINESS}/a.jpg`)).toBe(false);
+    const [record] = await new SavedStatusStore(new DbHelper()).all();
+    expect(record).toEqual({
+      source: 'whatsapp',
+      fileName: 'a.jpg',
+      size: 5,
+      modifiedMs: expect.any(Number),
+      savedAt: expect.any(Number),
+    });
+    expect(Math.abs(record!.savedAt - Date.now())).toBeLessThan(60_000);
+
+    await again.downloadImage(at('a.jpg'));
+    expect(toast()).toBe('Already saved to gallery.');
+    expect(fakeGallery.saved).toEqual([at('a.jpg')]);
+  });
+
+  it('keeps the record of a status WhatsApp has removed since', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    await controller.downloadImage(at('a.jpg'));
+    fakeFiles.delete(at('a.jpg'));
+
+    controller.getStatusData();
+    const again = await restart();
+
+    expect(again.isSaved(at('a.jpg'))).toBe(true);
+  });
+
+  it('drops at start the records saved more than 30 days ago', async () => {
+    const store = new SavedStatusStore(new DbHelper());
+    const record = (fileName: string, daysAgo: number) =>
+      store.record({
+        source: 'whatsapp',
+        fileName,
+        size: 1,
+        modifiedMs: 1,
+        savedAt: Date.now() - daysAgo * DAY,
+      });
+    await record('old.jpg', 31);
+    await record('recent.jpg', 29);
+    fakeSqlite.closeAll();
+
+    const controller = await start();
+
+    expect(controller.isSaved(at('old.jpg'))).toBe(false);
+    expect(controller.isSaved(at('recent.jpg'))).toBe(true);
+    expect((await new SavedStatusStore(new DbHelper()).all()).map((r) => r.fileName)).toEqual([
+      'recent.jpg',
+    ]);
+  });
+
+  it('saves a different file that only shares the name of a saved one', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    await controller.downloadImage(at('a.jpg'));
+    fakeFiles.write(at('a.jpg'), 'another status');
+    utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
+
+    await controller.downloadImage(at('a.jpg'));
+
+    expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
+    expect(toast()).toBe('Image Downloaded Successfully');
+  });
+
+  it('marks a saved medium for the run when its record cannot be stored', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
+    file.exec('DROP TABLE SAVED_STATUS');
+    file.close();
+
+    await controller.downloadImage(at('a.jpg'));
+
+    expect(toast()).toBe('Image Downloaded Successfully');
+    expect(controller.isSaved(at('a.jpg'))).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      'Saved mark not stored',
+      expect.objectContaining({ message: expect.stringContaining('no such table') }),
+    );
+  });
+
+  it('saves once when the download button is pressed twice quickly', async () => {
+    statuses('v.mp4');
+    const controller = await start();
+    const file = controller.mediaList[0]!.file;
+
+    await Promise.all([controller.downloadVideo(file), controller.downloadVideo(file)]);
+
+    expect(fakeGallery.saved).toEqual([at('v.mp4')]);
+  });
+});
+
+describe('saving many at once', () => {
+  it('saves the selected in the grid order, goes on past a failure and tells it in one toast', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.mp4', 'd.jpg', 'e.jpg');
+    const controller = await start();
+    await controller.downloadImage(at('d.jpg'));
+    const { selection } = controller;
+    fakeGallery.failFor(at('c.mp4'), new Error('not enough space'));
+    const progress: string[] = [];
+    fakeGallery.onSave = () =>
+      progress.push(`${selection.progress?.done}/${selection.progress?.total}`);
+
+    selection.start(at('a.jpg'));
+    for (const name of ['c.mp4', 'd.jpg', 'e.jpg']) selection.toggle(at(name));
+    expect(selection.count).toBe(4);
+    toastState.set(null);
+    await controller.saveSelected();
+
+    expect(fakeGallery.saved).toEqual([at('d.jpg'), at('e.jpg'), at('a.jpg')]);
+    // d.jpg, saved before, goes by without the gallery.
+    expect(progress).toEqual(['0/4', '2/4', '3/4']);
+    expect(toast()).toBe('2 saved to gallery. 1 already saved, 1 failed.');
+    expect(selection.isSelecting).toBe(false);
+    expect(selection.progress).toBeNull();
+    expect(controller.isSaved(at('c.mp4'))).toBe(false);
+    expect(controller.isSaved(at('e.jpg'))).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Medium not saved to the gallery', expect.any(Error));
+  });
+
+  it('keeps the selection still while saving, and saves nothing twice when asked again', async () => {
+    statuses('a.jpg', 'b.jpg');
+    const controller = await start();
+    const { selection } = controller;
+    selection.start(at('a.jpg'));
+    selection.toggle(at('b.jpg'));
+
+    const first = controller.saveSelected();
+    const second = controller.saveSelected();
+    selection.toggle(at('a.jpg'));
+    selection.end();
+    expect(selection.count).toBe(2);
+    await Promise.all([first, second]);
+
+    expect(fakeGallery.saved).toEqual([at('b.jpg'), at('a.jpg')]);
+    expect(toast()).toBe('2 saved to gallery.');
+  });
+
+  it('ends the selection when its last medium is taken out or is gone after a rescan', async () => {
+    statuses('a.jpg', 'b.jpg');
+    const controller = await start();
+    const { selection } = controller;
+    selection.start(at('a.jpg'));
+    selection.toggle(at('a.jpg'));
+    expect(selection.isSelecting).toBe(false);
+
+    selection.start(at('b.jpg'));
+    fakeFiles.delete(at('b.jpg'));
+    controller.getStatusData();
+    expect(selection.isSelecting).toBe(false);
+    expect(selection.count).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { observable, runInAction } from 'mobx';
+
+import { files, type FileStat } from '../../platform/files';
+import { gallery } from '../../platform/gallery';
+import { fileName, sourceOfPath } from '../model/status_media';
+import type { SavedStatus, SavedStatusStore } from '../utils/local_db/saved_statuses';
+
+export type SaveOutcome = 'saved' | 'already' | 'failed';
+
+// How long a saved mark is kept; WhatsApp drops a status after a day, so this is ample.
+const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+
+function keyOf(source: string, name: string): string {
+  return `${source}/${name}`;
+}
+
+function markKey(path: string): string {
+  return keyOf(sourceOfPath(path), fileName(path));
+}
+
+function sameFile(mark: SavedStatus, stat: FileStat): boolean {
+  return mark.size === stat.size && mark.modifiedMs === stat.modifiedMs;
+}
+
+// Which statuses were saved to the gallery, kept in the database across runs, and the one
+// road into the gallery, so that nothing is saved twice.
+export class SavedMedia {
+  readonly marks = observable.map<string, SavedStatus>({}, { deep: false });
+  private _loaded: Promise<void> = Promise.resolve();
+  private readonly _inFlight = new Map<string, Promise<SaveOutcome>>();
+
+  constructor(private readonly _store: SavedStatusStore) {}
+
+  // Drops the records older than 30 days, then reads the rest. Saving waits for it, and goes on
+  // without the marks when they cannot be read.
+  load(): Promise<void> {
+    const loading = (async () => {
+      await this._store.dropSavedBefore(Date.now() - KEEP_MS);
+      const records = await this._store.all();
+      runInAction(() => {
+        for (const record of records) {
+          this.marks.set(keyOf(record.source, record.fileName), record);
+        }
+      });
+    })();
+    this._loaded = loading.catch(() => undefined);
+    return loading;
+  }
+
+  isSaved(path: string): boolean {
+    return this.marks.has(markKey(path));
+  }
+
+  // Saves the medium unless it was saved before; a file that only shares the name of a saved
+  // one (another size or time) is saved. A second call while one runs waits for it.
+  save(path: string): Promise<SaveOutcome> {
+    const key = markKey(path);
+    const running = this._inFlight.get(key);
+    if (running) return running.then((outcome) => (outcome === 'saved' ? 'already' : outcome));
+    const saving = this._save(path, key).finally(() => this._inFlight.delete(key));
+    this._inFlight.set(key, saving);
+    return saving;
+  }
+
+  private async _save(path: string, key: string): Promise<SaveOutcome> {
+    await this._loaded;
+    let stat: FileStat | null;
+    try {
+      stat = files.fileStat(path);
+      const mark = this.marks.get(key);
+      if (mark && (!stat || sameFile(mark, stat))) return 'already';
+      await gallery.save(path);
+    } catch (error) {
+      console.warn('Medium not saved to the gallery', error);
+      return 'failed';
+    }
+    if (stat) await this._remember(key, path, stat);
+    return 'saved';
+  }
+
+  // The gallery has the medium; a record that cannot be written still marks it for this run.
+  private async _remember(key: string, path: string, stat: FileStat): Promise<void> {
+    const record: SavedStatus = {
+      source: sourceOfPath(path),
+      fileName: fileName(path),
+      size: stat.size,
+      modifiedMs: stat.modifiedMs,
+      savedAt: Date.now(),
+    };
+    runInAction(() => this.marks.set(key, record));
+    try {
+      await this._store.record(record);
+    } catch (error) {
+      console.warn('Saved mark not stored', error);
+    }
+  }
+}
