@@ -13,7 +13,8 @@ function run(command, args, cwd, { quiet = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
   });
   if (!quiet) process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
   return result.stdout;
 }
 
@@ -21,6 +22,40 @@ const failures = [];
 function expect(condition, what) {
   console.log(`${condition ? 'ok  ' : 'FAIL'} ${what}`);
   if (!condition) failures.push(what);
+}
+
+// Phone links, shared text and selected text reach the main activity, and nothing else is asked
+// for to receive them.
+function checkIntentFilters(manifest) {
+  const activity =
+    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+  const has = (filter, tag, value) => filter.includes(`<${tag} android:name="${value}"/>`);
+  for (const { action, categories, data, label } of [
+    { action: 'VIEW', categories: ['BROWSABLE', 'DEFAULT'], data: 'android:scheme="tel"' },
+    { action: 'SEND', categories: ['DEFAULT'], data: 'android:mimeType="text/plain"' },
+    {
+      action: 'PROCESS_TEXT',
+      categories: ['DEFAULT'],
+      data: 'android:mimeType="text/plain"',
+      label: 'Chat on WhatsApp',
+    },
+  ]) {
+    const found = filters.some(
+      (filter) =>
+        has(filter, 'action', `android.intent.action.${action}`) &&
+        categories.every((category) =>
+          has(filter, 'category', `android.intent.category.${category}`),
+        ) &&
+        filter.includes(`<data ${data}/>`) &&
+        (label === undefined || filter.includes(`android:label="${label}"`)),
+    );
+    expect(found, `the main activity receives ${action} ${data}${label ? ` as "${label}"` : ''}`);
+  }
+  expect(
+    !/CALL_PHONE|READ_PHONE_STATE|ANSWER_PHONE_CALLS/.test(manifest),
+    'no call or phone-state permission',
+  );
 }
 
 const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
@@ -31,15 +66,13 @@ try {
   const copy = join(work, 'project');
   cpSync('.', copy, {
     recursive: true,
-    filter: (source) => !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
+    filter: (source) =>
+      !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
   });
   symlinkSync(join(process.cwd(), 'node_modules'), join(copy, 'node_modules'), 'dir');
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy);
 
-  const manifest = readFileSync(
-    join(copy, 'android/app/src/main/AndroidManifest.xml'),
-    'utf8',
-  );
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   for (const permission of [
     'READ_CONTACTS',
     'READ_EXTERNAL_STORAGE',
@@ -48,7 +81,10 @@ try {
     'READ_MEDIA_IMAGES',
     'READ_MEDIA_VIDEO',
   ]) {
-    expect(manifest.includes(`android.permission.${permission}`), `manifest asks for ${permission}`);
+    expect(
+      manifest.includes(`android.permission.${permission}`),
+      `manifest asks for ${permission}`,
+    );
   }
   for (const scheme of ['whatsapp', 'tel', 'sms']) {
     expect(
@@ -56,6 +92,7 @@ try {
       `manifest may query apps for ${scheme}: links`,
     );
   }
+  checkIntentFilters(manifest);
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes('com.vopplo.app'), 'the app id is com.vopplo.app');
 
@@ -65,7 +102,7 @@ try {
     copy,
     { quiet: true },
   );
-  for (const module of ['all-files-access', 'app-exit']) {
+  for (const module of ['all-files-access', 'app-exit', 'shared-text']) {
     expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
   }
 } finally {
