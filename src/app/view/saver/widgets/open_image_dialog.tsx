@@ -7,6 +7,7 @@ import { StatusController } from '../../../controller/status_controller';
 import { find } from '../../../core/registry';
 import { showStatusManu } from '../../../reusable/menu/status_menu';
 import { overlays } from '../../../reusable/overlay_stack';
+import { useHoldWhileCovered } from './hold_while_covered';
 import { MediaSheet } from './media_sheet';
 import { ImageViewerState } from './story_viewer_state';
 import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
@@ -18,18 +19,21 @@ const ImageProgress = observer(function ImageProgress({ state }: { state: ImageV
 export interface OpenImageDialogProps {
   path: string;
   close: () => void;
+  isCovered: () => boolean;
 }
 
 // One status image, shown like a story for 10 seconds.
 export const OpenImageDialog = observer(function OpenImageDialog({
   path,
   close,
+  isCovered,
 }: OpenImageDialogProps) {
   const [state] = useState(() => new ImageViewerState(close));
   useEffect(() => {
     state.start();
     return () => state.release();
   }, [state]);
+  useHoldWhileCovered(state, isCovered);
 
   const controller = find(StatusController);
   const share = (text: string) => {
@@ -62,9 +66,9 @@ export const OpenImageDialog = observer(function OpenImageDialog({
 });
 
 export function openImage(path: string): void {
-  overlays.open((close) => (
+  overlays.open((close, isCovered) => (
     <MediaSheet onDismiss={close}>
-      <OpenImageDialog path={path} close={close} />
+      <OpenImageDialog path={path} close={close} isCovered={isCovered} />
     </MediaSheet>
   ));
 }
