@@ -24,10 +24,16 @@ function registeredController(): DashboardController {
 
 // A number from another app opens its entry dialog above whatever is showing.
 function showOffer(offer: NumberOffer): void {
-  if (offer.kind === 'one') redirect({ number: offer.number });
-  else if (offer.kind === 'several')
-    numberChoiceDialog(offer.numbers, (number) => redirect({ number }));
-  else showToast('No phone number found in the shared text.');
+  switch (offer.kind) {
+    case 'one':
+      redirect({ number: offer.number });
+      break;
+    case 'several':
+      numberChoiceDialog(offer.numbers, (number) => redirect({ number }));
+      break;
+    case 'none':
+      showToast('No phone number found in the shared text.');
+  }
 }
 
 // The home screen: one page at a time above the navigation bar. It is never closed by the back
