@@ -8,12 +8,13 @@ import { fakeClipboard } from '../../../../test/fakes/clipboard';
 import { fakeKeyValue } from '../../../../test/fakes/key_value';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
+import type { Arrival } from '../../../platform/arrivals';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { StatusController } from '../../controller/status_controller';
 import { isRegistered, put } from '../../core/registry';
-import { openImage } from '../saver/widgets/open_image_dialog';
 import { toastState } from '../../reusable/global';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
+import { openImage } from '../saver/widgets/open_image_dialog';
 import { DashBoardView } from './dashboard_view';
 
 async function showHome() {
@@ -132,16 +133,22 @@ describe('DashBoardView', () => {
     const entryDialogs = () => screen.queryAllByText('Redirect Number');
     const shownNumber = () => screen.getByPlaceholderText('Phone Number');
 
-    it('opens the entry dialog for the phone link the app was started with, not the clipboard', async () => {
-      fakeClipboard.set('+447700900123');
-      fakeArrivals.launchWith({ kind: 'link', encoded: '%2B4915112345678' });
-      await showHome();
-      await waitFor(() => expect(entryDialogs()).toHaveLength(1));
-      // The clipboard check would have finished by now.
-      await act(async () => {});
-      expect(entryDialogs()).toHaveLength(1);
-      expect(shownNumber()).toHaveDisplayValue('+4915112345678');
-    });
+    it.each<[string, Arrival]>([
+      ['phone link', { kind: 'link', encoded: '%2B4915112345678' }],
+      ['shared text', { kind: 'text', text: 'Reach me on +49 151 12345678.' }],
+    ])(
+      'opens the entry dialog for the %s the app was started with, not the clipboard',
+      async (_, launch) => {
+        fakeClipboard.set('+447700900123');
+        fakeArrivals.launchWith(launch);
+        await showHome();
+        await waitFor(() => expect(entryDialogs()).toHaveLength(1));
+        // The clipboard check would have finished by now.
+        await act(async () => {});
+        expect(entryDialogs()).toHaveLength(1);
+        expect(shownNumber()).toHaveDisplayValue('+4915112345678');
+      },
+    );
 
     it('still offers the clipboard after a plain launch', async () => {
       fakeClipboard.set('+447700900123');
