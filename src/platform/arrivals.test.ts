@@ -8,6 +8,7 @@ jest.unmock('./arrivals');
 // says that one is waiting.
 const mockNative = {
   waiting: null as string | null,
+  fromHistory: false,
   listeners: new Set<() => void>(),
   share(text: string) {
     this.waiting = text;
@@ -22,6 +23,7 @@ jest.mock('../../modules/shared-text', () => ({
       mockNative.waiting = null;
       return text;
     },
+    isLaunchedFromHistory: () => mockNative.fromHistory,
     addListener(_event: 'onSharedText', listener: () => void) {
       mockNative.listeners.add(listener);
       return { remove: () => mockNative.listeners.delete(listener) };
@@ -34,6 +36,7 @@ const urlListeners = new Set<UrlListener>();
 
 beforeEach(() => {
   mockNative.waiting = null;
+  mockNative.fromHistory = false;
   mockNative.listeners.clear();
   urlListeners.clear();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -59,6 +62,12 @@ describe('arrivals', () => {
   it('starts with a shared text once', async () => {
     mockNative.waiting = 'Call +4915112345678';
     expect(await arrivals.launch()).toEqual({ kind: 'text', text: 'Call +4915112345678' });
+    expect(await arrivals.launch()).toBeNull();
+  });
+
+  it('brings no link again when reopened from the recent apps', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('tel:+4915112345678');
+    mockNative.fromHistory = true;
     expect(await arrivals.launch()).toBeNull();
   });
 

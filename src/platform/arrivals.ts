@@ -20,7 +20,11 @@ function takeText(): Arrival | null {
 export const arrivals = {
   // What the app was started with, if anything.
   async launch(): Promise<Arrival | null> {
-    return takeText() ?? fromUrl(await Linking.getInitialURL());
+    const text = takeText();
+    if (text) return text;
+    // Reopened from the recent apps, the app would get the link it was first started with.
+    if (SharedText?.isLaunchedFromHistory()) return null;
+    return fromUrl(await Linking.getInitialURL());
   },
   // What reaches the app while it runs.
   listen(listener: (arrival: Arrival) => void): () => void {

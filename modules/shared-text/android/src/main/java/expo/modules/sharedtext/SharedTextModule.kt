@@ -20,6 +20,12 @@ class SharedTextModule : Module() {
       take()
     }
 
+    // Reopened from the recent apps after its process had ended, the activity gets the intent
+    // it was first started with again; that one has been handled already.
+    Function("isLaunchedFromHistory") {
+      launchedFromHistory(appContext.currentActivity?.intent)
+    }
+
     OnNewIntent { intent ->
       val text = sharedText(intent)
       if (text != null) {
@@ -40,13 +46,18 @@ class SharedTextModule : Module() {
       val activity = appContext.currentActivity
       if (activity != null) {
         launchRead = true
-        if (pending == null) pending = sharedText(activity.intent)
+        if (pending == null && !launchedFromHistory(activity.intent)) {
+          pending = sharedText(activity.intent)
+        }
       }
     }
     val text = pending
     pending = null
     return text
   }
+
+  private fun launchedFromHistory(intent: Intent?): Boolean =
+    intent != null && (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0
 
   // A sender may put styled text, which getStringExtra would drop; only plain text is shared.
   private fun sharedText(intent: Intent?): String? {
