@@ -61,6 +61,12 @@ describe('numbersInText', () => {
       'IN',
       ['015112345678'],
     ],
+    [
+      'one line written twice is offered once, as first written',
+      'Call 98765 43210 (or +91 98765 43210 from abroad)',
+      'IN',
+      ['9876543210'],
+    ],
     ['an extension is left out', 'Office (213) 373-4253 ext. 1234', 'US', ['2133734253']],
     [
       'an international prefix naming another country',

@@ -3,6 +3,7 @@ import {
   findPhoneNumbersInText,
   getCountryCallingCode,
   isSupportedCountry,
+  type PhoneNumber,
 } from 'libphonenumber-js/min';
 
 import type { Arrival } from '../../platform/arrivals';
@@ -32,24 +33,27 @@ function linkNumber(link: string): string | null {
   return isWholeNumber(number) ? number : null;
 }
 
-// The numbers in `text`, each once, in order. One written with its country (a plus sign, or
-// an international prefix naming another country) comes as E.164 text; any other comes as the
-// digits written, for the picker's country.
+// One written with its country (a plus sign, or an international prefix naming another
+// country) comes as E.164 text; any other as the digits written, for the picker's country.
+function handedInForm(written: string, number: PhoneNumber, ownCallingCode?: string): string {
+  if (written.startsWith('+') || number.countryCallingCode !== ownCallingCode) return number.number;
+  return (BEFORE_EXTENSION.exec(written)?.[0] ?? '').replace(/\D/g, '');
+}
+
+// The numbers in `text`, in order; the same line written twice, in any form, comes once, as
+// first written.
 export function numbersInText(text: string, pickerCountry: string): string[] {
   const country: CountryCode | undefined = isSupportedCountry(pickerCountry)
     ? pickerCountry
     : undefined;
   const ownCallingCode = country ? getCountryCallingCode(country) : undefined;
-  const numbers = findPhoneNumbersInText(text, { defaultCountry: country }).map(
-    ({ number, startsAt, endsAt }) => {
-      const written = text.slice(startsAt, endsAt);
-      if (written.startsWith('+') || number.countryCallingCode !== ownCallingCode) {
-        return number.number;
-      }
-      return (BEFORE_EXTENSION.exec(written)?.[0] ?? '').replace(/\D/g, '');
-    },
-  );
-  return [...new Set(numbers)];
+  const numbers = new Map<string, string>();
+  for (const found of findPhoneNumbersInText(text, { defaultCountry: country })) {
+    if (numbers.has(found.number.number)) continue;
+    const written = text.slice(found.startsAt, found.endsAt);
+    numbers.set(found.number.number, handedInForm(written, found.number, ownCallingCode));
+  }
+  return [...numbers.values()];
 }
 
 export function numberOffer(arrival: Arrival, pickerCountry: string): NumberOffer {
