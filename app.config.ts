@@ -44,6 +44,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
+    // Phone links, shared text and selected text all open the number entry dialog.
+    intentFilters: [
+      { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: { scheme: 'tel' } },
+      { action: 'SEND', category: 'DEFAULT', data: { mimeType: 'text/plain' } },
+      { action: 'PROCESS_TEXT', category: 'DEFAULT', data: { mimeType: 'text/plain' } },
+    ],
   },
   web: {
     favicon: './assets/icon.png',
@@ -65,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-video',
     './plugins/with_android_queries',
+    ['./plugins/with_process_text_label', { label: 'Chat on WhatsApp' }],
   ],
   extra: {
     supportNumber,

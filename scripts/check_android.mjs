@@ -23,6 +23,35 @@ function expect(condition, what) {
   if (!condition) failures.push(what);
 }
 
+// Phone links, shared text and selected text reach the main activity.
+function checkIntentFilters(manifest) {
+  const activity =
+    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+  const has = (filter, tag, value) => filter.includes(`<${tag} android:name="${value}"/>`);
+  for (const { action, categories, data, label } of [
+    { action: 'VIEW', categories: ['BROWSABLE', 'DEFAULT'], data: 'android:scheme="tel"' },
+    { action: 'SEND', categories: ['DEFAULT'], data: 'android:mimeType="text/plain"' },
+    {
+      action: 'PROCESS_TEXT',
+      categories: ['DEFAULT'],
+      data: 'android:mimeType="text/plain"',
+      label: 'Chat on WhatsApp',
+    },
+  ]) {
+    const found = filters.some(
+      (filter) =>
+        has(filter, 'action', `android.intent.action.${action}`) &&
+        categories.every((category) =>
+          has(filter, 'category', `android.intent.category.${category}`),
+        ) &&
+        filter.includes(`<data ${data}/>`) &&
+        (label === undefined || filter.includes(`android:label="${label}"`)),
+    );
+    expect(found, `the main activity receives ${action} ${data}${label ? ` as "${label}"` : ''}`);
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
 try {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')]);
@@ -72,6 +101,7 @@ try {
       `manifest may query apps for ${scheme}: links`,
     );
   }
+  checkIntentFilters(manifest);
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes('com.vopplo.app'), 'the app id is com.vopplo.app');
 
@@ -81,7 +111,7 @@ try {
     copy,
     { quiet: true },
   );
-  for (const module of ['all-files-access', 'app-exit']) {
+  for (const module of ['all-files-access', 'app-exit', 'shared-text']) {
     expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
   }
 } finally {

@@ -6,6 +6,7 @@ jest.mock('../../src/platform/system_bars', () => require('../fakes/system_bars'
 jest.mock('../../src/platform/orientation', () => require('../fakes/orientation'));
 jest.mock('../../src/platform/app_process', () => require('../fakes/app_process'));
 jest.mock('../../src/platform/clipboard', () => require('../fakes/clipboard'));
+jest.mock('../../src/platform/arrivals', () => require('../fakes/arrivals'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../../src/platform/url_launcher', () => require('../fakes/url_launcher'));

@@ -1,6 +1,10 @@
 // A whole phone number: an optional leading plus sign, then digits only.
 const PHONE_NUMBER = /^\+?\d+$/;
 
+export function isWholeNumber(text: string): boolean {
+  return PHONE_NUMBER.test(text);
+}
+
 // The clipboard's phone number, trimmed, when it should be offered: it is one, and it is not
 // the number offered last time (`lastShown`). Anything else offers nothing.
 export function clipboardOffer(
@@ -9,6 +13,6 @@ export function clipboardOffer(
 ): string | null {
   if (!text) return null;
   const number = text.trim();
-  if (!PHONE_NUMBER.test(number)) return null;
+  if (!isWholeNumber(number)) return null;
   return number === lastShown ? null : number;
 }

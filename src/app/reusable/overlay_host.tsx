@@ -28,7 +28,7 @@ export const OverlayHost = observer(function OverlayHost() {
     <>
       {overlays.entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entry.render(() => overlays.backStepFor(entry.id))}
+          {entry.render(() => overlays.backStepFor(entry.id), entry.isCovered)}
         </View>
       ))}
       <ToastView />

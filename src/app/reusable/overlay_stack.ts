@@ -17,7 +17,9 @@ export interface OverlayHandle {
 
 interface OverlayEntry {
   id: number;
-  render: (close: () => void) => ReactNode;
+  // `isCovered` tells, observably, whether another overlay stands above this one.
+  render: (close: () => void, isCovered: () => boolean) => ReactNode;
+  isCovered: () => boolean;
   dismissible: boolean;
   onClosed?: () => void;
 }
@@ -42,6 +44,10 @@ class OverlayStack {
     const entry: OverlayEntry = {
       id,
       render,
+      isCovered: () => {
+        const index = this.entries.findIndex((e) => e.id === id);
+        return index >= 0 && index < this.entries.length - 1;
+      },
       dismissible: options.dismissible ?? true,
       onClosed: options.onClosed,
     };

@@ -262,6 +262,23 @@ describe('number entry dialog, handed-in mode', () => {
     expect(phoneField()).toHaveDisplayValue('1234567890123456');
   });
 
+  it('leaves the dialog beneath its picked country once it has gone', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '7700900123');
+    pickCountry('GB');
+    act(() => redirect({ number: '9876543210' }));
+    expect(screen.getAllByText('Redirect Number')).toHaveLength(2);
+    expect(book.dialCode).toBe('+91');
+    const cancels = screen.getAllByText('Cancel');
+    fireEvent.press(cancels[cancels.length - 1]!);
+    expect([book.countryOrigin, book.dialCode]).toEqual(['GB', '+44']);
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+44');
+    press('Redirect');
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+447700900123&text=Hi']),
+    );
+  });
+
   it('shows a handed-in number longer than 15 characters whole', async () => {
     await openDialog({ number: '+1234567890123456' });
     expect(phoneField()).toHaveDisplayValue('+1234567890123456');

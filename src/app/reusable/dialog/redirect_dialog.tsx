@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typo } from '../../core/app_typography';
@@ -33,6 +34,7 @@ export interface RedirectOptions {
 
 interface RedirectWidgetProps extends RedirectOptions {
   close: () => void;
+  isCovered: () => boolean;
 }
 
 // The number entry dialog; its mode is fixed by what it was given.
@@ -40,6 +42,7 @@ export const RedirectWidget = observer(function RedirectWidget({
   data,
   number,
   close,
+  isCovered,
 }: RedirectWidgetProps) {
   const theme = useAppTheme();
   const [redirectController] = useState(numberBookController);
@@ -100,8 +103,11 @@ export const RedirectWidget = observer(function RedirectWidget({
     close();
   };
 
+  const picked = useRef<Country | undefined>(undefined);
   const pickCountry = (country: Country | undefined) => {
-    if (country) redirectController.setCountry(country.code, country.dialCode);
+    if (!country) return;
+    picked.current = country;
+    redirectController.setCountry(country.code, country.dialCode);
   };
   // A typed or pasted number with "+" moves the picker to its country and leaves the rest.
   const splitTyped = (text: string) => {
@@ -111,6 +117,16 @@ export const RedirectWidget = observer(function RedirectWidget({
     setPicker(({ run }) => ({ selectedOrigin: split.country.code, run: run + 1 }));
     return split.number;
   };
+  // An entry dialog opened above this one (a number from another app) sets the shared country
+  // to its own; once it has gone, this dialog's country counts again.
+  useEffect(
+    () =>
+      reaction(isCovered, (covered) => {
+        const country = picked.current;
+        if (!covered && country) redirectController.setCountry(country.code, country.dialCode);
+      }),
+    [isCovered, redirectController],
+  );
   const countryCode = () => (
     <CountryCodePicker
       key={picker.run}
@@ -156,10 +172,15 @@ export const RedirectWidget = observer(function RedirectWidget({
 // is remembered however the dialog closes, so the clipboard check does not offer it again.
 export function redirect({ data, number }: RedirectOptions = {}): void {
   const handedIn = handedInNumber(data, number);
-  overlays.open((close) => <RedirectWidget data={data} number={number} close={close} />, {
-    onClosed:
-      handedIn === undefined ? undefined : () => PreferenceHelper.instance.setData(handedIn),
-  });
+  overlays.open(
+    (close, isCovered) => (
+      <RedirectWidget data={data} number={number} close={close} isCovered={isCovered} />
+    ),
+    {
+      onClosed:
+        handedIn === undefined ? undefined : () => PreferenceHelper.instance.setData(handedIn),
+    },
+  );
 }
 
 const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });

@@ -3,14 +3,18 @@ import { Image, StyleSheet } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { fakeAppProcess } from '../../../../test/fakes/app_process';
+import { fakeArrivals } from '../../../../test/fakes/arrivals';
 import { fakeClipboard } from '../../../../test/fakes/clipboard';
 import { fakeKeyValue } from '../../../../test/fakes/key_value';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
+import type { Arrival } from '../../../platform/arrivals';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { StatusController } from '../../controller/status_controller';
 import { isRegistered, put } from '../../core/registry';
+import { toastState } from '../../reusable/global';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
+import { openImage } from '../saver/widgets/open_image_dialog';
 import { DashBoardView } from './dashboard_view';
 
 async function showHome() {
@@ -33,6 +37,7 @@ beforeEach(async () => {
   put(new StatusController());
 });
 afterEach(() => {
+  fakeArrivals.reset();
   fakeClipboard.reset();
   PreferenceHelper.instance.preferences = undefined;
   closeNumberBook();
@@ -122,5 +127,90 @@ describe('DashBoardView', () => {
     await showHome();
     await act(async () => {});
     expect(screen.queryByText('Redirect Number')).toBeNull();
+  });
+
+  describe('a number from another app', () => {
+    const entryDialogs = () => screen.queryAllByText('Redirect Number');
+    const shownNumber = () => screen.getByPlaceholderText('Phone Number');
+    // A number with "+" opens on its own country, the rest of it in the field.
+    const expectEntry = (dialCode: string, national: string) => {
+      expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+      expect(shownNumber()).toHaveDisplayValue(national);
+    };
+
+    it.each<[string, Arrival]>([
+      ['phone link', { kind: 'link', encoded: '%2B4915112345678' }],
+      ['shared text', { kind: 'text', text: 'Reach me on +49 151 12345678.' }],
+    ])(
+      'opens the entry dialog for the %s the app was started with, not the clipboard',
+      async (_, launch) => {
+        fakeClipboard.set('+447700900123');
+        fakeArrivals.launchWith(launch);
+        await showHome();
+        await waitFor(() => expect(entryDialogs()).toHaveLength(1));
+        // The clipboard check would have finished by now.
+        await act(async () => {});
+        expect(entryDialogs()).toHaveLength(1);
+        expectEntry('+49', '15112345678');
+      },
+    );
+
+    it('still offers the clipboard after a plain launch', async () => {
+      fakeClipboard.set('+447700900123');
+      await showHome();
+      await waitFor(() => expect(shownNumber()).toHaveDisplayValue('+447700900123'));
+    });
+
+    it('opens the entry dialog for a number without a plus as it was written', async () => {
+      await showHome();
+      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' }));
+      expect(entryDialogs()).toHaveLength(1);
+      expect(shownNumber()).toHaveDisplayValue('9876543210');
+    });
+
+    it('lets the user pick one of several numbers first', async () => {
+      await showHome();
+      act(() =>
+        fakeArrivals.arrive({ kind: 'text', text: 'Me +44 20 7183 8750, office +1 201 555 0123' }),
+      );
+      expect(screen.getByText('Choose a number')).toBeTruthy();
+      expect(entryDialogs()).toHaveLength(0);
+      fireEvent.press(screen.getByText('+12015550123'));
+      expect(screen.queryByText('Choose a number')).toBeNull();
+      expectEntry('+1', '2015550123');
+    });
+
+    it('closes the list without a dialog on Cancel', async () => {
+      await showHome();
+      act(() => fakeArrivals.arrive({ kind: 'text', text: '+44 20 7183 8750 / +1 201 555 0123' }));
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(screen.queryByText('Choose a number')).toBeNull();
+      expect(entryDialogs()).toHaveLength(0);
+    });
+
+    it('says so when the text holds no number', async () => {
+      await showHome();
+      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Lunch at 12:30?' }));
+      expect(toastState.get()?.message).toBe('No phone number found in the shared text.');
+      expect(entryDialogs()).toHaveLength(0);
+    });
+
+    it('opens above an open viewer, which waits for it, and back returns to the viewer', async () => {
+      jest.useFakeTimers();
+      try {
+        await showHome();
+        await act(async () => openImage('/status/IMG-1.jpg'));
+        expect(screen.getByTestId('media-sheet')).toBeTruthy();
+        act(() => fakeArrivals.arrive({ kind: 'link', encoded: '+4915112345678' }));
+        expectEntry('+49', '15112345678');
+        // Longer than the viewer's own 10 seconds.
+        act(() => jest.advanceTimersByTime(30_000));
+        back();
+        expect(entryDialogs()).toHaveLength(0);
+        expect(screen.getByTestId('media-sheet')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -1,11 +1,16 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
+import { ArrivalController } from '../../controller/arrival_controller';
 import { DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
 import { find, isRegistered, put, remove } from '../../core/registry';
+import type { NumberOffer } from '../../model/number_offer';
+import { numberChoiceDialog } from '../../reusable/dialog/number_choice_dialog';
 import { redirect } from '../../reusable/dialog/redirect_dialog';
 import { warningDialog } from '../../reusable/dialog/warning_dialog';
 import { AppScaffold } from '../../reusable/generated_scaffold';
+import { showToast } from '../../reusable/global';
 import { overlays } from '../../reusable/overlay_stack';
 import { RedirectView } from '../redirect/redirect_view';
 import { StatusView } from '../saver/status_view';
@@ -17,27 +22,63 @@ function registeredController(): DashboardController {
     : put(new DashboardController());
 }
 
+// A number from another app opens its entry dialog above whatever is showing.
+function showOffer(offer: NumberOffer): void {
+  switch (offer.kind) {
+    case 'one':
+      redirect({ number: offer.number });
+      break;
+    case 'several':
+      numberChoiceDialog(offer.numbers, (number) => redirect({ number }));
+      break;
+    case 'none':
+      showToast('No phone number found in the shared text.');
+  }
+}
+
 // The home screen: one page at a time above the navigation bar. It is never closed by the back
 // action; back returns from the status page to the number book, and there asks to close the app.
 export const DashBoardView = observer(function DashBoardView() {
   const [controller] = useState(registeredController);
+  const [arrival] = useState(() => put(new ArrivalController()));
 
-  useEffect(() => () => remove(DashboardController), []);
+  useEffect(
+    () => () => {
+      remove(ArrivalController);
+      remove(DashboardController);
+    },
+    [],
+  );
+
+  useEffect(
+    () =>
+      reaction(
+        () => arrival.pending,
+        () => {
+          const offer = arrival.takePending();
+          if (offer) showOffer(offer);
+        },
+        { fireImmediately: true },
+      ),
+    [arrival],
+  );
 
   useEffect(() => {
     overlays.setHomeBackAction(() => controller.back(warningDialog));
     return () => overlays.setHomeBackAction(undefined);
   }, [controller]);
 
-  // Once per start: the home screen lives for the whole run.
+  // Once per start: the home screen lives for the whole run. A launch that came with a link
+  // or a text of its own is about that, so the clipboard is not offered on top of it.
   useEffect(() => {
-    controller
-      .getClipboardData()
+    arrival
+      .takeLaunch()
+      .then((launched) => (launched ? null : controller.getClipboardData()))
       .then((number) => {
         if (number !== null) redirect({ number });
       })
       .catch((error: unknown) => console.warn('The clipboard number was not offered', error));
-  }, [controller]);
+  }, [arrival, controller]);
 
   // Read so that the controller's update() rebuilds the frame with its body.
   void controller.revision;

@@ -104,6 +104,24 @@ describe('OpenImageDialog', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('holds its story while a dialog stands above it, and goes on once it closes', async () => {
+    await open();
+    act(() => jest.advanceTimersByTime(3_000));
+    let above: { close(): void } | undefined;
+    act(() => {
+      above = overlays.open(() => <View testID="above" />);
+    });
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(progress()).toBe(30);
+    expect(isOpen()).toBe(true);
+
+    act(() => above?.close());
+    act(() => jest.advanceTimersByTime(6_900));
+    expect(isOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(100));
+    expect(isOpen()).toBe(false);
+  });
+
   it('closes before it shares, and shares an empty text too', async () => {
     await open();
     const controller = find(StatusController);

@@ -8,6 +8,7 @@ import { find } from '../../../core/registry';
 import { showStatusManu } from '../../../reusable/menu/status_menu';
 import { overlays } from '../../../reusable/overlay_stack';
 import { fitWithin, type Size } from './image_fit';
+import { useHoldWhileCovered } from './hold_while_covered';
 import { MediaSheet } from './media_sheet';
 import { ImageViewerState } from './story_viewer_state';
 import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
@@ -50,18 +51,21 @@ function StatusImage({ uri }: { uri: string }) {
 export interface OpenImageDialogProps {
   path: string;
   close: () => void;
+  isCovered: () => boolean;
 }
 
 // One status image, shown like a story for 10 seconds.
 export const OpenImageDialog = observer(function OpenImageDialog({
   path,
   close,
+  isCovered,
 }: OpenImageDialogProps) {
   const [state] = useState(() => new ImageViewerState(close));
   useEffect(() => {
     state.start();
     return () => state.release();
   }, [state]);
+  useHoldWhileCovered(state, isCovered);
 
   const controller = find(StatusController);
   const share = (text: string) => {
@@ -94,9 +98,9 @@ export const OpenImageDialog = observer(function OpenImageDialog({
 });
 
 export function openImage(path: string): void {
-  overlays.open((close) => (
+  overlays.open((close, isCovered) => (
     <MediaSheet onDismiss={close}>
-      <OpenImageDialog path={path} close={close} />
+      <OpenImageDialog path={path} close={close} isCovered={isCovered} />
     </MediaSheet>
   ));
 }

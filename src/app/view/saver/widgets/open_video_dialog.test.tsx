@@ -109,6 +109,41 @@ describe('OpenVideoWidget', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it.each([
+    ['playing', false, true],
+    ['paused by a tap', true, false],
+  ])('under a dialog, a video %s holds and then is as it was', async (_case, tapFirst, plays) => {
+    const player = await open();
+    await prepared(player, 10_000);
+    act(() => jest.advanceTimersByTime(2_000));
+    if (tapFirst) fireEvent.press(screen.getByTestId('video-tap-area'));
+    let above: { close(): void } | undefined;
+    act(() => {
+      above = overlays.open(() => <View />);
+    });
+    expect(player.isPlaying).toBe(false);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(isOpen()).toBe(true);
+    act(() => above?.close());
+    expect(player.isPlaying).toBe(plays);
+  });
+
+  it('prepared under a dialog, waits for it to close before it plays', async () => {
+    const player = await open();
+    let above: { close(): void } | undefined;
+    act(() => {
+      above = overlays.open(() => <View />);
+    });
+    await prepared(player, 10_000);
+    expect(player.isPlaying).toBe(false);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(isOpen()).toBe(true);
+    act(() => above?.close());
+    expect(player.isPlaying).toBe(true);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(isOpen()).toBe(false);
+  });
+
   it('closes as soon as a zero-length video is prepared', async () => {
     const player = await open();
     await prepared(player, 0);

@@ -10,6 +10,7 @@ import type { MediaType } from '../../../model/media_type';
 import { SimmerLoader } from '../../../reusable/loader/shimmer';
 import { showStatusManu } from '../../../reusable/menu/status_menu';
 import { overlays } from '../../../reusable/overlay_stack';
+import { useHoldWhileCovered } from './hold_while_covered';
 import { MediaSheet } from './media_sheet';
 import { VideoViewerState } from './video_viewer_state';
 import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
@@ -23,18 +24,21 @@ const VideoProgress = observer(function VideoProgress({ state }: { state: VideoV
 export interface OpenVideoWidgetProps {
   file: VideoFile;
   close: () => void;
+  isCovered: () => boolean;
 }
 
 // One status video, played once like a story; a tap pauses and resumes it.
 export const OpenVideoWidget = observer(function OpenVideoWidget({
   file,
   close,
+  isCovered,
 }: OpenVideoWidgetProps) {
   const [state] = useState(() => new VideoViewerState(file.path, close));
   useEffect(() => {
     state.playVideo();
     return () => state.release();
   }, [state]);
+  useHoldWhileCovered(state, isCovered);
 
   const player = state.player;
   if (state.isLoading || !player) {
@@ -75,9 +79,9 @@ export const OpenVideoWidget = observer(function OpenVideoWidget({
 });
 
 export function openVideo(file: VideoFile): void {
-  overlays.open((close) => (
+  overlays.open((close, isCovered) => (
     <MediaSheet onDismiss={close}>
-      <OpenVideoWidget file={file} close={close} />
+      <OpenVideoWidget file={file} close={close} isCovered={isCovered} />
     </MediaSheet>
   ));
 }

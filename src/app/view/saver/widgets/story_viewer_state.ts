@@ -12,6 +12,9 @@ export abstract class StoryViewerState {
   pausedValue = 0;
   protected _animation: ProgressAnimation | undefined = undefined;
   private _closed = false;
+  private _covered = false;
+  // Paused because something opened above, not by the user.
+  private _heldByCover = false;
 
   constructor(private readonly _close: () => void) {
     makeObservable<StoryViewerState, '_animation' | 'startAnimation'>(this, {
@@ -55,6 +58,18 @@ export abstract class StoryViewerState {
     );
   }
 
+  // Whatever opens above the viewer (such as the entry dialog for a number from another app)
+  // holds the story, so the viewer is still there when it closes.
+  setCovered(covered: boolean): void {
+    this._covered = covered;
+    if (covered) {
+      this._holdByCover();
+    } else if (this._heldByCover) {
+      this._heldByCover = false;
+      this.resumeAnimation();
+    }
+  }
+
   close(): void {
     if (this._closed) return;
     this._closed = true;
@@ -72,6 +87,13 @@ export abstract class StoryViewerState {
       if (!this._closed && !this.isMenuOpen) this.close();
     });
     this._animation.forward(0);
+    if (this._covered) this._holdByCover();
+  }
+
+  private _holdByCover(): void {
+    if (!this._animation?.isAnimating) return;
+    this._heldByCover = true;
+    this.pauseAnimation();
   }
 
   protected willPause(): void {}

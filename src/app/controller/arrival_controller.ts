@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { type Arrival, arrivals } from '../../platform/arrivals';
+import { Controller, find } from '../core/registry';
+import { type NumberOffer, numberOffer } from '../model/number_offer';
+import { RedirectController } from './redirect_controller';
+
+// Phone links and texts from other apps, turned into what the entry dialog is offered. The
+// home screen shows each offer once and takes it back with takePending().
+export class ArrivalController extends Controller {
+  pending: NumberOffer | null = null;
+  private _stopListening: (() => void) | undefined;
+
+  constructor() {
+    super();
+    makeObservable<this, '_receive'>(this, {
+      pending: observable.ref,
+      takePending: action,
+      _receive: action,
+    });
+  }
+
+  // Listening starts before the launch is read, so nothing that arrives meanwhile is lost.
+  onInit(): void {
+    super.onInit();
+    this._stopListening = arrivals.listen((arrival) => this._receive(arrival));
+  }
+
+  onClose(): void {
+    this._stopListening?.();
+    this._stopListening = undefined;
+    super.onClose();
+  }
+
+  // Offers what the app was started with. True when the launch brought a link or a text of
+  // its own; a launch that cannot be read brings nothing.
+  async takeLaunch(): Promise<boolean> {
+    let launch: Arrival | null = null;
+    try {
+      launch = await arrivals.launch();
+    } catch (error) {
+      console.warn('The launch link or text was not read', error);
+    }
+    if (launch) this._receive(launch);
+    return launch !== null;
+  }
+
+  takePending(): NumberOffer | null {
+    const offer = this.pending;
+    this.pending = null;
+    return offer;
+  }
+
+  // A number without its country is read as one of the picker's country.
+  private _receive(arrival: Arrival): void {
+    this.pending = numberOffer(arrival, find(RedirectController).countryOrigin);
+  }
+}
