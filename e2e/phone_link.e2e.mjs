@@ -61,10 +61,7 @@ export default async function phoneLink(page, { shot }) {
     'phone=tel%3A%2B4915112345678',
   ]) {
     const { field, dialCode } = await openWith(page, base, query);
-    check(
-      dialCode === '+49' && field === '15112345678',
-      `${query} shows as ${dialCode} ${field}`,
-    );
+    check(dialCode === '+49' && field === '15112345678', `${query} shows as ${dialCode} ${field}`);
   }
 
   // Two numbers: a list to pick one from first.
