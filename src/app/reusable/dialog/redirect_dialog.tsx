@@ -28,8 +28,9 @@ import {
 export interface RedirectOptions {
   // A stored number to edit.
   data?: UserNumber;
-  // A number handed in from the clipboard.
+  // A number handed in from the clipboard, or from another app.
   number?: string;
+  fromAnotherApp?: boolean;
 }
 
 interface RedirectWidgetProps extends RedirectOptions {
@@ -41,6 +42,7 @@ interface RedirectWidgetProps extends RedirectOptions {
 export const RedirectWidget = observer(function RedirectWidget({
   data,
   number,
+  fromAnotherApp,
   close,
   isCovered,
 }: RedirectWidgetProps) {
@@ -67,7 +69,7 @@ export const RedirectWidget = observer(function RedirectWidget({
     handedIn: autoController,
   }[mode];
 
-  const handedIn = handedInNumber(data, number);
+  const handedIn = handedInNumber(data, number, fromAnotherApp);
   const rememberHandedIn = () => {
     if (handedIn !== undefined) PreferenceHelper.instance.setData(handedIn);
   };
@@ -170,12 +172,10 @@ export const RedirectWidget = observer(function RedirectWidget({
 
 // Opens the number entry dialog. A tap beside it does nothing; back closes it. A handed-in number
 // is remembered however the dialog closes, so the clipboard check does not offer it again.
-export function redirect({ data, number }: RedirectOptions = {}): void {
-  const handedIn = handedInNumber(data, number);
+export function redirect(options: RedirectOptions = {}): void {
+  const handedIn = handedInNumber(options.data, options.number, options.fromAnotherApp);
   overlays.open(
-    (close, isCovered) => (
-      <RedirectWidget data={data} number={number} close={close} isCovered={isCovered} />
-    ),
+    (close, isCovered) => <RedirectWidget {...options} close={close} isCovered={isCovered} />,
     {
       onClosed:
         handedIn === undefined ? undefined : () => PreferenceHelper.instance.setData(handedIn),

@@ -14,12 +14,14 @@ export function entryMode(data: UserNumber | undefined, number: string | undefin
   return number === undefined ? 'add' : 'handedIn';
 }
 
-// The clipboard number to remember as offered, as it was handed in (not as edited).
+// The clipboard number to remember as offered, as it was handed in (not as edited). A number
+// from another app is not the clipboard's: remembering it would offer the clipboard again.
 export function handedInNumber(
   data: UserNumber | undefined,
   number: string | undefined,
+  fromAnotherApp = false,
 ): string | undefined {
-  return data ? undefined : number;
+  return data || fromAnotherApp ? undefined : number;
 }
 
 export function entryTitle(mode: EntryMode): string {

@@ -6,6 +6,7 @@ import { fakeAppProcess } from '../../../../test/fakes/app_process';
 import { fakeArrivals } from '../../../../test/fakes/arrivals';
 import { fakeClipboard } from '../../../../test/fakes/clipboard';
 import { fakeKeyValue } from '../../../../test/fakes/key_value';
+import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
 import type { Arrival } from '../../../platform/arrivals';
@@ -166,6 +167,19 @@ describe('DashBoardView', () => {
       act(() => fakeArrivals.arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' }));
       expect(entryDialogs()).toHaveLength(1);
       expect(shownNumber()).toHaveDisplayValue('9876543210');
+    });
+
+    it('leaves the clipboard number offered last untouched, on Cancel as on Redirect', async () => {
+      fakeKeyValue.values.set(LAST_SHOWN_NUMBER, '+447700900123');
+      await showHome();
+      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' }));
+      fireEvent.press(screen.getByText('Cancel'));
+      act(() => fakeArrivals.arrive({ kind: 'link', encoded: '9876543210' }));
+      // The last "Redirect" is the dialog's button, above the page's tab of that name.
+      fireEvent.press(screen.getAllByText('Redirect').at(-1)!);
+      await act(async () => {});
+      expect(fakeUrlLauncher.opened).toHaveLength(1);
+      expect(fakeKeyValue.values.get(LAST_SHOWN_NUMBER)).toBe('+447700900123');
     });
 
     it('lets the user pick one of several numbers first', async () => {

@@ -26,10 +26,10 @@ function registeredController(): DashboardController {
 function showOffer(offer: NumberOffer): void {
   switch (offer.kind) {
     case 'one':
-      redirect({ number: offer.number });
+      redirect({ number: offer.number, fromAnotherApp: true });
       break;
     case 'several':
-      numberChoiceDialog(offer.numbers, (number) => redirect({ number }));
+      numberChoiceDialog(offer.numbers, (number) => redirect({ number, fromAnotherApp: true }));
       break;
     case 'none':
       showToast('No phone number found in the shared text.');
