@@ -111,7 +111,7 @@ try {
     copy,
     { quiet: true },
   );
-  for (const module of ['all-files-access', 'app-exit', 'shared-text']) {
+  for (const module of ['all-files-access', 'app-exit', 'phone-dial', 'shared-text']) {
     expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
   }
 } finally {

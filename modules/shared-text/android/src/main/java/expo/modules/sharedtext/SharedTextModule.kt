@@ -3,13 +3,16 @@ package expo.modules.sharedtext
 import android.content.Intent
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.lang.ref.WeakReference
 
 // Text that another app shares with us (SEND) or that the user selected there (PROCESS_TEXT).
 // It waits here until the app takes it, so a share that arrives before the app listens is kept.
 class SharedTextModule : Module() {
   private var pending: String? = null
-  // The launch intent stays on the activity for its whole life; it is read once only.
-  private var launchRead = false
+  // An activity keeps the intent it was started with for its whole life, so each is read once.
+  // The module outlives the activity: one started later (after the last was finished while the
+  // process stayed) brings a share of its own.
+  private var readLaunch = WeakReference<Intent>(null)
 
   override fun definition() = ModuleDefinition {
     Name("SharedText")
@@ -42,13 +45,11 @@ class SharedTextModule : Module() {
 
   @Synchronized
   private fun take(): String? {
-    if (!launchRead) {
-      val activity = appContext.currentActivity
-      if (activity != null) {
-        launchRead = true
-        if (pending == null && !launchedFromHistory(activity.intent)) {
-          pending = sharedText(activity.intent)
-        }
+    val launch = appContext.currentActivity?.intent
+    if (launch != null && launch !== readLaunch.get()) {
+      readLaunch = WeakReference(launch)
+      if (pending == null && !launchedFromHistory(launch)) {
+        pending = sharedText(launch)
       }
     }
     val text = pending

@@ -8,6 +8,10 @@ abstract class Module : AppContextProvider {
   override val appContext: AppContext
     get() = TODO()
 
+  fun sendEvent(name: String, body: Map<String, Any?>) {
+    TODO()
+  }
+
   open fun converters(): TypeConverterProvider? = TODO()
 
   abstract fun definition(): ModuleDefinitionData

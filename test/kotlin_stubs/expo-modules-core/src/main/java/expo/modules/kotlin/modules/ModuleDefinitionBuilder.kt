@@ -2,6 +2,7 @@
 
 package expo.modules.kotlin.modules
 
+import android.content.Intent
 import expo.modules.kotlin.objects.ObjectDefinitionBuilder
 import expo.modules.kotlin.types.TypeConverterProvider
 import expo.modules.kotlin.types.mergeWithDefault
@@ -19,6 +20,10 @@ open class InternalModuleDefinitionBuilder(
   converters
 ) {
   fun Name(name: String) {
+    TODO()
+  }
+
+  inline fun OnNewIntent(crossinline body: (Intent) -> Unit) {
     TODO()
   }
 }

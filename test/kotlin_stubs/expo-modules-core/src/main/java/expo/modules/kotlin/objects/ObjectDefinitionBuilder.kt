@@ -205,4 +205,8 @@ open class ObjectDefinitionBuilder(
   ): AsyncFunctionComponent {
     TODO()
   }
+
+  fun Events(vararg events: String) {
+    TODO()
+  }
 }
