@@ -27,7 +27,7 @@ module.exports = {
       ...shared,
       displayName: 'component',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      setupFiles: [...shared.setupFiles, './test/support/load_native_views.ts'],
+      setupFiles: [...shared.setupFiles, './test/support/setup_components.ts'],
     },
   ],
 };
