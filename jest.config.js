@@ -20,13 +20,15 @@ const shared = {
   ],
 };
 
+// Component tests render screens, so they load React Native's views up front and have a longer
+// limit for a file's first render (see their setup file); the rest run with Jest's defaults.
 module.exports = {
   projects: [
-    { ...shared, displayName: 'unit', testMatch: ['<rootDir>/**/*.test.ts'] },
+    { ...shared, displayName: 'unit', testMatch: ['<rootDir>/**/*.test.{js,ts}'] },
     {
       ...shared,
       displayName: 'component',
-      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testMatch: ['<rootDir>/**/*.test.{jsx,tsx}'],
       setupFiles: [...shared.setupFiles, './test/support/setup_components.ts'],
     },
   ],
