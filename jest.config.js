@@ -20,8 +20,8 @@ const shared = {
   ],
 };
 
-// Component tests render screens, so they load React Native's views up front and have a longer
-// limit for a file's first render (see their setup file); the rest run with Jest's defaults.
+// Component tests render screens, so they load React Native's views before their first test;
+// the other tests have no use for them.
 module.exports = {
   projects: [
     { ...shared, displayName: 'unit', testMatch: ['<rootDir>/**/*.test.{js,ts}'] },
