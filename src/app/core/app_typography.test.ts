@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 import { typo } from './app_typography';
 import { setScreenSize } from './scaling';
 
+// Read while the file loads: React Native requires StyleSheet on its first use.
+const { flatten } = StyleSheet;
+
 describe('type scale', () => {
   it('chains names into a plain text style scaled by width', () => {
     setScreenSize(720, 1400);
-    expect(StyleSheet.flatten(typo.get12.bold)).toEqual({
+    expect(flatten(typo.get12.bold)).toEqual({
       fontFamily: 'Roboto',
       fontSize: 24,
       fontWeight: '700',
