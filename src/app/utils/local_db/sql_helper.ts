@@ -87,7 +87,13 @@ export class DbHelper {
       .map(() => '?')
       .join(', ')})`;
     return this._enqueue(
-      async (db) => (await db.run(sql, columns.map((c) => row[c] as SqlValue))).lastInsertRowId,
+      async (db) =>
+        (
+          await db.run(
+            sql,
+            columns.map((c) => row[c] as SqlValue),
+          )
+        ).lastInsertRowId,
     );
   }
 
