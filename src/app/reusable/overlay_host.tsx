@@ -13,10 +13,7 @@ const ToastView = observer(function ToastView() {
     <View pointerEvents="none" style={styles.toastLayer}>
       <View
         accessibilityRole="alert"
-        style={[
-          styles.toast,
-          { backgroundColor: toast.background, marginBottom: scaledHeight(60) },
-        ]}
+        style={[styles.toast, { backgroundColor: toast.background, marginBottom: scaledHeight(60) }]}
       >
         <Text style={{ color: toast.color, fontSize: scaledFont(10) }}>{toast.message}</Text>
       </View>

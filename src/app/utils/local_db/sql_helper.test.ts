@@ -78,9 +78,7 @@ describe('DbHelper', () => {
   it('updates only the given columns and reports 0 for a missing identity', async () => {
     const store = new DbHelper();
     const id = await store.insert(row('1'));
-    expect(await store.update(id, { Number: '5', CountryOrigin: 'GB', CountryCode: '+44' })).toBe(
-      1,
-    );
+    expect(await store.update(id, { Number: '5', CountryOrigin: 'GB', CountryCode: '+44' })).toBe(1);
     expect(await store.queryAll()).toEqual([
       { ...row('5'), CountryOrigin: 'GB', CountryCode: '+44', dbId: id },
     ]);
@@ -104,9 +102,7 @@ describe('DbHelper', () => {
     const store = new DbHelper();
     const id = await store.insert(row('1'));
     const file = fileAt();
-    file.exec(
-      'CREATE TRIGGER keep BEFORE DELETE ON USER_NUMBER BEGIN SELECT RAISE(ABORT, "locked"); END',
-    );
+    file.exec('CREATE TRIGGER keep BEFORE DELETE ON USER_NUMBER BEGIN SELECT RAISE(ABORT, "locked"); END');
     file.close();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -87,13 +87,7 @@ export class DbHelper {
       .map(() => '?')
       .join(', ')})`;
     return this._enqueue(
-      async (db) =>
-        (
-          await db.run(
-            sql,
-            columns.map((c) => row[c] as SqlValue),
-          )
-        ).lastInsertRowId,
+      async (db) => (await db.run(sql, columns.map((c) => row[c] as SqlValue))).lastInsertRowId,
     );
   }
 

@@ -10,8 +10,8 @@ export function DatabaseErrorView({ reason }: { reason: string }) {
         The number book could not be opened
       </Text>
       <Text style={[styles.body, { color: dark ? '#EBEDEE' : '#000000' }]}>
-        Your stored numbers have not been changed. Close the app and open it again; if this keeps
-        happening, free some storage on the phone.
+        Your stored numbers have not been changed. Close the app and open it again; if this
+        keeps happening, free some storage on the phone.
       </Text>
       <Text style={styles.reason}>{reason}</Text>
     </View>
