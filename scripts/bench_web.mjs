@@ -21,6 +21,8 @@ const OUTPUT = 'dist/bench-web';
 const BOOKS = (process.env.BENCH_BOOKS ?? '1000,10000').split(',').map(Number);
 const SEARCH = '98765';
 const ROUNDS = 3;
+// About 8 s of typing and clearing.
+const CHURN_ROUNDS = 8;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP = 30;
 
@@ -261,7 +263,7 @@ async function bench(browser, count) {
   const field = page.getByPlaceholder('Search Contact');
   const heapBefore = await heapAfterGc(cdp);
   const rowsBefore = await tiles(page);
-  await typeAndClear(page, field, 4);
+  await typeAndClear(page, field, CHURN_ROUNDS);
   await page.waitForTimeout(2000);
   result.churn = {
     rowsBefore,
@@ -308,7 +310,10 @@ const rows = [
   ['heap after GC', (r) => `${r.heap.toFixed(1)} MB`],
   ['DOM nodes per row', (r) => String(r.nodesPerRow)],
   ['rows mounted at rest', (r) => String(r.rowsAtRest)],
-  ['after search typed+cleared x4: rows', (r) => `${r.churn.rowsBefore} -> ${r.churn.rowsAfter}`],
+  [
+    `after search typed+cleared x${CHURN_ROUNDS}: rows`,
+    (r) => `${r.churn.rowsBefore} -> ${r.churn.rowsAfter}`,
+  ],
   [
     '  heap after GC',
     (r) => `${r.churn.heapBefore.toFixed(1)} -> ${r.churn.heapAfter.toFixed(1)} MB`,
