@@ -1,12 +1,15 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
-// The app draws its icons from its own small font (src/app/reusable/icon/app_icon.tsx, Paper
-// through its settings). Paper still asks for a full icon set as its default; left to resolve,
-// that would ship the whole MaterialCommunityIcons font and glyph map.
+// Every icon is drawn from the app's own small font. Paper asks for a full icon set for its
+// controls; left to resolve, that would ship the whole MaterialCommunityIcons font and glyph
+// map, so those imports get the app's set instead (jest.config.js does the same).
+const ICON_SET = path.join(__dirname, 'src/app/reusable/icon/icon_set.ts');
 const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
@@ -14,7 +17,7 @@ const FULL_ICON_SETS = new Set([
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   FULL_ICON_SETS.has(moduleName)
-    ? { type: 'empty' }
+    ? { type: 'sourceFile', filePath: ICON_SET }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './core/app_themes';
 import { setScreenSize } from './core/scaling';
 import { switchedThemeMode, type ThemeMode } from './core/theme_switch';
-import { PAPER_SETTINGS } from './reusable/icon/app_icon';
 import { InitialBinding } from './reusable/initial_binding';
 import { OverlayHost } from './reusable/overlay_host';
 import { ThemeService } from './reusable/theme_service';
@@ -36,7 +35,7 @@ const AppFrame = observer(function AppFrame({ initialMode }: { initialMode: Them
   const dark = mode === 'dark' || (mode === 'system' && service.platformBrightness === 'dark');
   const theme = dark ? AppTheme.dark : AppTheme.light;
   return (
-    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={theme}>
       <View style={[styles.fill, { backgroundColor: theme.app.pageBackground }]}>
         <DashBoardView />
         <OverlayHost />

@@ -5,7 +5,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../src/app/core/app_themes';
-import { PAPER_SETTINGS } from '../../src/app/reusable/icon/app_icon';
 import { OverlayHost } from '../../src/app/reusable/overlay_host';
 import { ThemeService } from '../../src/app/reusable/theme_service';
 
@@ -16,7 +15,7 @@ export const TEST_INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 const ThemedFrame = observer(function ThemedFrame({ children }: { children: ReactNode }) {
   const theme = ThemeService.instance.isDarkMode ? AppTheme.dark : AppTheme.light;
   return (
-    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={theme}>
       {children}
       <OverlayHost />
     </PaperProvider>

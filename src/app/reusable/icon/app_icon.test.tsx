@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, screen } from '@testing-library/react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Checkbox, IconButton } from 'react-native-paper';
 
 import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
@@ -96,15 +97,16 @@ describe('the shipped icon set', () => {
     expect([...points].sort(byValue)).toEqual(Object.values(shipped).sort(byValue));
   });
 
-  it("draws Paper's icons with the shipped font", async () => {
-    renderThemed(<IconButton icon="refresh" testID="refresh" onPress={jest.fn()} />);
+  it.each([
+    ['an icon named by a prop', () => <IconButton icon="refresh" onPress={jest.fn()} />, 'refresh'],
+    ["a control's own icon", () => <Checkbox status="checked" />, 'checkbox-marked'],
+  ] as const)("draws Paper's icons, as %s, with the shipped font", async (_, ui, name) => {
+    renderThemed(ui());
     // The icon font finishes loading after the first frame.
     await act(async () => {});
-    const glyph = screen.getByText(String.fromCodePoint(shipped.refresh!), {
+    const glyph = screen.getByText(String.fromCodePoint(shipped[name]!), {
       includeHiddenElements: true,
     });
-    expect(glyph.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontFamily: 'vopplo-icons' })]),
-    );
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'vopplo-icons' });
   });
 });
