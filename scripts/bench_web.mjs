@@ -245,24 +245,23 @@ async function bench(browser, count) {
   await page.goto(url);
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 60_000 });
   await seed(page, count);
-  await page.reload();
-  await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 120_000 });
-  const loaded = await loadedCount(page);
-  if (loaded !== count) throw new Error(`stored ${count} numbers, the app loaded ${loaded}`);
-  await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
+  let cdp = await freshStart(page, context, count);
 
   const result = { count };
   result.heap = await heapAfterGc(cdp);
   result.nodesPerRow = await nodesPerRow(page);
   result.rowsAtRest = await tiles(page);
   result.normal = await measure(page, cdp, false);
+  result.throttled = await measure(page, cdp, true);
 
-  // A search typed then cleared letter by letter, several times: does the list keep to a
-  // screenful, and the heap to its size?
+  // From a fresh start, a search typed then cleared letter by letter, again and again: does
+  // the list keep to a screenful, and the heap to its size at rest?
+  cdp = await freshStart(page, context, count);
   const field = page.getByPlaceholder('Search Contact');
   const heapBefore = await heapAfterGc(cdp);
   const rowsBefore = await tiles(page);
+  await field.click();
+  await page.waitForTimeout(300);
   await typeAndClear(page, field, CHURN_ROUNDS);
   await page.waitForTimeout(2000);
   result.churn = {
@@ -272,12 +271,18 @@ async function bench(browser, count) {
     heapAfter: await heapAfterGc(cdp),
     nextKey: await frameAfter(page, () => field.press(SEARCH[0])),
   };
-  await field.press('Backspace');
-  await page.waitForTimeout(500);
-
-  result.throttled = await measure(page, cdp, true);
   await context.close();
   return result;
+}
+
+// The page loaded again on the stored book, as at a launch, once the list has settled.
+async function freshStart(page, context, count) {
+  await page.reload();
+  await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 120_000 });
+  const loaded = await loadedCount(page);
+  if (loaded !== count) throw new Error(`stored ${count} numbers, the app loaded ${loaded}`);
+  await page.waitForTimeout(1500);
+  return context.newCDPSession(page);
 }
 
 const { server, url } = await serveWeb(OUTPUT);
@@ -298,6 +303,9 @@ try {
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 const rows = [
+  ['heap after GC, at rest', (r) => `${r.heap.toFixed(1)} MB`],
+  ['DOM nodes per row', (r) => String(r.nodesPerRow)],
+  ['rows mounted at rest', (r) => String(r.rowsAtRest)],
   [
     'keystroke -> frame, median / p90',
     (r) => `${ms(median(r.normal.keys))} / ${ms(quantile(r.normal.keys, 0.9))}`,
@@ -307,18 +315,6 @@ const rows = [
     'scroll fps / p95 frame',
     (r) => `${r.normal.scroll.fps.toFixed(0)} fps / ${ms(r.normal.scroll.p95)}`,
   ],
-  ['heap after GC', (r) => `${r.heap.toFixed(1)} MB`],
-  ['DOM nodes per row', (r) => String(r.nodesPerRow)],
-  ['rows mounted at rest', (r) => String(r.rowsAtRest)],
-  [
-    `after search typed+cleared x${CHURN_ROUNDS}: rows`,
-    (r) => `${r.churn.rowsBefore} -> ${r.churn.rowsAfter}`,
-  ],
-  [
-    '  heap after GC',
-    (r) => `${r.churn.heapBefore.toFixed(1)} -> ${r.churn.heapAfter.toFixed(1)} MB`,
-  ],
-  ['  next keystroke -> frame', (r) => ms(r.churn.nextKey)],
   [
     '4x CPU: keystroke, median / p90',
     (r) => `${ms(median(r.throttled.keys))} / ${ms(quantile(r.throttled.keys, 0.9))}`,
@@ -328,6 +324,15 @@ const rows = [
     '4x CPU: scroll fps / p95 frame',
     (r) => `${r.throttled.scroll.fps.toFixed(0)} fps / ${ms(r.throttled.scroll.p95)}`,
   ],
+  [
+    `search typed+cleared x${CHURN_ROUNDS}: rows`,
+    (r) => `${r.churn.rowsBefore} -> ${r.churn.rowsAfter}`,
+  ],
+  [
+    '  heap after GC',
+    (r) => `${r.churn.heapBefore.toFixed(1)} -> ${r.churn.heapAfter.toFixed(1)} MB`,
+  ],
+  ['  next keystroke -> frame', (r) => ms(r.churn.nextKey)],
 ];
 const width = 40;
 console.log(
