@@ -245,7 +245,7 @@ async function bench(browser, count) {
   await page.goto(url);
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 60_000 });
   await seed(page, count);
-  let cdp = await freshStart(page, context, count);
+  const cdp = await freshStart(page, context, count);
 
   const result = { count };
   result.heap = await heapAfterGc(cdp);
@@ -254,25 +254,28 @@ async function bench(browser, count) {
   result.normal = await measure(page, cdp, false);
   result.throttled = await measure(page, cdp, true);
 
-  // From a fresh start, a search typed then cleared letter by letter, again and again: does
-  // the list keep to a screenful, and the heap to its size at rest?
-  cdp = await freshStart(page, context, count);
+  result.churn = await churn(page, context, count, false);
+  result.throttledChurn = await churn(page, context, count, true);
+  await context.close();
+  return result;
+}
+
+// From a fresh start, a search typed then cleared letter by letter, again and again: does
+// the list keep to a screenful, and the heap to its size at rest?
+async function churn(page, context, count, throttled) {
+  const cdp = await freshStart(page, context, count);
   const field = page.getByPlaceholder('Search Contact');
   const heapBefore = await heapAfterGc(cdp);
   const rowsBefore = await tiles(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
   await field.click();
   await page.waitForTimeout(300);
   await typeAndClear(page, field, CHURN_ROUNDS);
   await page.waitForTimeout(2000);
-  result.churn = {
-    rowsBefore,
-    rowsAfter: await tiles(page),
-    heapBefore,
-    heapAfter: await heapAfterGc(cdp),
-    nextKey: await frameAfter(page, () => field.press(SEARCH[0])),
-  };
-  await context.close();
-  return result;
+  const rowsAfter = await tiles(page);
+  const nextKey = await frameAfter(page, () => field.press(SEARCH[0]));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { rowsBefore, rowsAfter, heapBefore, heapAfter: await heapAfterGc(cdp), nextKey };
 }
 
 // The page loaded again on the stored book, as at a launch, once the list has settled.
@@ -324,15 +327,20 @@ const rows = [
     '4x CPU: scroll fps / p95 frame',
     (r) => `${r.throttled.scroll.fps.toFixed(0)} fps / ${ms(r.throttled.scroll.p95)}`,
   ],
-  [
-    `search typed+cleared x${CHURN_ROUNDS}: rows`,
-    (r) => `${r.churn.rowsBefore} -> ${r.churn.rowsAfter}`,
-  ],
-  [
-    '  heap after GC',
-    (r) => `${r.churn.heapBefore.toFixed(1)} -> ${r.churn.heapAfter.toFixed(1)} MB`,
-  ],
-  ['  next keystroke -> frame', (r) => ms(r.churn.nextKey)],
+  ...[
+    ['', 'churn'],
+    ['4x CPU: ', 'throttledChurn'],
+  ].flatMap(([prefix, key]) => [
+    [
+      `${prefix}search typed+cleared x${CHURN_ROUNDS}: rows`,
+      (r) => `${r[key].rowsBefore} -> ${r[key].rowsAfter}`,
+    ],
+    [
+      '  heap after GC',
+      (r) => `${r[key].heapBefore.toFixed(1)} -> ${r[key].heapAfter.toFixed(1)} MB`,
+    ],
+    ['  next keystroke -> frame', (r) => ms(r[key].nextKey)],
+  ]),
 ];
 const width = 40;
 console.log(
