@@ -20,6 +20,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Entry points that would bring every date function and locale, or the full icon font.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import each function from its own path (date-fns/format).' },
+            { name: 'date-fns/locale', message: 'Import the one locale: date-fns/locale/en-US.' },
+            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (reusable/icon/app_icon).' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Draw icons with AppIcon (reusable/icon/app_icon).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require their fakes.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,23 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// Every icon is drawn from the app's own small font. Paper asks for a full icon set for its
+// controls; left to resolve, that would ship the whole MaterialCommunityIcons font and glyph
+// map, so those imports get the app's set instead (jest.config.js does the same).
+const ICON_SET = path.join(__dirname, 'src/app/reusable/icon/icon_set.ts');
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  FULL_ICON_SETS.has(moduleName)
+    ? { type: 'sourceFile', filePath: ICON_SET }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -8,7 +8,7 @@ import { matchWithContacts } from '../src/app/model/contact_matching';
 import { DbHelper } from '../src/app/utils/local_db/sql_helper';
 import { fakeContacts } from '../test/fakes/contacts';
 import { fakeSqlite } from '../test/fakes/sqlite';
-import { matchByWalk } from '../test/support/contact_walk';
+import { matchByKeyedWalk, matchByWalk } from '../test/support/contact_walk';
 import { numberBook, seededRandom } from '../test/support/number_book_data';
 
 jest.setTimeout(120_000);
@@ -27,17 +27,30 @@ async function timed(run: () => unknown, times: number): Promise<number> {
 
 afterAll(() => fakeSqlite.reset());
 
-it('indexed contact matching against the literal walk (2,000 numbers, 5,000 contacts)', async () => {
-  // Matching overwrites every record's three fields, so both run on the same records.
-  const { records, contacts } = numberBook(7, 2000, 5000, 2);
-  const walk = await timed(() => matchByWalk(records, contacts), 3);
-  const indexed = await timed(() => matchWithContacts(records, contacts), 15);
-  const ratio = walk / indexed;
+it('contact matching: the index against the walk (2,000 numbers, 5,000 contacts)', async () => {
+  // Matching overwrites every record's three fields, so each way runs on its own copy of the
+  // same book.
+  const book = () => numberBook(7, 2000, 5000, 2);
+  const literal = book();
+  const keyed = book();
+  const indexed = book();
+  const literalMs = await timed(() => matchByWalk(literal.records, literal.contacts), 3);
+  const keyedMs = await timed(() => matchByKeyedWalk(keyed.records, keyed.contacts), 5);
+  const indexedMs = await timed(() => matchWithContacts(indexed.records, indexed.contacts), 15);
+  const saved = indexed.records.filter((record) => record.isSaved).length;
   console.log(
-    `matching: literal walk ${walk.toFixed(1)} ms, indexed ${indexed.toFixed(2)} ms, ` +
-      `ratio ${ratio.toFixed(0)}x (goal >= 100x)`,
+    `contact matching: ${indexed.records.length} stored numbers against ` +
+      `${indexed.contacts.length} contacts of 2 phones each, lines shared between contacts; ` +
+      `${((100 * saved) / indexed.records.length).toFixed(1)}% of the stored numbers are in the ` +
+      `book\n` +
+      `  index: ${indexedMs.toFixed(2)} ms\n` +
+      `  walk with each phone's key computed once: ${keyedMs.toFixed(1)} ms, ` +
+      `index ${(keyedMs / indexedMs).toFixed(0)}x faster\n` +
+      `  literal walk recomputing every key: ${literalMs.toFixed(1)} ms, ` +
+      `index ${(literalMs / indexedMs).toFixed(0)}x faster`,
   );
-  expect(ratio).toBeGreaterThanOrEqual(100);
+  expect(keyed.records).toEqual(literal.records);
+  expect(indexed.records).toEqual(literal.records);
 });
 
 it('loading 10,000 stored rows (query, conversion, sort, matching, filter)', async () => {

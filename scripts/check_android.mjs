@@ -1,7 +1,8 @@
 // `npm run check:android`: the Android bundle must build, and the native project generated
 // from app.config.ts must carry exactly our permissions, link queries, package and local module.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -52,9 +53,36 @@ function checkIntentFilters(manifest) {
   }
 }
 
+// Sizes of the export, and only the app's own icon font in it: not the full icon set.
+const ICON_SET_MAP =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+function checkBundle(folder) {
+  const { bundle, assets } = JSON.parse(readFileSync(join(folder, 'metadata.json'), 'utf8'))
+    .fileMetadata.android;
+  const size = (path) => statSync(join(folder, path)).size;
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const assetBytes = assets.reduce((sum, asset) => sum + size(asset.path), 0);
+  console.log(
+    `Android export: bundle ${kb(size(bundle))}, ${assets.length} assets ${kb(assetBytes)}, ` +
+      `together ${kb(size(bundle) + assetBytes)}`,
+  );
+  const iconFont = createHash('md5').update(readFileSync('assets/icons/vopplo_icons.ttf'));
+  const fonts = assets.filter((asset) => asset.ext === 'ttf').map((asset) => asset.path);
+  expect(
+    fonts.length === 1 && fonts[0].endsWith(iconFont.digest('hex')),
+    'the only font shipped is the app icon font',
+  );
+  const shipped = JSON.parse(readFileSync('assets/icons/vopplo_icons.json', 'utf8'));
+  const unused = Object.keys(JSON.parse(readFileSync(ICON_SET_MAP, 'utf8'))).find(
+    (name) => !(name in shipped),
+  );
+  expect(!readFileSync(join(folder, bundle)).includes(unused), 'the full icon glyph map is left out');
+}
+
 const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
 try {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')]);
+  checkBundle(join(work, 'bundle'));
 
   // Prebuild in a copy, so the project tree never holds a generated android/ folder.
   const copy = join(work, 'project');

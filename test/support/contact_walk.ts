@@ -14,3 +14,16 @@ export function matchByWalk(records: readonly UserNumber[], contacts: readonly D
     applyContact(record, found);
   }
 }
+
+// The same walk written well, the honest baseline for the index: each phone's key is
+// computed once, and each record still takes the first contact found in the book's order.
+export function matchByKeyedWalk(
+  records: readonly UserNumber[],
+  contacts: readonly DeviceContact[],
+) {
+  const keyed = contacts.map((contact) => ({ contact, keys: contact.phones.map(numberKey) }));
+  for (const record of records) {
+    const key = numberKey(record.number ?? '');
+    applyContact(record, keyed.find((entry) => entry.keys.includes(key))?.contact);
+  }
+}

@@ -31,8 +31,9 @@ export interface NumberBook {
 }
 
 // Stored numbers against an address book with shared lines (duplicate keys across and
-// within contacts), so that the first-found contact matters. About half the stored
-// numbers are in the book.
+// within contacts), so that the first-found contact matters. Half the stored numbers are
+// drawn from the book's lines, but only about a third match a contact: a short line
+// written with a dial code or a trunk zero keeps those digits in its key.
 export function numberBook(seed: number, stored: number, contactCount: number, phonesEach = 2) {
   const random = seededRandom(seed);
   const lines = Array.from({ length: Math.ceil((contactCount * phonesEach) / 1.5) }, () =>

@@ -1,4 +1,4 @@
-import { matchByWalk } from '../../../test/support/contact_walk';
+import { matchByKeyedWalk, matchByWalk } from '../../../test/support/contact_walk';
 import { numberBook } from '../../../test/support/number_book_data';
 import type { DeviceContact } from '../../platform/device_contact';
 import { matchWithContacts } from './contact_matching';
@@ -55,9 +55,13 @@ describe('matchWithContacts', () => {
   it.each([1, 2, 3, 4])('gives the records of the literal walk on generated book %i', (seed) => {
     const fast = numberBook(seed, 400, 600);
     const walked = numberBook(seed, 400, 600);
+    const keyed = numberBook(seed, 400, 600);
     matchWithContacts(fast.records, fast.contacts);
     matchByWalk(walked.records, walked.contacts);
+    matchByKeyedWalk(keyed.records, keyed.contacts);
     expect(fast.records).toEqual(walked.records);
+    // The benchmark's baseline must be the same rule.
+    expect(keyed.records).toEqual(walked.records);
     // The generated data must exercise both outcomes and the digitless key.
     expect(fast.records.some((r) => r.isSaved)).toBe(true);
     expect(fast.records.some((r) => !r.isSaved)).toBe(true);

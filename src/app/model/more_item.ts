@@ -1,7 +1,7 @@
-import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type iconGlyphs from '../../../assets/icons/vopplo_icons.json';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The icons the app ships: the names listed in assets/icons/icon_names.txt.
+export type IconName = keyof typeof iconGlyphs;
 
 // One entry of an overflow menu.
 export interface MoreItem {

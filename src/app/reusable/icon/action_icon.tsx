@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { darkFieldBackground } from '../../core/app_colors';
 import { scaledHeight, scaledWidth } from '../../core/scaling';
 import type { IconName } from '../../model/more_item';
+import { AppIcon } from './app_icon';
 
 export interface ActionIconProps {
   icon: IconName;
@@ -34,7 +34,7 @@ export const ActionIcon = observer(function ActionIcon({
         testID="action-icon-circle"
         style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
       >
-        <MaterialCommunityIcons name={icon} size={scaledHeight(18)} color="#FFFFFF" />
+        <AppIcon name={icon} size={scaledHeight(18)} color="#FFFFFF" />
       </View>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { scaledHeight } from '../../core/scaling';
 import { useAppTheme } from '../../core/use_app_theme';
 import type { MoreItem } from '../../model/more_item';
 import { type MenuEntry, openPopupMenu } from './popup_menu';
+import { AppIcon } from '../icon/app_icon';
 
 const DashboardMenuItem = observer(function DashboardMenuItem({
   item,
@@ -23,7 +23,7 @@ const DashboardMenuItem = observer(function DashboardMenuItem({
   return (
     <TouchableRipple accessibilityRole="menuitem" onPress={onPress} style={styles.item}>
       <View style={styles.row}>
-        <MaterialCommunityIcons
+        <AppIcon
           name={item.icon}
           size={scaledHeight(18)}
           color={ColorExtension.popIconColor}

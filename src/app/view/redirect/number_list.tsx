@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { scrollPhysics } from '../../reusable/scroll_behavior';
 import { NumberSwipeRow, type OpenPanes } from './number_swipe_row';
 import { PlaceholderTile } from './placeholder_tile';
 import { FilterChipRow } from '../../reusable/filter_chip_row';
+import { AppIcon } from '../../reusable/icon/app_icon';
 
 export const NO_NUMBERS_FOUND = 'No contacts found.\nTry adjusting your search or filter.';
 
@@ -25,9 +25,7 @@ const LIST_GAP = 10;
 
 const SearchIcon = observer(function SearchIcon() {
   const theme = useAppTheme();
-  return (
-    <MaterialCommunityIcons name="magnify" size={24} color={theme.app.textField.prefixIconColor} />
-  );
+  return <AppIcon name="magnify" size={24} color={theme.app.textField.prefixIconColor} />;
 });
 
 // The search field and the chips scroll with the list, as its header.

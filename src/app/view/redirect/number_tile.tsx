@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   recordColor,
   timeStamp,
 } from './number_tile_rules';
+import { AppIcon } from '../../reusable/icon/app_icon';
 
 const AVATAR_RADIUS = 25;
 
@@ -27,7 +27,7 @@ const Avatar = observer(function Avatar({ record }: { record: UserNumber }) {
       {content.kind === 'picture' ? (
         <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
       ) : content.kind === 'person' ? (
-        <MaterialCommunityIcons name="account" size={24} color={cssColor(color)} />
+        <AppIcon name="account" size={24} color={cssColor(color)} />
       ) : (
         <Text style={[typo.get20.bold, { color: cssColor(color) }]}>{content.letter}</Text>
       )}

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { NumberData } from '../../model/number_data';
 import type { UserNumber } from '../../model/user_number_model';

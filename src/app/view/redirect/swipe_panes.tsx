@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { ColorExtension } from '../../core/app_colors';
 import type { IconName } from '../../model/more_item';
+import { AppIcon } from '../../reusable/icon/app_icon';
 
 export interface PaneAction {
   icon: IconName;
@@ -42,7 +42,7 @@ const ActionButton = observer(function ActionButton({ action }: { action: PaneAc
         },
       ]}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={action.icon}
         size={24}
         color={primary ? ColorExtension.primarySlideTitle : ColorExtension.secondarySlideTitle}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -16,6 +15,7 @@ import {
   sortCountries,
   startCountry,
 } from './country_list';
+import { AppIcon } from '../../icon/app_icon';
 
 export interface CountryCodePickerProps {
   // An ISO code, a dial code or a country name.
@@ -69,7 +69,7 @@ export const CountryCodePicker = observer(function CountryCodePicker({
       <Text testID="dial-code" style={textStyle}>
         {selected?.dialCode ?? ''}
       </Text>
-      <MaterialCommunityIcons name="menu-down" size={18} color={textStyle[0]?.color} />
+      <AppIcon name="menu-down" size={18} color={textStyle[0]?.color} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { useAppTheme } from '../../../core/use_app_theme';
 import { scrollPhysics } from '../../scroll_behavior';
 import { DialogFrame } from '../dialog_frame';
 import type { Country } from './country_list';
+import { AppIcon } from '../../icon/app_icon';
 
 interface CountryDialogProps {
   countries: readonly Country[];
@@ -73,9 +73,7 @@ export const CountryDialog = observer(function CountryDialog({
         <IconButton
           accessibilityLabel="Close"
           testID="country-dialog-close"
-          icon={({ size, color }) => (
-            <MaterialCommunityIcons name="close" size={size} color={color} />
-          )}
+          icon={({ size, color }) => <AppIcon name="close" size={size} color={color} />}
           onPress={onClose}
         />
       </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../../../core/use_app_theme';
 import type { FileHandle, MediaType } from '../../../model/media_type';
 import { SimmerLoader } from '../../../reusable/loader/shimmer';
 import { usePromiseState } from './promise_state';
+import { AppIcon } from '../../../reusable/icon/app_icon';
 
 const RING_WIDTH = 2.5;
 const WHITE = '#FFFFFF';
@@ -42,7 +42,7 @@ function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
             resizeMethod="resize"
             style={StyleSheet.absoluteFill}
           />
-          <MaterialCommunityIcons name="play" size={scaledHeight(20)} color={WHITE} />
+          <AppIcon name="play" size={scaledHeight(20)} color={WHITE} />
         </View>
       );
   }
@@ -70,7 +70,7 @@ const SelectedShade = observer(function SelectedShade({
   if (!find(StatusController).selection.isSelected(path)) return null;
   return (
     <View testID="selected-mark" style={[StyleSheet.absoluteFill, styles.shade]}>
-      <MaterialCommunityIcons name="check" size={size / 3} color={WHITE} />
+      <AppIcon name="check" size={size / 3} color={WHITE} />
     </View>
   );
 });
@@ -80,11 +80,7 @@ const SavedBadge = observer(function SavedBadge({ path }: { path: string }) {
   if (!find(StatusController).isSaved(path)) return null;
   return (
     <View testID="saved-mark" style={styles.badge}>
-      <MaterialCommunityIcons
-        name="check-circle"
-        size={scaledHeight(16)}
-        color={ColorExtension.appColor}
-      />
+      <AppIcon name="check-circle" size={scaledHeight(16)} color={ColorExtension.appColor} />
     </View>
   );
 });

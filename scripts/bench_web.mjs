@@ -1,0 +1,357 @@
+// `npm run bench:web`: the number list as a user feels it, in the web export in chromium, with
+// 10,000 numbers against 1,000 in the same run. It prints figures and never fails on one.
+//
+// The numbers are stored through the app's own save (RedirectController.saveUserNumberToDB)
+// in the running page, then the page is reloaded so the app starts on them as on a launch.
+// The browser has no contacts, so every number is unsaved (0% saved).
+//
+// What it relies on in the screen: the search field's hint "Search Contact", the list's
+// testID "number-list", one testID "number-tile" per number row and the filter chips'
+// testIDs "filter-<label>".
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from './export_web.mjs';
+import { serveWeb } from './serve_web.mjs';
+
+const OUTPUT = 'dist/bench-web';
+// BENCH_BOOKS=200,500 for a quick look.
+const BOOKS = (process.env.BENCH_BOOKS ?? '1000,10000').split(',').map(Number);
+const SEARCH = '98765';
+const ROUNDS = 3;
+// About 8 s of typing and clearing.
+const CHURN_ROUNDS = 8;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP = 30;
+
+if (!process.env.BENCH_SKIP_EXPORT || !existsSync(OUTPUT)) exportWeb(OUTPUT, ['--source-maps']);
+
+// Metro numbers its modules; the source map tells which number is which of our files.
+function moduleIds(folder, files) {
+  const dir = join(folder, '_expo/static/js/web');
+  const bundle = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  const lines = readFileSync(join(dir, bundle), 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8'));
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let source = 0;
+  const ids = {};
+  map.mappings.split(';').forEach((line, index) => {
+    let first;
+    for (const segment of line ? line.split(',') : []) {
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = digits.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (values.length > 1) {
+        source += values[1];
+        first ??= map.sources[source];
+      }
+    }
+    const id = /},(\d+),\[[\d,]*\]\);?$/.exec(lines[index] ?? '')?.[1];
+    const file = files.find((wanted) => first?.endsWith(wanted));
+    if (id && file) ids[file] = Number(id);
+  });
+  for (const file of files)
+    if (ids[file] === undefined) throw new Error(`${file} not found in the bundle`);
+  return ids;
+}
+
+const ids = moduleIds(OUTPUT, [
+  'src/app/core/registry.ts',
+  'src/app/controller/redirect_controller.ts',
+]);
+
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+// Stamps each keydown and pointerup, and records how long until the next frame was drawn.
+function installProbe() {
+  window.__frameAfter = [];
+  const stamp = () => {
+    const start = performance.now();
+    requestAnimationFrame(() =>
+      setTimeout(() => window.__frameAfter.push(performance.now() - start), 0),
+    );
+  };
+  document.addEventListener('keydown', stamp, true);
+  document.addEventListener('pointerup', stamp, true);
+}
+
+// The page's own number book controller, for the numbers to be stored and counted.
+function findController(page) {
+  return page.evaluate(
+    ({ registry, controller }) => {
+      const { find } = window.__r(registry);
+      window.__numberBook = find(window.__r(controller).RedirectController);
+    },
+    {
+      registry: ids['src/app/core/registry.ts'],
+      controller: ids['src/app/controller/redirect_controller.ts'],
+    },
+  );
+}
+
+async function seed(page, count) {
+  await findController(page);
+  await page.evaluate(async (count) => {
+    const controller = window.__numberBook;
+    let state = count;
+    const digit = () => {
+      state = (state * 1664525 + 1013904223) >>> 0;
+      return String(Math.floor((state / 2 ** 32) * 10));
+    };
+    // One transaction around the saves on the store's own connection, or each save would
+    // be written out on its own (about 30 ms apiece in chromium); the store runs its
+    // statements one at a time, in call order.
+    const db = await controller.dbHelper.database;
+    await db.exec('BEGIN');
+    const saves = Array.from({ length: count }, () =>
+      controller.saveUserNumberToDB({
+        number: `9${Array.from({ length: 9 }, digit).join('')}`,
+        countryOrigin: 'IN',
+        countryCode: '+91',
+      }),
+    );
+    await Promise.all(saves);
+    await db.exec('COMMIT');
+  }, count);
+}
+
+async function loadedCount(page) {
+  await findController(page);
+  return page.evaluate(() => window.__numberBook.userNumbers.length);
+}
+
+const tiles = (page) => page.locator('[data-testid="number-tile"]').count();
+
+async function frameAfter(page, act) {
+  const before = await page.evaluate(() => window.__frameAfter.length);
+  await act();
+  await page.waitForFunction((n) => window.__frameAfter.length > n, before, { timeout: 60_000 });
+  const took = await page.evaluate((n) => window.__frameAfter[n], before);
+  await page.waitForTimeout(100);
+  return took;
+}
+
+async function typeAndClear(page, field, rounds) {
+  const took = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const char of SEARCH) took.push(await frameAfter(page, () => field.press(char)));
+    for (let i = 0; i < SEARCH.length; i += 1) {
+      took.push(await frameAfter(page, () => field.press('Backspace')));
+    }
+  }
+  return took;
+}
+
+async function chipTaps(page) {
+  const took = [];
+  for (let round = 0; round < 4; round += 1) {
+    for (const label of ['Unsaved', 'Saved', 'All']) {
+      const chip = page.locator(`[data-testid="filter-${label}"]`);
+      took.push(await frameAfter(page, () => chip.click()));
+    }
+  }
+  return took;
+}
+
+// Scrolls the list by a fixed step each frame and records the frame intervals.
+function scrollFrames(page) {
+  return page.evaluate(
+    async ({ frames, step }) => {
+      const list = document.querySelector('[data-testid="number-list"]');
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+      scroller.scrollTop = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let last = await frame();
+      const intervals = [];
+      for (let i = 0; i < frames; i += 1) {
+        scroller.scrollTop += step;
+        const now = await frame();
+        intervals.push(now - last);
+        last = now;
+      }
+      scroller.scrollTop = 0;
+      return intervals;
+    },
+    { frames: SCROLL_FRAMES, step: SCROLL_STEP },
+  );
+}
+
+function scrollFigures(intervals) {
+  const total = intervals.reduce((sum, value) => sum + value, 0);
+  return { fps: (intervals.length * 1000) / total, p95: quantile(intervals, 0.95) };
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+// Nodes in each list cell that holds a number row (the row, and the gap drawn with it).
+function nodesPerRow(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="number-list"]');
+    const holdsOne = (node) => node.querySelectorAll('[data-testid="number-tile"]').length === 1;
+    const counts = [...list.querySelectorAll('[data-testid="number-tile"]')].map((tile) => {
+      let cell = tile;
+      while (cell.parentElement !== list && holdsOne(cell.parentElement)) cell = cell.parentElement;
+      return cell.querySelectorAll('*').length + 1;
+    });
+    counts.sort((a, b) => a - b);
+    return counts[counts.length >> 1];
+  });
+}
+
+async function measure(page, cdp, throttled) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
+  const field = page.getByPlaceholder('Search Contact');
+  await field.click();
+  await page.waitForTimeout(300);
+  const keys = await typeAndClear(page, field, throttled ? 1 : ROUNDS);
+  const chips = await chipTaps(page);
+  const scroll = scrollFigures(await scrollFrames(page));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { keys, chips, scroll };
+}
+
+async function bench(browser, count) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 60_000 });
+  await seed(page, count);
+  const cdp = await freshStart(page, context, count);
+
+  const result = { count };
+  result.heap = await heapAfterGc(cdp);
+  result.nodesPerRow = await nodesPerRow(page);
+  result.rowsAtRest = await tiles(page);
+  result.normal = await measure(page, cdp, false);
+  result.throttled = await measure(page, cdp, true);
+
+  result.churn = await churn(page, context, count, false);
+  result.throttledChurn = await churn(page, context, count, true);
+  await context.close();
+  return result;
+}
+
+// From a fresh start, a search typed then cleared letter by letter, again and again: does
+// the list keep to a screenful, and the heap to its size at rest?
+async function churn(page, context, count, throttled) {
+  const cdp = await freshStart(page, context, count);
+  const field = page.getByPlaceholder('Search Contact');
+  const heapBefore = await heapAfterGc(cdp);
+  const rowsBefore = await tiles(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
+  await field.click();
+  await page.waitForTimeout(300);
+  await typeAndClear(page, field, CHURN_ROUNDS);
+  await page.waitForTimeout(2000);
+  const rowsAfter = await tiles(page);
+  const nextKey = await frameAfter(page, () => field.press(SEARCH[0]));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { rowsBefore, rowsAfter, heapBefore, heapAfter: await heapAfterGc(cdp), nextKey };
+}
+
+// The page loaded again on the stored book, as at a launch, once the list has settled.
+async function freshStart(page, context, count) {
+  await page.reload();
+  await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 120_000 });
+  const loaded = await loadedCount(page);
+  if (loaded !== count) throw new Error(`stored ${count} numbers, the app loaded ${loaded}`);
+  await page.waitForTimeout(1500);
+  return context.newCDPSession(page);
+}
+
+const { server, url } = await serveWeb(OUTPUT);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const results = [];
+try {
+  for (const count of BOOKS) {
+    process.stdout.write(`storing ${count} numbers and measuring...\n`);
+    results.push(await bench(browser, count));
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const rows = [
+  ['heap after GC, at rest', (r) => `${r.heap.toFixed(1)} MB`],
+  ['DOM nodes per row', (r) => String(r.nodesPerRow)],
+  ['rows mounted at rest', (r) => String(r.rowsAtRest)],
+  [
+    'keystroke -> frame, median / p90',
+    (r) => `${ms(median(r.normal.keys))} / ${ms(quantile(r.normal.keys, 0.9))}`,
+  ],
+  ['chip tap -> frame, median', (r) => ms(median(r.normal.chips))],
+  [
+    'scroll fps / p95 frame',
+    (r) => `${r.normal.scroll.fps.toFixed(0)} fps / ${ms(r.normal.scroll.p95)}`,
+  ],
+  [
+    '4x CPU: keystroke, median / p90',
+    (r) => `${ms(median(r.throttled.keys))} / ${ms(quantile(r.throttled.keys, 0.9))}`,
+  ],
+  ['4x CPU: chip tap, median', (r) => ms(median(r.throttled.chips))],
+  [
+    '4x CPU: scroll fps / p95 frame',
+    (r) => `${r.throttled.scroll.fps.toFixed(0)} fps / ${ms(r.throttled.scroll.p95)}`,
+  ],
+  ...[
+    ['', 'churn'],
+    ['4x CPU: ', 'throttledChurn'],
+  ].flatMap(([prefix, key]) => [
+    [
+      `${prefix}search typed+cleared x${CHURN_ROUNDS}: rows`,
+      (r) => `${r[key].rowsBefore} -> ${r[key].rowsAfter}`,
+    ],
+    [
+      '  heap after GC',
+      (r) => `${r[key].heapBefore.toFixed(1)} -> ${r[key].heapAfter.toFixed(1)} MB`,
+    ],
+    ['  next keystroke -> frame', (r) => ms(r[key].nextKey)],
+  ]),
+];
+const width = 40;
+console.log(
+  `\nnumber list in chromium (360x740, web export; search "${SEARCH}" typed and cleared; ` +
+    `scroll ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px; no contacts in a browser: 0% saved)`,
+);
+console.log(`${''.padEnd(width)}${results.map((r) => `${r.count} numbers`.padEnd(24)).join('')}`);
+for (const [label, show] of rows) {
+  console.log(`${label.padEnd(width)}${results.map((r) => show(r).padEnd(24)).join('')}`);
+}
+console.log(
+  'goals: keystroke <= 25 ms median (<= 100 ms at 4x CPU), scroll >= 55 fps with p95 <= 20 ms, ' +
+    '<= 15 nodes per row, rows stay about a screenful, heap within 1.2x',
+);
