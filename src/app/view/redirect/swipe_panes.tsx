@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ColorExtension } from '../../core/app_colors';
 import type { IconName } from '../../model/more_item';
@@ -51,34 +50,11 @@ const ActionButton = observer(function ActionButton({ action }: { action: PaneAc
   );
 });
 
-// A pane half the row wide whose actions slide in with the row rather than wait behind it.
-export function SlidingPane({
-  side,
-  width,
-  translation,
-  actions,
-}: {
-  side: 'start' | 'end';
-  width: number;
-  translation: SharedValue<number>;
-  actions: readonly PaneAction[];
-}) {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: translation.value + (side === 'start' ? -width : width) }],
-  }));
-  return (
-    <Animated.View style={[styles.pane, { width }, slide]}>
-      <View style={styles.row}>
-        {actions.map((action) => (
-          <ActionButton key={action.label} action={action} />
-        ))}
-      </View>
-    </Animated.View>
-  );
+// The icon-only actions of one pane, side by side across it.
+export function PaneActions({ actions }: { actions: readonly PaneAction[] }) {
+  return actions.map((action) => <ActionButton key={action.label} action={action} />);
 }
 
 const styles = StyleSheet.create({
-  pane: { height: '100%' },
-  row: { flex: 1, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
