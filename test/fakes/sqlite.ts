@@ -15,6 +15,8 @@ export const fakeSqlite = {
   failNextOpen(error: Error) {
     failure = error;
   },
+  // Whether a connection is open.
+  openCount: () => open.length,
   // Closes every connection and starts over with an empty documents folder.
   reset() {
     for (const db of open.splice(0)) db.close();
@@ -34,5 +36,8 @@ export const sqlite: SqliteService = {
     const db = openNodeDatabase(join(documents, fileName));
     open.push(db);
     return db;
+  },
+  async closeAll() {
+    for (const db of open.splice(0)) db.close();
   },
 };

@@ -4,6 +4,7 @@ jest.mock('../../src/platform/key_value', () => require('../fakes/key_value'));
 jest.mock('../../src/platform/appearance', () => require('../fakes/appearance'));
 jest.mock('../../src/platform/system_bars', () => require('../fakes/system_bars'));
 jest.mock('../../src/platform/orientation', () => require('../fakes/orientation'));
+jest.mock('../../src/platform/book_tabs', () => require('../fakes/book_tabs'));
 jest.mock('../../src/platform/app_process', () => require('../fakes/app_process'));
 jest.mock('../../src/platform/clipboard', () => require('../fakes/clipboard'));
 jest.mock('react-native-reanimated', () => {
