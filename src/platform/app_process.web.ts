@@ -3,7 +3,13 @@ export const appProcess = {
   exit(): void {
     window.close();
   },
-  onBack(_handler: () => boolean): () => void {
-    return () => {};
+  // The browser has no back button of the app's own: Escape stands in for it.
+  onBack(handler: () => boolean): () => void {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      if (handler()) event.preventDefault();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
   },
 };

@@ -79,7 +79,8 @@ export class ThemeService extends Controller {
 
   get isDarkMode(): boolean {
     return (
-      this.themeMode === 'dark' || (this.themeMode === 'system' && this.platformBrightness === 'dark')
+      this.themeMode === 'dark' ||
+      (this.themeMode === 'system' && this.platformBrightness === 'dark')
     );
   }
 

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 40,
+    // Narrow enough margins that the phone field keeps room for its dial code at 320 wide.
+    paddingHorizontal: 20,
     paddingVertical: 24,
   },
   box: { width: '100%', maxWidth: 560, borderRadius: 28, padding: 24 },

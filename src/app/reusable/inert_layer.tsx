@@ -1,0 +1,33 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { keyboardFocus } from '../../platform/keyboard_focus';
+
+// A layer under an overlay: keyboard focus, clicks and the screen reader stay on the top one.
+export function InertLayer({
+  inert,
+  fill,
+  pointerEvents,
+  children,
+}: {
+  inert: boolean;
+  // Whether the layer covers the whole frame, as an overlay does.
+  fill?: boolean;
+  pointerEvents?: ViewProps['pointerEvents'];
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useEffect(() => keyboardFocus.setInert(layer.current, inert), [inert]);
+  return (
+    <View
+      ref={layer}
+      style={fill ? StyleSheet.absoluteFill : styles.grow}
+      pointerEvents={pointerEvents}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flex: 1 } });

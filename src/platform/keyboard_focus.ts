@@ -1,0 +1,6 @@
+// A phone moves focus with touch alone: the screen reader's view of a layer under a dialog is
+// hidden by the views themselves, and a text field keeps its focus across a dialog.
+export const keyboardFocus = {
+  setInert(_node: unknown, _inert: boolean): void {},
+  focusFieldAround(_node: unknown): void {},
+};
