@@ -18,6 +18,11 @@ export function InertLayer({
 }) {
   const layer = useRef<View>(null);
   useEffect(() => keyboardFocus.setInert(layer.current, inert), [inert]);
+  // The top overlay keeps Tab going round its own controls.
+  useEffect(
+    () => (fill && !inert ? keyboardFocus.trapTab(layer.current) : undefined),
+    [fill, inert],
+  );
   return (
     <View
       ref={layer}

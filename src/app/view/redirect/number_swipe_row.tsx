@@ -21,14 +21,10 @@ function paneActions(
   side: PaneSide,
   record: UserNumber,
   controller: RedirectController,
-  close: () => void,
+  // Runs an action, then closes its pane.
+  thenClose: (run: () => void) => () => void,
 ): PaneAction[] {
   const number = record.number ?? '';
-  // Each action runs, then its pane closes.
-  const thenClose = (run: () => void) => () => {
-    run();
-    close();
-  };
   if (side === 'start') {
     return [
       {
@@ -84,8 +80,8 @@ export const NumberSwipeRow = memo(
         pressTestID="number-tile"
         style={styles.tile}
         onPress={openChat}
-        renderPane={(side, close) => (
-          <PaneActions actions={paneActions(side, record, controller, close)} />
+        renderPane={(side, act) => (
+          <PaneActions actions={paneActions(side, record, controller, act)} />
         )}
       >
         <NumberTile record={record} />

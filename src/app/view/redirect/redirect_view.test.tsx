@@ -49,19 +49,22 @@ async function chip(label: string) {
 
 const rows = () => screen.queryAllByTestId(/^number-row-/);
 // Drags the row of the nth tile sideways as a finger would: towards the end side uncovers the
-// start pane, towards the start side the end pane.
-async function swipe(nth: number, side: 'start' | 'end') {
+// start pane, towards the start side the end pane. `release` runs in the same turn as the
+// drag's end, where a browser reports its click.
+async function swipe(nth: number, side: 'start' | 'end', release?: () => void) {
   const row = rows()[nth]!;
   fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
   const reach = side === 'start' ? 150 : -150;
-  await act(async () =>
+  await act(async () => {
     fireGestureHandler(getByGestureTestId(`${row.props.testID as string}-pan`), [
       { state: State.BEGAN, translationX: 0 },
       { state: State.ACTIVE, translationX: reach / 3 },
       { state: State.ACTIVE, translationX: reach },
       { state: State.END, translationX: reach, velocityX: 0 },
-    ]),
-  );
+    ]);
+    release?.();
+  });
+  await settle();
 }
 
 beforeEach(() => {
@@ -244,11 +247,12 @@ describe('number book screen', () => {
 
   it('never takes the release of a drag for a tap', async () => {
     await showBook([STRANGER, BOB]);
-    await swipe(1, 'start');
-    fireEvent.press(within(rows()[1]!).getByTestId('number-tile'));
-    await settle();
+    await swipe(1, 'start', () => fireEvent.press(within(rows()[1]!).getByTestId('number-tile')));
     expect(fakeUrlLauncher.opened).toEqual([]);
     expect(screen.getByTestId('swipe-call')).toBeTruthy();
+    // Nor the release of a drag that ends over a pane action.
+    await swipe(1, 'start', () => fireEvent.press(screen.getByTestId('swipe-call')));
+    expect(fakeUrlLauncher.opened).toEqual([]);
     // A row that was not dragged still answers its tap.
     fireEvent.press(within(rows()[0]!).getByTestId('number-tile'));
     await waitFor(() =>

@@ -29,8 +29,8 @@ export interface SwipeRowProps {
   // What a tap on the closed row does; a tap on an open row closes it instead.
   onPress: () => void;
   pressTestID?: string;
-  // Each pane gets the row's close, which its actions call once they have run.
-  renderPane: (side: PaneSide, close: () => void) => ReactNode;
+  // Each pane's actions run through `act`, which closes the pane after them.
+  renderPane: (side: PaneSide, act: (run: () => void) => () => void) => ReactNode;
   children: ReactNode;
 }
 
@@ -93,6 +93,11 @@ export function SwipeRow({
       swipeStarted() {
         setPanes(true);
       },
+      // The browser reports the release as a click in the same turn of its event loop, so the
+      // drag stays marked until that turn is over.
+      dragFinished() {
+        setTimeout(() => dragged.set(false), 0);
+      },
       settle(to: number) {
         openAt.set(to);
         if (to === 0) openRows.delete(row);
@@ -101,50 +106,54 @@ export function SwipeRow({
       closed,
     };
     return row;
-  }, [offset, openAt, openRows]);
+  }, [dragged, offset, openAt, openRows]);
 
   const pan = useMemo(() => {
     // The worklets below call these plain functions back on the JS side.
-    const { swipeStarted, settle, closed } = handle;
-    return (
-      Gesture.Pan()
-        .activeOffsetX([-DRAG_START, DRAG_START])
-        .withTestId(`${testID}-pan`)
-        // Every touch starts as a possible tap; only a drag that gets going stops being one.
-        .onBegin(() => {
-          dragged.set(false);
-        })
-        .onStart(() => {
-          dragged.set(true);
-          scheduleOnRN(swipeStarted);
-        })
-        .onUpdate((event) => {
-          const pane = rowWidth.get() / 2;
-          offset.set(Math.min(pane, Math.max(-pane, openAt.get() + event.translationX)));
-        })
-        .onEnd((event) => {
-          const pane = rowWidth.get() / 2;
-          const to = restingOffset(openAt.get(), event.translationX, event.velocityX, pane);
-          scheduleOnRN(settle, to);
-          offset.set(
-            withSpring(to, { ...SPRING, velocity: event.velocityX }, (finished) => {
-              if (finished && to === 0) scheduleOnRN(closed);
-            }),
-          );
-        })
-    );
+    const { swipeStarted, dragFinished, settle, closed } = handle;
+    return Gesture.Pan()
+      .activeOffsetX([-DRAG_START, DRAG_START])
+      .withTestId(`${testID}-pan`)
+      .onStart(() => {
+        dragged.set(true);
+        scheduleOnRN(swipeStarted);
+      })
+      .onUpdate((event) => {
+        const pane = rowWidth.get() / 2;
+        offset.set(Math.min(pane, Math.max(-pane, openAt.get() + event.translationX)));
+      })
+      .onEnd((event) => {
+        const pane = rowWidth.get() / 2;
+        const to = restingOffset(openAt.get(), event.translationX, event.velocityX, pane);
+        scheduleOnRN(settle, to);
+        offset.set(
+          withSpring(to, { ...SPRING, velocity: event.velocityX }, (finished) => {
+            if (finished && to === 0) scheduleOnRN(closed);
+          }),
+        );
+      })
+      .onFinalize(() => {
+        scheduleOnRN(dragFinished);
+      });
   }, [dragged, handle, offset, openAt, rowWidth, testID]);
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
+  // The release of a drag, which the browser reports as a click on whatever lies under it.
+  const dragEnded = () => {
+    const was = dragged.get();
+    dragged.set(false);
+    return was;
+  };
   const press = () => {
-    // The release of a drag, which the browser reports as a click.
-    if (dragged.get()) {
-      dragged.set(false);
-      return;
-    }
+    if (dragEnded()) return;
     if (openAt.get() !== 0) handle.close();
     else onPress();
+  };
+  const act = (run: () => void) => () => {
+    if (dragEnded()) return;
+    run();
+    handle.close();
   };
 
   return (
@@ -158,10 +167,10 @@ export function SwipeRow({
         {panes ? (
           <>
             <Pane side="start" offset={offset} rowWidth={rowWidth}>
-              {renderPane('start', handle.close)}
+              {renderPane('start', act)}
             </Pane>
             <Pane side="end" offset={offset} rowWidth={rowWidth}>
-              {renderPane('end', handle.close)}
+              {renderPane('end', act)}
             </Pane>
           </>
         ) : null}
