@@ -6,7 +6,8 @@ const ENTRY_TITLE = 'Redirect Number';
 
 const focusInside = (page, testId) =>
   page.evaluate(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
     testId,
   );
 

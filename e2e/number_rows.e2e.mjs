@@ -38,8 +38,14 @@ async function touchSwipe(page, cdp, number, pane) {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
     });
+  // At a finger's pace, held still before it lifts: a flung synthetic swipe makes Chromium
+  // swallow the next tap as the one that stops the fling.
   await touch('touchStart', from);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
   await touch('touchEnd', to);
 }
 
@@ -63,7 +69,9 @@ async function expectLinks(page, links, what) {
     if (JSON.stringify(await openedLinks(page)) === JSON.stringify(links)) return;
     await page.waitForTimeout(50);
   }
-  throw new Error(`${what}: opened ${JSON.stringify(await openedLinks(page))}, not ${JSON.stringify(links)}`);
+  throw new Error(
+    `${what}: opened ${JSON.stringify(await openedLinks(page))}, not ${JSON.stringify(links)}`,
+  );
 }
 
 async function nodesPerRow(page) {
@@ -131,6 +139,11 @@ export default async function numberRows(page, { shot, scheme }) {
       if (message.type() === 'error') errors.push(message.text());
     });
     await phone.goto(page.url());
+    await expectShown(
+      phone.getByText('Redirect', { exact: true }),
+      'the app on the touch page',
+      30_000,
+    );
     await saveNumber(phone, '5550003');
     await recordOpenedLinks(phone);
     const cdp = await touchContext.newCDPSession(phone);

@@ -19,13 +19,11 @@ export async function expectGone(locator, what, timeout = 10_000) {
   }
 }
 
-export const rowOf = (page, number) =>
-  page.getByTestId(/^number-row-/).filter({ hasText: number });
+export const rowOf = (page, number) => page.getByTestId(/^number-row-/).filter({ hasText: number });
 
 // Stores a number with "Save" from the empty view's button or the floating one.
 export async function saveNumber(page, number) {
-  const first = page.getByText('Add', { exact: true });
-  await ((await first.count()) > 0 ? first : page.getByTestId('add-number')).click();
+  await page.getByText('Add', { exact: true }).or(page.getByTestId('add-number')).first().click();
   await expectShown(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
   await page.getByPlaceholder('Phone Number').fill(number);
   await page.getByText('Save', { exact: true }).click();

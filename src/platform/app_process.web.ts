@@ -5,11 +5,12 @@ export const appProcess = {
   },
   // The browser has no back button of the app's own: Escape stands in for it.
   onBack(handler: () => boolean): () => void {
+    // Caught on the way down, before a focused field can keep the key to itself.
     const listener = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      if (event.key !== 'Escape' || event.repeat) return;
       if (handler()) event.preventDefault();
     };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
+    window.addEventListener('keydown', listener, true);
+    return () => window.removeEventListener('keydown', listener, true);
   },
 };

@@ -44,13 +44,24 @@ export const keyboardFocus = {
   },
 
   // Puts the caret back in the text field that holds the control, such as a field's prefix.
+  // The field's layer may still be shut under a closing dialog, so this waits a few frames.
   focusFieldAround(node: unknown): void {
-    for (let element = elementOf(node); element; element = element.parentElement ?? undefined) {
-      const field = element.querySelector('input, textarea');
-      if (field instanceof HTMLElement) {
-        field.focus();
-        return;
-      }
+    let field: HTMLElement | undefined;
+    for (
+      let element = elementOf(node);
+      element && !field;
+      element = element.parentElement ?? undefined
+    ) {
+      const found = element.querySelector('input, textarea');
+      if (found instanceof HTMLElement) field = found;
     }
+    const target = field;
+    if (!target) return;
+    let frames = 10;
+    const attempt = () => {
+      if (target.closest('[inert]') && frames-- > 0) requestAnimationFrame(attempt);
+      else target.focus();
+    };
+    attempt();
   },
 };
