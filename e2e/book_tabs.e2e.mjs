@@ -19,7 +19,7 @@ async function expectNumbers(page, numbers, where) {
   }
 }
 
-export default async function bookTabs(page, { shot }) {
+export default async function bookTabs(page, { scheme }) {
   await saveNumber(page, '5550001');
 
   const second = await page.context().newPage();
@@ -35,7 +35,7 @@ export default async function bookTabs(page, { shot }) {
       (await second.getByText('could not be opened', { exact: false }).count()) === 0,
       'the second tab reports a failure',
     );
-    await shot('book-open-elsewhere');
+    await second.screenshot({ path: `e2e/artifacts/book-open-elsewhere-${scheme}.png` });
 
     // "Use here" moves the book; the first tab stands by with the same notice.
     await second.getByText('Use here', { exact: true }).click();

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { keyboardFocus } from '../../platform/keyboard_focus';
 
-// A layer under an overlay: keyboard focus, clicks and the screen reader stay on the top one.
+// A layer under an overlay: in the browser, keyboard focus and clicks stay on the top one.
 export function InertLayer({
   inert,
   fill,
@@ -28,7 +28,6 @@ export function InertLayer({
       ref={layer}
       style={fill ? StyleSheet.absoluteFill : styles.grow}
       pointerEvents={pointerEvents}
-      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
     >
       {children}
     </View>
