@@ -1,6 +1,14 @@
 // The app by keyboard: Tab stays in the dialog on top, Escape does what Android's back does,
 // and a country pick puts the caret back in the phone field.
-import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
+import {
+  check,
+  expectGone,
+  expectShown,
+  openedLinks,
+  recordOpenedLinks,
+  rowOf,
+  saveNumber,
+} from './support/book.mjs';
 
 const ENTRY_TITLE = 'Redirect Number';
 
@@ -10,6 +18,9 @@ const focusInside = (page, testId) =>
       document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
     testId,
   );
+
+const focusedTestId = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 const phoneFieldFocused = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Phone Number');
@@ -62,4 +73,28 @@ export default async function keyboard(page) {
     'the exit question',
   );
   await expectShown(page.getByText('+91 5550001', { exact: true }), 'the number book');
+
+  // The arrow keys open a row's panes and hand the focus to their first action.
+  await recordOpenedLinks(page);
+  const tile = rowOf(page, '5550001').first().getByTestId('number-tile');
+  await tile.focus();
+  await page.keyboard.press('ArrowRight');
+  await expectShown(page.getByTestId('swipe-message'), 'the start pane');
+  check((await focusedTestId(page)) === 'swipe-message', 'Message did not take the focus');
+  await page.keyboard.press('Enter');
+  let links = [];
+  for (let tries = 0; tries < 40 && links.length === 0; tries += 1) {
+    links = await openedLinks(page);
+    if (links.length === 0) await page.waitForTimeout(50);
+  }
+  check(
+    JSON.stringify(links) === '["sms:5550001?body=Hi"]',
+    `Enter opened ${JSON.stringify(links)}`,
+  );
+  await tile.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expectShown(page.getByTestId('swipe-edit'), 'the end pane');
+  check((await focusedTestId(page)) === 'swipe-edit', 'Edit did not take the focus');
+  await page.keyboard.press('Enter');
+  await expectShown(page.getByText('Edit Number', { exact: true }), 'the edit dialog');
 }

@@ -6,4 +6,5 @@ export const keyboardFocus = {
     return () => {};
   },
   focusFieldAround(_node: unknown): void {},
+  focus(_node: unknown): void {},
 };

@@ -43,6 +43,10 @@ export const keyboardFocus = {
     return () => document.removeEventListener('keydown', listener);
   },
 
+  focus(node: unknown): void {
+    elementOf(node)?.focus();
+  },
+
   // Puts the caret back in the text field that holds the control, such as a field's prefix.
   // The field's layer may still be shut under a closing dialog, so this waits a few frames.
   focusFieldAround(node: unknown): void {

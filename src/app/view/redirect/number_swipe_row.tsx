@@ -80,8 +80,11 @@ export const NumberSwipeRow = memo(
         pressTestID="number-tile"
         style={styles.tile}
         onPress={openChat}
-        renderPane={(side, act) => (
-          <PaneActions actions={paneActions(side, record, controller, act)} />
+        renderPane={(side, act, focusFirst) => (
+          <PaneActions
+            actions={paneActions(side, record, controller, act)}
+            focusFirst={focusFirst}
+          />
         )}
       >
         <NumberTile record={record} />

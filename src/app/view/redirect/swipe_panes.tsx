@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { keyboardFocus } from '../../../platform/keyboard_focus';
 
 import { ColorExtension } from '../../core/app_colors';
 import type { IconName } from '../../model/more_item';
@@ -23,10 +26,21 @@ function corners(rounded: PaneAction['rounded']): ViewStyle {
   return {};
 }
 
-const ActionButton = observer(function ActionButton({ action }: { action: PaneAction }) {
+const ActionButton = observer(function ActionButton({
+  action,
+  focus,
+}: {
+  action: PaneAction;
+  focus: boolean;
+}) {
   const primary = action.look === 'primary';
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (focus) keyboardFocus.focus(button.current);
+  }, [focus]);
   return (
     <Pressable
+      ref={button}
       testID={`swipe-${action.label.toLowerCase()}`}
       accessibilityRole="button"
       accessibilityLabel={action.label}
@@ -50,9 +64,18 @@ const ActionButton = observer(function ActionButton({ action }: { action: PaneAc
   );
 });
 
-// The icon-only actions of one pane, side by side across it.
-export function PaneActions({ actions }: { actions: readonly PaneAction[] }) {
-  return actions.map((action) => <ActionButton key={action.label} action={action} />);
+// The icon-only actions of one pane, side by side across it. A pane opened from the keyboard
+// hands the focus to its first action.
+export function PaneActions({
+  actions,
+  focusFirst,
+}: {
+  actions: readonly PaneAction[];
+  focusFirst: boolean;
+}) {
+  return actions.map((action, index) => (
+    <ActionButton key={action.label} action={action} focus={focusFirst && index === 0} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   ReduceMotion,
@@ -30,7 +30,11 @@ export interface SwipeRowProps {
   onPress: () => void;
   pressTestID?: string;
   // Each pane's actions run through `act`, which closes the pane after them.
-  renderPane: (side: PaneSide, act: (run: () => void) => () => void) => ReactNode;
+  renderPane: (
+    side: PaneSide,
+    act: (run: () => void) => () => void,
+    focusFirst: boolean,
+  ) => ReactNode;
   children: ReactNode;
 }
 
@@ -76,10 +80,14 @@ export function SwipeRow({
   // A drag that ends over the row is not a tap, though a browser reports a click for it.
   const dragged = useSharedValue(false);
   const [panes, setPanes] = useState(false);
+  // The pane opened from the keyboard, whose first action then takes the focus.
+  const [keyedSide, setKeyedSide] = useState<PaneSide | null>(null);
 
   const handle = useMemo(() => {
     const closed = () => {
-      if (openAt.get() === 0) setPanes(false);
+      if (openAt.get() !== 0) return;
+      setPanes(false);
+      setKeyedSide(null);
     };
     const row = {
       close() {
@@ -92,6 +100,15 @@ export function SwipeRow({
       },
       swipeStarted() {
         setPanes(true);
+      },
+      // The arrow keys open a pane as a swipe towards that side would.
+      openByKey(side: PaneSide) {
+        const pane = rowWidth.get() / 2;
+        const to = side === 'start' ? pane : -pane;
+        setPanes(true);
+        setKeyedSide(side);
+        row.settle(to);
+        offset.set(withSpring(to, SPRING));
       },
       // The browser reports the release as a click in the same turn of its event loop, so the
       // drag stays marked until that turn is over.
@@ -106,7 +123,7 @@ export function SwipeRow({
       closed,
     };
     return row;
-  }, [dragged, offset, openAt, openRows]);
+  }, [dragged, offset, openAt, openRows, rowWidth]);
 
   const pan = useMemo(() => {
     // The worklets below call these plain functions back on the JS side.
@@ -150,6 +167,18 @@ export function SwipeRow({
     if (openAt.get() !== 0) handle.close();
     else onPress();
   };
+  // A browser's keyboard has no swipe: ArrowRight moves the row towards the end side, as a
+  // finger would, and ArrowLeft towards the start.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+            event.preventDefault();
+            handle.openByKey(event.key === 'ArrowRight' ? 'start' : 'end');
+          },
+        }
+      : {};
   const act = (run: () => void) => () => {
     if (dragEnded()) return;
     run();
@@ -167,14 +196,14 @@ export function SwipeRow({
         {panes ? (
           <>
             <Pane side="start" offset={offset} rowWidth={rowWidth}>
-              {renderPane('start', act)}
+              {renderPane('start', act, keyedSide === 'start')}
             </Pane>
             <Pane side="end" offset={offset} rowWidth={rowWidth}>
-              {renderPane('end', act)}
+              {renderPane('end', act, keyedSide === 'end')}
             </Pane>
           </>
         ) : null}
-        <AnimatedPressable testID={pressTestID} onPress={press} style={[style, slide]}>
+        <AnimatedPressable testID={pressTestID} onPress={press} style={[style, slide]} {...keys}>
           {children}
         </AnimatedPressable>
       </Animated.View>
