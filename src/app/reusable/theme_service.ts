@@ -79,8 +79,7 @@ export class ThemeService extends Controller {
 
   get isDarkMode(): boolean {
     return (
-      this.themeMode === 'dark' ||
-      (this.themeMode === 'system' && this.platformBrightness === 'dark')
+      this.themeMode === 'dark' || (this.themeMode === 'system' && this.platformBrightness === 'dark')
     );
   }
 
