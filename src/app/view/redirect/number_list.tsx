@@ -109,8 +109,8 @@ export const NumberList = observer(function NumberList({
   // The gap belongs to the tiles; the placeholders and the no-match text bring their own.
   const listGap = entries === shown ? LIST_GAP : 0;
   const top = scaledHeight(5);
+  // A cell holds its row and the gap after it.
   const rowStep = loading ? placeholderHeight() : TILE_HEIGHT + scaledHeight(15);
-  const rowHeight = loading ? rowStep : TILE_HEIGHT;
 
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
@@ -124,11 +124,11 @@ export const NumberList = observer(function NumberList({
 
   const itemLayout = useCallback(
     (_data: ArrayLike<Entry> | null | undefined, index: number) => ({
-      length: rowHeight,
+      length: rowStep,
       offset: top + headerHeight.current + listGap + index * rowStep,
       index,
     }),
-    [listGap, rowHeight, rowStep, top],
+    [listGap, rowStep, top],
   );
 
   const closeOpenRows = () => {
