@@ -72,6 +72,9 @@ async function waitForFreeFiles(): Promise<void> {
 
 export const bookTabs: BookTabs = {
   claim() {
+    // Without Web Locks (a page that is not a secure context) tabs cannot be told apart;
+    // the database's own failure then speaks for itself.
+    if (!('locks' in navigator)) return Promise.resolve(true);
     return request({ ifAvailable: true });
   },
 
