@@ -4,7 +4,6 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 
 import { RedirectController } from '../src/app/controller/redirect_controller';
-import { matchWithContacts } from '../src/app/model/contact_matching';
 import { DbHelper } from '../src/app/utils/local_db/sql_helper';
 import { fakeContacts } from '../test/fakes/contacts';
 import { fakeSqlite } from '../test/fakes/sqlite';
@@ -36,7 +35,7 @@ it('contact matching: the index against the walk (2,000 numbers, 5,000 contacts)
   const indexed = book();
   const literalMs = await timed(() => matchByWalk(literal.records, literal.contacts), 3);
   const keyedMs = await timed(() => matchByKeyedWalk(keyed.records, keyed.contacts), 5);
-  const indexedMs = await timed(() => matchWithContacts(indexed.records, indexed.contacts), 15);
+  const indexedMs = await timed(() => matchByIndex(indexed.records, indexed.contacts), 15);
   const saved = indexed.records.filter((record) => record.isSaved).length;
   console.log(
     `contact matching: ${indexed.records.length} stored numbers against ` +

@@ -3,7 +3,6 @@ import { performance } from 'node:perf_hooks';
 import { runInAction } from 'mobx';
 
 import { RedirectController } from '../src/app/controller/redirect_controller';
-import { matchWithContacts } from '../src/app/model/contact_matching';
 import { searchNumbers } from '../src/app/model/number_filter';
 import {
   dateStamp,
@@ -27,7 +26,7 @@ function firstScreenful(controller: RedirectController): void {
 
 it('search and filter over 10,000 stored numbers, per keystroke', () => {
   const { records, contacts } = numberBook(17, 10_000, 5000, 2);
-  matchWithContacts(records, contacts);
+  matchByIndex(records, contacts);
   const controller = new RedirectController();
   controller.onInit();
   runInAction(() => {

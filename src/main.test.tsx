@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
+import { BOOK_ELSEWHERE_TITLE, DATABASE_ERROR_TITLE } from './app/view/startup/startup_notices';
 import { main } from './main';
 
 jest.mock('./app/my_app', () => {
@@ -11,16 +13,25 @@ jest.mock('./app/my_app', () => {
   return { MyApp: () => <Text>home</Text> };
 });
 
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  fakeBookTabs.reset();
+});
+afterEach(async () => {
+  await DbHelper.instance.close();
+  fakeSqlite.reset();
+  jest.restoreAllMocks();
+});
+
 describe('main', () => {
   // One run of the module: a start whose database fails, then a start that succeeds.
   it('explains a number book that cannot be opened, and starts normally once it opens', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeSqlite.failNextOpen(new Error('database disk image is malformed'));
     render(<AppRoot />);
     expect(screen.toJSON()).toBeNull();
     await main();
 
-    expect(await screen.findByText('The number book could not be opened')).toBeTruthy();
+    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
     expect(screen.getByText('database disk image is malformed')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
     expect(fakeOrientation.locks).toBe(0);
@@ -29,5 +40,48 @@ describe('main', () => {
     expect(await screen.findByText('home')).toBeTruthy();
     expect(fakeOrientation.locks).toBe(1);
     expect(await DbHelper.instance.queryAll()).toEqual([]);
+  });
+
+  it('"Try again" opens the database again and starts the app once it opens', async () => {
+    fakeSqlite.failNextOpen(new Error('disk I/O error'));
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText('disk I/O error')).toBeTruthy();
+
+    // A second failure keeps the notice, with what went wrong this time.
+    fakeSqlite.failNextOpen(new Error('database is locked'));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('database is locked')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await DbHelper.instance.insert({ Number: '5550001' })).toBe(1);
+  });
+
+  it('waits for "Use here" while another copy of the app holds the book', async () => {
+    fakeBookTabs.heldElsewhere = true;
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText(BOOK_ELSEWHERE_TITLE)).toBeTruthy();
+    expect(fakeSqlite.openCount()).toBe(0);
+
+    await act(async () => fireEvent.press(screen.getByText('Use here')));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(fakeSqlite.openCount()).toBe(1);
+  });
+
+  it('lets the statements already started finish before it gives the book up', async () => {
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText('home')).toBeTruthy();
+    const stored = DbHelper.instance.insert({ Number: '5550001' });
+    await fakeBookTabs.giveUp!();
+    expect(fakeSqlite.openCount()).toBe(0);
+    expect(await stored).toBe(1);
+
+    // The next holder finds the row, written once.
+    const rows = await DbHelper.instance.queryAll();
+    expect(rows.map((row) => row.Number)).toEqual(['5550001']);
   });
 });

@@ -2,15 +2,17 @@ import { MyApp } from './app/my_app';
 import { mountRoot } from './app/root';
 import { PreferenceHelper } from './app/utils/local_db/preferences';
 import { DbHelper } from './app/utils/local_db/sql_helper';
-import { showDatabaseError } from './app/view/startup/show_database_error';
+import { showBookElsewhere, showDatabaseError } from './app/view/startup/startup_notices';
+import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
 
-export async function main(): Promise<void> {
+// Everything after the number book is open; run again by "Try again" until it opens.
+async function start(): Promise<void> {
   try {
     await DbHelper.instance.initDataBase();
   } catch (error) {
     console.error('The number database could not be opened', error);
-    showDatabaseError(error);
+    showDatabaseError(error, start);
     return;
   }
   orientation
@@ -18,4 +20,15 @@ export async function main(): Promise<void> {
     .catch((error: unknown) => console.warn('Orientation not locked', error));
   PreferenceHelper.instance.createSharedPref();
   mountRoot(MyApp);
+}
+
+async function useHere(): Promise<void> {
+  await bookTabs.takeOver();
+  await start();
+}
+
+export async function main(): Promise<void> {
+  bookTabs.onGiveUp(() => DbHelper.instance.close());
+  if (await bookTabs.claim()) await start();
+  else showBookElsewhere(useHere);
 }

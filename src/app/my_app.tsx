@@ -9,7 +9,7 @@ import { AppTheme } from './core/app_themes';
 import { setScreenSize } from './core/scaling';
 import { switchedThemeMode, type ThemeMode } from './core/theme_switch';
 import { InitialBinding } from './reusable/initial_binding';
-import { OverlayHost } from './reusable/overlay_host';
+import { HomeLayer, OverlayHost } from './reusable/overlay_host';
 import { ThemeService } from './reusable/theme_service';
 import { DashBoardView } from './view/dashboard/dashboard_view';
 
@@ -37,7 +37,9 @@ const AppFrame = observer(function AppFrame({ initialMode }: { initialMode: Them
   return (
     <PaperProvider theme={theme}>
       <View style={[styles.fill, { backgroundColor: theme.app.pageBackground }]}>
-        <DashBoardView />
+        <HomeLayer>
+          <DashBoardView />
+        </HomeLayer>
         <OverlayHost />
       </View>
     </PaperProvider>

@@ -3,7 +3,14 @@ export const appProcess = {
   exit(): void {
     window.close();
   },
-  onBack(_handler: () => boolean): () => void {
-    return () => {};
+  // The browser has no back button of the app's own: Escape stands in for it.
+  onBack(handler: () => boolean): () => void {
+    // Caught on the way down, before a focused field can keep the key to itself.
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.repeat) return;
+      if (handler()) event.preventDefault();
+    };
+    window.addEventListener('keydown', listener, true);
+    return () => window.removeEventListener('keydown', listener, true);
   },
 };

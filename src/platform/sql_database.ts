@@ -16,4 +16,6 @@ export interface SqlDatabase {
 export interface SqliteService {
   // Opens (creating when absent) a database file in the app's documents directory.
   openInDocuments(fileName: string): Promise<SqlDatabase>;
+  // Closes every connection it opened.
+  closeAll(): Promise<void>;
 }

@@ -1,11 +1,12 @@
 import { Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { wrapExpoDatabase } from './expo_sql_database';
+import { closeExpoDatabases, wrapExpoDatabase } from './expo_sql_database';
 import type { SqliteService } from './sql_database';
 
 export const sqlite: SqliteService = {
   async openInDocuments(fileName) {
     return wrapExpoDatabase(await openDatabaseAsync(fileName, {}, Paths.document.uri));
   },
+  closeAll: closeExpoDatabases,
 };

@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { wrapExpoDatabase } from './expo_sql_database';
+import { closeExpoDatabases, wrapExpoDatabase } from './expo_sql_database';
 import type { SqliteService } from './sql_database';
 
 // The browser keeps the file in the origin's private storage; there is no documents folder.
@@ -8,4 +8,5 @@ export const sqlite: SqliteService = {
   async openInDocuments(fileName) {
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
+  closeAll: closeExpoDatabases,
 };

@@ -19,6 +19,8 @@ export const fakeSqlite = {
   closeAll() {
     for (const db of open.splice(0)) db.close();
   },
+  // Whether a connection is open.
+  openCount: () => open.length,
   // Closes every connection and starts over with an empty documents folder.
   reset() {
     fakeSqlite.closeAll();
@@ -38,5 +40,8 @@ export const sqlite: SqliteService = {
     const db = openNodeDatabase(join(documents, fileName));
     open.push(db);
     return db;
+  },
+  async closeAll() {
+    for (const db of open.splice(0)) db.close();
   },
 };

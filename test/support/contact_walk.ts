@@ -1,4 +1,8 @@
-import { applyContact } from '../../src/app/model/contact_matching';
+import {
+  applyContact,
+  indexContactPhones,
+  matchWithIndex,
+} from '../../src/app/model/contact_matching';
 import { numberKey } from '../../src/app/model/number_key';
 import type { UserNumber } from '../../src/app/model/user_number_model';
 import type { DeviceContact } from '../../src/platform/device_contact';
@@ -26,4 +30,9 @@ export function matchByKeyedWalk(
     const key = numberKey(record.number ?? '');
     applyContact(record, keyed.find((entry) => entry.keys.includes(key))?.contact);
   }
+}
+
+// What a load does: index the book once, then look every record up.
+export function matchByIndex(records: readonly UserNumber[], contacts: readonly DeviceContact[]) {
+  matchWithIndex(records, indexContactPhones(contacts));
 }

@@ -7,13 +7,15 @@ import { setScreenSize } from './scaling';
 const { flatten } = StyleSheet;
 
 describe('type scale', () => {
-  it('chains names into a plain text style scaled by width', () => {
-    setScreenSize(720, 1400);
-    expect(flatten(typo.get12.bold)).toEqual({
-      fontFamily: 'Roboto',
-      fontSize: 24,
-      fontWeight: '700',
-    });
+  it.each([
+    // A phone scales the type with its width; a tablet stops at 1.3 times the design.
+    [432, 14.4],
+    [720, 15.6],
+  ])('chains names into a plain text style scaled by width (%i wide)', (width, size) => {
+    setScreenSize(width, 1400);
+    const { fontSize, ...rest } = flatten(typo.get12.bold);
+    expect(fontSize).toBeCloseTo(size);
+    expect(rest).toEqual({ fontFamily: 'Roboto', fontWeight: '700' });
   });
 
   it('keeps the base style untouched and replaces one setting per name', () => {

@@ -6,6 +6,10 @@ import { action, observable } from 'mobx';
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 const MIN_SCALED_HEIGHT = 700;
+// A tablet is not a big phone: past the widest and tallest phones, lengths and type stop
+// growing, so text stays readable and nothing outgrows the boxes drawn around it.
+export const MAX_WIDTH_FACTOR = 1.3;
+export const MAX_HEIGHT_FACTOR = 1.4;
 
 const screen = observable.box({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, { deep: false });
 
@@ -22,14 +26,19 @@ export function screenHeight(): number {
   return screen.get().height;
 }
 
+function widthFactor(): number {
+  return Math.min(screenWidth() / DESIGN_WIDTH, MAX_WIDTH_FACTOR);
+}
+
 export function scaledWidth(length: number): number {
-  return (length * screenWidth()) / DESIGN_WIDTH;
+  return length * widthFactor();
 }
 
 export function scaledHeight(length: number): number {
-  return (length * Math.max(screenHeight(), MIN_SCALED_HEIGHT)) / DESIGN_HEIGHT;
+  const factor = Math.max(screenHeight(), MIN_SCALED_HEIGHT) / DESIGN_HEIGHT;
+  return length * Math.min(factor, MAX_HEIGHT_FACTOR);
 }
 
 export function scaledFont(size: number): number {
-  return (size * screenWidth()) / DESIGN_WIDTH;
+  return size * widthFactor();
 }

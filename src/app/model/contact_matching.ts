@@ -30,10 +30,3 @@ export function applyContact(record: UserNumber, contact: DeviceContact | undefi
 export function matchWithIndex(records: readonly UserNumber[], index: ContactIndex): void {
   for (const record of records) applyContact(record, index.get(numberKey(record.number ?? '')));
 }
-
-export function matchWithContacts(
-  records: readonly UserNumber[],
-  contacts: readonly DeviceContact[],
-): void {
-  matchWithIndex(records, indexContactPhones(contacts));
-}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '../core/scaling';
 import { toastState } from './global';
+import { InertLayer } from './inert_layer';
 import { overlays } from './overlay_stack';
 
 const ToastView = observer(function ToastView() {
@@ -13,7 +14,10 @@ const ToastView = observer(function ToastView() {
     <View pointerEvents="none" style={styles.toastLayer}>
       <View
         accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: toast.background, marginBottom: scaledHeight(60) }]}
+        style={[
+          styles.toast,
+          { backgroundColor: toast.background, marginBottom: scaledHeight(60) },
+        ]}
       >
         <Text style={{ color: toast.color, fontSize: scaledFont(10) }}>{toast.message}</Text>
       </View>
@@ -21,15 +25,25 @@ const ToastView = observer(function ToastView() {
   );
 });
 
+// The home screen, shut to the keyboard while an overlay is open over it.
+export const HomeLayer = observer(function HomeLayer({ children }: { children: ReactNode }) {
+  return <InertLayer inert={overlays.entries.length > 0}>{children}</InertLayer>;
+});
+
 // Draws the overlays above the home screen and the toast above everything.
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => overlays.listenToSystemBack(), []);
   return (
     <>
-      {overlays.entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlays.entries.map((entry, index) => (
+        <InertLayer
+          key={entry.id}
+          fill
+          inert={index < overlays.entries.length - 1}
+          pointerEvents="box-none"
+        >
           {entry.render(() => overlays.backStepFor(entry.id), entry.isCovered)}
-        </View>
+        </InertLayer>
       ))}
       <ToastView />
     </>

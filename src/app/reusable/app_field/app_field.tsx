@@ -117,6 +117,7 @@ export const AppTextField = observer(function AppTextField({
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   prefix: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, paddingVertical: 8, paddingRight: 12 },
+  // minWidth 0: a text input's natural width would otherwise squeeze the prefix on a narrow screen.
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingRight: 12 },
   inputAlone: { paddingLeft: 12 },
 });

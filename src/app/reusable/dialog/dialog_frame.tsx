@@ -41,6 +41,8 @@ export function DialogFrame({
         accessibilityRole={onBarrierPress ? 'button' : undefined}
         accessibilityLabel={onBarrierPress ? 'Close' : undefined}
         onPress={onBarrierPress}
+        // Escape does what a tap beside the box does; Tab goes only through the box.
+        tabIndex={-1}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: barrierColor ?? theme.colors.backdrop },

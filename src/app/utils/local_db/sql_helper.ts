@@ -90,6 +90,16 @@ export class DbHelper {
     return db;
   }
 
+  // Lets the statements already started finish, then closes the file, so that another copy
+  // of the app can open it. The next operation opens it again.
+  async close(): Promise<void> {
+    await this._queue;
+    const database = this._database;
+    this._database = undefined;
+    if (database) await database.catch(() => undefined);
+    await sqlite.closeAll();
+  }
+
   async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
     await database.exec(CREATE_TABLE);
     await database.exec(CREATE_SAVED_TABLE);

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
@@ -10,8 +18,10 @@ import type { RedirectController } from '../../controller/redirect_controller';
 import type { UserNumber } from '../../model/user_number_model';
 import { AppTextField } from '../../reusable/app_field/app_field';
 import { scrollPhysics } from '../../reusable/scroll_behavior';
-import { NumberSwipeRow, type OpenPanes } from './number_swipe_row';
-import { PlaceholderTile } from './placeholder_tile';
+import { NumberSwipeRow } from './number_swipe_row';
+import { TILE_HEIGHT } from './number_tile';
+import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
+import type { OpenRows } from './swipe_row';
 import { FilterChipRow } from '../../reusable/filter_chip_row';
 import { AppIcon } from '../../reusable/icon/app_icon';
 
@@ -81,29 +91,46 @@ const keyOf = (entry: Entry, index: number) =>
   // Numbers may be stored twice, so rows are told apart by their row identity.
   typeof entry === 'number' ? `placeholder-${entry}` : `number-${entry.dbId ?? `at-${index}`}`;
 
-// Only about a screenful of rows is built at a time, whatever the book holds.
+// Only about a screenful of rows is built at a time, whatever the book holds. Every row has
+// the same height, so the list places them by arithmetic instead of measuring each one.
 export const NumberList = observer(function NumberList({
   controller,
 }: {
   controller: RedirectController;
 }) {
-  const openPanes = useRef<OpenPanes>(new Set()).current;
+  const openRows = useRef<OpenRows>(new Set()).current;
+  // Read by the list while it places rows; a change needs no new render of its own.
+  const headerHeight = useRef(0);
   const shown = controller.filteredNumbers;
   const loading = controller.isLoading;
   const entries: readonly Entry[] = shown.length === 0 ? [] : loading ? PLACEHOLDERS : shown;
   // The gap belongs to the tiles; the placeholders and the no-match text bring their own.
   const listGap = entries === shown ? LIST_GAP : 0;
+  const top = scaledHeight(5);
+  // A cell holds its row and the gap after it.
+  const rowStep = loading ? placeholderHeight() : TILE_HEIGHT + scaledHeight(15);
 
-  const renderEntry: ListRenderItem<Entry> = ({ item }) =>
-    typeof item === 'number' ? (
-      <PlaceholderTile />
-    ) : (
-      <NumberSwipeRow record={item} controller={controller} openPanes={openPanes} />
-    );
+  const renderEntry = useCallback<ListRenderItem<Entry>>(
+    ({ item }) =>
+      typeof item === 'number' ? (
+        <PlaceholderTile />
+      ) : (
+        <NumberSwipeRow record={item} controller={controller} openRows={openRows} />
+      ),
+    [controller, openRows],
+  );
 
-  const closeOpenPanes = () => {
-    for (const pane of openPanes) pane.close();
-    openPanes.clear();
+  const itemLayout = useCallback(
+    (_data: ArrayLike<Entry> | null | undefined, index: number) => ({
+      length: rowStep,
+      offset: top + headerHeight.current + listGap + index * rowStep,
+      index,
+    }),
+    [listGap, rowStep, top],
+  );
+
+  const closeOpenRows = () => {
+    for (const row of openRows) row.close();
   };
 
   return (
@@ -113,15 +140,24 @@ export const NumberList = observer(function NumberList({
       data={entries}
       keyExtractor={keyOf}
       renderItem={renderEntry}
-      ListHeaderComponent={<NumberListHeader controller={controller} />}
+      getItemLayout={itemLayout}
+      ListHeaderComponent={
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            headerHeight.current = event.nativeEvent.layout.height;
+          }}
+        >
+          <NumberListHeader controller={controller} />
+        </View>
+      }
       ListHeaderComponentStyle={{ marginBottom: listGap }}
       ListEmptyComponent={<NoNumbersFound />}
       ItemSeparatorComponent={loading ? undefined : EntryGap}
       contentContainerStyle={{
-        paddingTop: scaledHeight(5),
-        paddingBottom: scaledHeight(5) + listGap,
+        paddingTop: top,
+        paddingBottom: top + listGap,
       }}
-      onScrollBeginDrag={closeOpenPanes}
+      onScrollBeginDrag={closeOpenRows}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={PLACEHOLDERS.length}
       maxToRenderPerBatch={10}

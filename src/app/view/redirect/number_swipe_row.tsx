@@ -1,59 +1,53 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { RedirectController } from '../../controller/redirect_controller';
 import type { UserNumber } from '../../model/user_number_model';
 import { deleteDialog } from '../../reusable/dialog/delete_dialog';
 import { logFailure } from '../../reusable/dialog/number_book';
 import { redirect } from '../../reusable/dialog/redirect_dialog';
-import { NumberTile } from './number_tile';
-import { chatTarget } from './number_tile_rules';
-import { type PaneAction, SlidingPane } from './swipe_panes';
-
-// The rows whose panes are open, so that scrolling the list can close them.
-export type OpenPanes = Set<SwipeableMethods>;
+import { NumberTile, TILE_HEIGHT } from './number_tile';
+import { chatTarget, sameTile } from './number_tile_rules';
+import { type PaneAction, PaneActions } from './swipe_panes';
+import { type OpenRows, type PaneSide, SwipeRow } from './swipe_row';
 
 interface NumberSwipeRowProps {
   record: UserNumber;
   controller: RedirectController;
-  openPanes: OpenPanes;
+  openRows: OpenRows;
 }
 
-// A number tile with message and call behind its start edge and edit and delete behind its end.
-export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const [paneWidth, setPaneWidth] = useState(0);
+function paneActions(
+  side: PaneSide,
+  record: UserNumber,
+  controller: RedirectController,
+  // Runs an action, then closes its pane.
+  thenClose: (run: () => void) => () => void,
+): PaneAction[] {
   const number = record.number ?? '';
   const countryCode = record.countryCode ?? '';
-
-  // Each action runs, then its pane closes.
-  const thenClose = (run: () => void) => () => {
-    run();
-    swipeable.current?.close();
-  };
-  const startActions: PaneAction[] = [
-    {
-      icon: 'message-text-outline',
-      label: 'Message',
-      look: 'secondary',
-      onPress: thenClose(() => {
-        controller.launchSMS(number, countryCode).catch(logFailure('Opening messages'));
-      }),
-    },
-    {
-      icon: 'phone-outline',
-      label: 'Call',
-      look: 'primary',
-      rounded: 'end',
-      onPress: thenClose(() => {
-        controller.launchPhoneDial(number, countryCode).catch(logFailure('Opening the dialler'));
-      }),
-    },
-  ];
-  const endActions: PaneAction[] = [
+  if (side === 'start') {
+    return [
+      {
+        icon: 'message-text-outline',
+        label: 'Message',
+        look: 'secondary',
+        onPress: thenClose(() => {
+          controller.launchSMS(number, countryCode).catch(logFailure('Opening messages'));
+        }),
+      },
+      {
+        icon: 'phone-outline',
+        label: 'Call',
+        look: 'primary',
+        rounded: 'end',
+        onPress: thenClose(() => {
+          controller.launchPhoneDial(number, countryCode).catch(logFailure('Opening the dialler'));
+        }),
+      },
+    ];
+  }
+  return [
     {
       icon: 'pencil-outline',
       label: 'Edit',
@@ -68,49 +62,42 @@ export function NumberSwipeRow({ record, controller, openPanes }: NumberSwipeRow
       onPress: thenClose(() => deleteDialog(record)),
     },
   ];
+}
 
-  // Opens the chat again without storing the number a second time.
-  const openTile = () => {
-    controller
-      .launchWhatsApp(chatTarget(record), { saveOnDB: false })
-      .catch(logFailure('Opening the chat'));
-  };
-
-  return (
-    <View
-      testID={`number-row-${record.dbId ?? 'unsaved'}`}
-      onLayout={(event) => setPaneWidth(event.nativeEvent.layout.width / 2)}
-    >
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={1}
-        overshootLeft={false}
-        overshootRight={false}
-        onSwipeableWillOpen={() => {
-          if (swipeable.current) openPanes.add(swipeable.current);
-        }}
-        onSwipeableClose={() => {
-          if (swipeable.current) openPanes.delete(swipeable.current);
-        }}
-        renderLeftActions={(_progress, translation) => (
-          <SlidingPane
-            side="start"
-            width={paneWidth}
-            translation={translation}
-            actions={startActions}
-          />
-        )}
-        renderRightActions={(_progress, translation) => (
-          <SlidingPane
-            side="end"
-            width={paneWidth}
-            translation={translation}
-            actions={endActions}
+// A number tile with message and call behind its start edge and edit and delete behind its
+// end. A reload hands in new records; a row is built again only when what it shows changed.
+export const NumberSwipeRow = memo(
+  function NumberSwipeRow({ record, controller, openRows }: NumberSwipeRowProps) {
+    // Opens the chat again without storing the number a second time.
+    const openChat = () => {
+      controller
+        .launchWhatsApp(chatTarget(record), { saveOnDB: false })
+        .catch(logFailure('Opening the chat'));
+    };
+    return (
+      <SwipeRow
+        testID={`number-row-${record.dbId ?? 'unsaved'}`}
+        openRows={openRows}
+        pressTestID="number-tile"
+        style={styles.tile}
+        onPress={openChat}
+        renderPane={(side, act, focusFirst) => (
+          <PaneActions
+            actions={paneActions(side, record, controller, act)}
+            focusFirst={focusFirst}
           />
         )}
       >
-        <NumberTile record={record} onPress={openTile} />
-      </ReanimatedSwipeable>
-    </View>
-  );
-}
+        <NumberTile record={record} />
+      </SwipeRow>
+    );
+  },
+  (before, after) =>
+    before.controller === after.controller &&
+    before.openRows === after.openRows &&
+    sameTile(before.record, after.record),
+);
+
+const styles = StyleSheet.create({
+  tile: { height: TILE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
@@ -19,11 +19,14 @@ import { AppIcon } from '../../reusable/icon/app_icon';
 
 const AVATAR_RADIUS = 25;
 
-const Avatar = observer(function Avatar({ record }: { record: UserNumber }) {
+const Avatar = observer(function Avatar({ record, side }: { record: UserNumber; side: number }) {
   const color = recordColor(record.color);
   const content = avatarContent(record);
   return (
-    <View testID="number-avatar" style={[styles.avatar, { backgroundColor: cssColor(color, 0.3) }]}>
+    <View
+      testID="number-avatar"
+      style={[styles.avatar, { marginLeft: side, backgroundColor: cssColor(color, 0.3) }]}
+    >
       {content.kind === 'picture' ? (
         <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
       ) : content.kind === 'person' ? (
@@ -35,28 +38,21 @@ const Avatar = observer(function Avatar({ record }: { record: UserNumber }) {
   );
 });
 
-// One stored number: avatar, name and number, and when it was stored.
-export const NumberTile = observer(function NumberTile({
-  record,
-  onPress,
-}: {
-  record: UserNumber;
-  onPress: () => void;
-}) {
+// The avatar is the tallest part, so every tile is this high and the list can place rows
+// without measuring them.
+export const TILE_HEIGHT = AVATAR_RADIUS * 2;
+
+// One stored number: avatar, name and number, and when it was stored. The row it sits in is
+// the tile's pressable frame.
+export const NumberTile = observer(function NumberTile({ record }: { record: UserNumber }) {
   const theme = useAppTheme();
   const text = theme.app.textTheme.bodyMedium;
   const secondary = { color: ColorExtension.subtitle };
+  const side = scaledWidth(10);
   return (
-    <Pressable
-      testID="number-tile"
-      onPress={onPress}
-      style={[
-        styles.tile,
-        { paddingHorizontal: scaledWidth(10), backgroundColor: theme.app.pageBackground },
-      ]}
-    >
-      <Avatar record={record} />
-      <View style={[styles.lines, { marginLeft: scaledWidth(10) }]}>
+    <>
+      <Avatar record={record} side={side} />
+      <View style={[styles.lines, { marginLeft: side }]}>
         <Text testID="number-name" numberOfLines={1} style={[text, typo.w500.get14]}>
           {nameLine(record)}
         </Text>
@@ -64,16 +60,15 @@ export const NumberTile = observer(function NumberTile({
           {numberLine(record)}
         </Text>
       </View>
-      <View style={styles.stamps}>
+      <View style={[styles.stamps, { marginRight: side + 10 }]}>
         <Text style={[typo.get9, secondary]}>{timeStamp(record.createdAt)}</Text>
         <Text style={[typo.get9, secondary]}>{dateStamp(record.createdAt)}</Text>
       </View>
-    </Pressable>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
@@ -84,5 +79,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   lines: { flex: 1, alignItems: 'flex-start' },
-  stamps: { alignItems: 'flex-start', marginRight: 10 },
+  stamps: { alignItems: 'flex-start' },
 });

@@ -70,3 +70,19 @@ export function chatTarget(record: UserNumber): NumberData {
     countryCode: record.countryCode ?? '',
   };
 }
+
+// Whether two records draw the same tile and lead to the same chat, edit and delete.
+export function sameTile(a: UserNumber, b: UserNumber): boolean {
+  return (
+    a === b ||
+    (a.dbId === b.dbId &&
+      a.number === b.number &&
+      a.name === b.name &&
+      a.imageUrl === b.imageUrl &&
+      a.isSaved === b.isSaved &&
+      a.color === b.color &&
+      a.countryOrigin === b.countryOrigin &&
+      a.countryCode === b.countryCode &&
+      a.createdAt?.getTime() === b.createdAt?.getTime())
+  );
+}

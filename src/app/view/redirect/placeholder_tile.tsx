@@ -3,6 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { scaledHeight, scaledWidth } from '../../core/scaling';
 import { SimmerLoader } from '../../reusable/loader/shimmer';
 
+const CIRCLE = 50;
+
+// As high as its circle and its padding, so the list can place the rows without measuring.
+export function placeholderHeight(): number {
+  return CIRCLE + 2 * scaledHeight(10);
+}
+
 // Shaped like a number tile; the bar sizes are drawn unscaled.
 export function PlaceholderTile() {
   const gap = <View style={{ height: scaledWidth(8) }} />;
@@ -11,10 +18,14 @@ export function PlaceholderTile() {
       testID="placeholder-tile"
       style={[
         styles.row,
-        { paddingHorizontal: scaledWidth(10), paddingVertical: scaledHeight(10) },
+        {
+          height: placeholderHeight(),
+          paddingHorizontal: scaledWidth(10),
+          paddingVertical: scaledHeight(10),
+        },
       ]}
     >
-      <SimmerLoader width={50} height={50} radius={100} />
+      <SimmerLoader width={CIRCLE} height={CIRCLE} radius={100} />
       <View style={[styles.lines, { marginLeft: scaledWidth(10) }]}>
         <SimmerLoader width={100} height={18} radius={0} />
         {gap}

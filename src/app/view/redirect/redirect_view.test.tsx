@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeContacts } from '../../../../test/fakes/contacts';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
@@ -14,6 +16,7 @@ import { menuKey } from '../../core/constants';
 import type { SqlRow } from '../../../platform/sql_database';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
+import * as tileRules from './number_tile_rules';
 import { RedirectView } from './redirect_view';
 
 let book: RedirectController;
@@ -41,6 +44,26 @@ async function search(text: string) {
 }
 async function chip(label: string) {
   fireEvent.press(screen.getByTestId(`filter-${label}`));
+  await settle();
+}
+
+const rows = () => screen.queryAllByTestId(/^number-row-/);
+// Drags the row of the nth tile sideways as a finger would: towards the end side uncovers the
+// start pane, towards the start side the end pane. `release` runs in the same turn as the
+// drag's end, where a browser reports its click.
+async function swipe(nth: number, side: 'start' | 'end', release?: () => void) {
+  const row = rows()[nth]!;
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
+  const reach = side === 'start' ? 150 : -150;
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(`${row.props.testID as string}-pan`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: reach / 3 },
+      { state: State.ACTIVE, translationX: reach },
+      { state: State.END, translationX: reach, velocityX: 0 },
+    ]);
+    release?.();
+  });
   await settle();
 }
 
@@ -166,6 +189,7 @@ describe('number book screen', () => {
     'a stored number that carries its own plus opens the %s link under its own country',
     async (action, link) => {
       await showBook([storedRow({ Number: '+4915112345678' })]);
+      if (action !== 'tile') await swipe(0, 'start');
       fireEvent.press(action === 'tile' ? tiles()[0]! : screen.getByTestId(`swipe-${action}`));
       await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));
     },
@@ -176,12 +200,14 @@ describe('number book screen', () => {
     ['call', 'tel:+445550001'],
   ])('the %s action opens its link with the dial code and number', async (action, link) => {
     await showBook([storedRow({ Number: '5550001', CountryCode: '+44', CountryOrigin: 'GB' })]);
+    await swipe(0, 'start');
     fireEvent.press(screen.getByTestId(`swipe-${action}`));
     await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([link]));
   });
 
   it('edits a number to another country from its end pane', async () => {
     await showBook([STRANGER]);
+    await swipe(0, 'end');
     fireEvent.press(screen.getByTestId('swipe-edit'));
     expect(await screen.findByText('Edit Number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dial-code-picker'));
@@ -192,6 +218,7 @@ describe('number book screen', () => {
 
   it('shows the empty view again once the last number is deleted', async () => {
     await showBook([STRANGER]);
+    await swipe(0, 'end');
     fireEvent.press(screen.getByTestId('swipe-delete'));
     fireEvent.press(await screen.findByText('Delete'));
     expect(await screen.findByText(EMPTY_BOOK_TEXT)).toBeTruthy();
@@ -214,5 +241,58 @@ describe('number book screen', () => {
     expect(built).toBeLessThanOrEqual(30);
     await search('100499');
     expect(tileNames()).toHaveLength(10);
+  });
+
+  it('builds the panes only once a swipe starts, and drops them when the row closes', async () => {
+    await showBook([ANNA, STRANGER]);
+    const paneButtons = () => screen.queryAllByTestId(/^swipe-/);
+    expect(paneButtons()).toHaveLength(0);
+
+    await swipe(1, 'end');
+    // Both panes of the swiped row, and none of the other row.
+    expect(paneButtons()).toHaveLength(4);
+    expect(within(rows()[1]!).getByTestId('swipe-edit')).toBeTruthy();
+
+    // An action runs and closes its pane, and the closed row drops both panes again.
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    expect(await screen.findByText('Are you sure you want to Delete this number?')).toBeTruthy();
+    await settle();
+    expect(paneButtons()).toHaveLength(0);
+  });
+
+  it('never takes the release of a drag for a tap', async () => {
+    await showBook([STRANGER, BOB]);
+    await swipe(1, 'start', () => fireEvent.press(within(rows()[1]!).getByTestId('number-tile')));
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    expect(screen.getByTestId('swipe-call')).toBeTruthy();
+    // Nor the release of a drag that ends over a pane action.
+    await swipe(1, 'start', () => fireEvent.press(screen.getByTestId('swipe-call')));
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    // A row that was not dragged still answers its tap.
+    fireEvent.press(within(rows()[0]!).getByTestId('number-tile'));
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+917770002&text=Hi']),
+    );
+  });
+
+  it('builds each tile once, and again only when its record changes', async () => {
+    const builds = jest.spyOn(tileRules, 'nameLine');
+    await showBook([ANNA, STRANGER, BOB]);
+    expect(builds).toHaveBeenCalledTimes(3);
+
+    // A reload hands in new records that draw the same tiles.
+    await act(() => book.getUserNumber());
+    await settle();
+    expect(builds).toHaveBeenCalledTimes(3);
+
+    const stranger = book.userNumbers.find((n) => n.number === '5550001')!;
+    await act(async () => {
+      await book.dbHelper.update(stranger.dbId!, { Number: '5550009' });
+      await book.getUserNumber();
+    });
+    await settle();
+    expect(screen.getByText('+91 5550009')).toBeTruthy();
+    expect(builds).toHaveBeenCalledTimes(4);
+    builds.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { keyboardFocus } from '../../../platform/keyboard_focus';
 
 import { ColorExtension } from '../../core/app_colors';
 import type { IconName } from '../../model/more_item';
@@ -24,10 +26,21 @@ function corners(rounded: PaneAction['rounded']): ViewStyle {
   return {};
 }
 
-const ActionButton = observer(function ActionButton({ action }: { action: PaneAction }) {
+const ActionButton = observer(function ActionButton({
+  action,
+  focus,
+}: {
+  action: PaneAction;
+  focus: boolean;
+}) {
   const primary = action.look === 'primary';
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (focus) keyboardFocus.focus(button.current);
+  }, [focus]);
   return (
     <Pressable
+      ref={button}
       testID={`swipe-${action.label.toLowerCase()}`}
       accessibilityRole="button"
       accessibilityLabel={action.label}
@@ -51,34 +64,20 @@ const ActionButton = observer(function ActionButton({ action }: { action: PaneAc
   );
 });
 
-// A pane half the row wide whose actions slide in with the row rather than wait behind it.
-export function SlidingPane({
-  side,
-  width,
-  translation,
+// The icon-only actions of one pane, side by side across it. A pane opened from the keyboard
+// hands the focus to its first action.
+export function PaneActions({
   actions,
+  focusFirst,
 }: {
-  side: 'start' | 'end';
-  width: number;
-  translation: SharedValue<number>;
   actions: readonly PaneAction[];
+  focusFirst: boolean;
 }) {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: translation.value + (side === 'start' ? -width : width) }],
-  }));
-  return (
-    <Animated.View style={[styles.pane, { width }, slide]}>
-      <View style={styles.row}>
-        {actions.map((action) => (
-          <ActionButton key={action.label} action={action} />
-        ))}
-      </View>
-    </Animated.View>
-  );
+  return actions.map((action, index) => (
+    <ActionButton key={action.label} action={action} focus={focusFirst && index === 0} />
+  ));
 }
 
 const styles = StyleSheet.create({
-  pane: { height: '100%' },
-  row: { flex: 1, flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

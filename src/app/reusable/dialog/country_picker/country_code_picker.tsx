@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { keyboardFocus } from '../../../../platform/keyboard_focus';
 import { typo } from '../../../core/app_typography';
 import { scaledWidth } from '../../../core/scaling';
 import { useAppTheme } from '../../../core/use_app_theme';
@@ -42,6 +43,8 @@ export const CountryCodePicker = observer(function CountryCodePicker({
   const reportStart = useRef(() => onInit(selected));
   useEffect(() => reportStart.current(), []);
 
+  const picker = useRef<View>(null);
+
   const open = () => {
     overlays.open((close) => (
       <CountryDialog
@@ -52,6 +55,8 @@ export const CountryCodePicker = observer(function CountryCodePicker({
           close();
           setSelected(country);
           onChanged(country);
+          // Typing goes on in the field the picker belongs to.
+          keyboardFocus.focusFieldAround(picker.current);
         }}
       />
     ));
@@ -60,6 +65,7 @@ export const CountryCodePicker = observer(function CountryCodePicker({
   const textStyle = [theme.app.textTheme.bodyMedium, typo.get14.bold];
   return (
     <Pressable
+      ref={picker}
       testID="dial-code-picker"
       accessibilityRole="button"
       accessibilityLabel={`Dial code ${selected?.dialCode ?? ''}`}

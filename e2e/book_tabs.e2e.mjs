@@ -1,0 +1,54 @@
+// A second tab of the app: it says the book is open elsewhere, and "Use here" moves the book
+// to it and back, with every number kept once.
+import { check, expectShown, saveNumber } from './support/book.mjs';
+
+const ELSEWHERE = 'The number book is open in another tab';
+
+async function tilesOf(page) {
+  return page.getByTestId('number-tile').allInnerTexts();
+}
+
+async function expectNumbers(page, numbers, where) {
+  for (const number of numbers) {
+    await expectShown(page.getByText(`+91 ${number}`, { exact: true }), `${number} in ${where}`);
+  }
+  const lines = (await tilesOf(page)).join('\n');
+  for (const number of numbers) {
+    const times = lines.split(`+91 ${number}`).length - 1;
+    check(times === 1, `${number} is shown ${times} times in ${where}`);
+  }
+}
+
+export default async function bookTabs(page, { scheme }) {
+  await saveNumber(page, '5550001');
+
+  const second = await page.context().newPage();
+  const errors = [];
+  second.on('pageerror', (error) => errors.push(error.message));
+  second.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  try {
+    await second.goto(page.url());
+    await expectShown(second.getByText(ELSEWHERE, { exact: true }), 'the notice in the second tab');
+    check(
+      (await second.getByText('could not be opened', { exact: false }).count()) === 0,
+      'the second tab reports a failure',
+    );
+    await second.screenshot({ path: `e2e/artifacts/book-open-elsewhere-${scheme}.png` });
+
+    // "Use here" moves the book; the first tab stands by with the same notice.
+    await second.getByText('Use here', { exact: true }).click();
+    await expectNumbers(second, ['5550001'], 'the second tab');
+    await expectShown(page.getByText(ELSEWHERE, { exact: true }), 'the notice in the first tab');
+    await saveNumber(second, '5550002');
+
+    // And back again: both numbers, once each.
+    await page.getByText('Use here', { exact: true }).click();
+    await expectNumbers(page, ['5550001', '5550002'], 'the first tab');
+    await expectShown(second.getByText(ELSEWHERE, { exact: true }), 'the notice in the second tab');
+    check(errors.length === 0, `console errors in the second tab:\n${errors.join('\n')}`);
+  } finally {
+    await second.close();
+  }
+}

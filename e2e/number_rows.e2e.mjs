@@ -1,0 +1,172 @@
+// The number rows: lean when closed, every pane action answering a mouse click and a touch,
+// and a drag never taken for a tap.
+import {
+  check,
+  expectGone,
+  expectShown,
+  openedLinks,
+  recordOpenedLinks,
+  rowOf,
+  saveNumber,
+} from './support/book.mjs';
+
+const MAX_NODES_PER_ROW = 15;
+
+async function rowBox(page, number) {
+  const box = await rowOf(page, number).first().boundingBox();
+  check(box, `no row for ${number}`);
+  return box;
+}
+
+// Drags the row with the mouse: 'start' uncovers the start pane (message, call).
+async function mouseSwipe(page, number, pane) {
+  const box = await rowBox(page, number);
+  const y = box.y + box.height / 2;
+  const [from, to] = pane === 'start' ? [30, box.width - 30] : [box.width - 30, 30];
+  await page.mouse.move(box.x + from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function touchSwipe(page, cdp, number, pane) {
+  const box = await rowBox(page, number);
+  const y = box.y + box.height / 2;
+  const [from, to] = pane === 'start' ? [30, box.width - 30] : [box.width - 30, 30];
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+    });
+  // At a finger's pace, held still before it lifts: a flung synthetic swipe makes Chromium
+  // swallow the next tap as the one that stops the fling.
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await touch('touchEnd', to);
+}
+
+// The centre of a pane action, once it has slid fully into the row.
+async function actionCentre(page, number, action) {
+  const row = await rowBox(page, number);
+  const button = rowOf(page, number).first().getByTestId(`swipe-${action}`);
+  await expectShown(button, `the ${action} action of ${number}`);
+  let box;
+  for (let tries = 0; tries < 20; tries += 1) {
+    box = await button.boundingBox();
+    if (box && box.x >= row.x - 0.5 && box.x + box.width <= row.x + row.width + 0.5) break;
+    await page.waitForTimeout(50);
+  }
+  check(box && box.x >= row.x - 0.5, `the ${action} action did not slide in for ${number}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function expectLinks(page, links, what) {
+  for (let tries = 0; tries < 40; tries += 1) {
+    if (JSON.stringify(await openedLinks(page)) === JSON.stringify(links)) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(
+    `${what}: opened ${JSON.stringify(await openedLinks(page))}, not ${JSON.stringify(links)}`,
+  );
+}
+
+async function nodesPerRow(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="number-row-"]')].map(
+      (row) => row.querySelectorAll('*').length + 1,
+    ),
+  );
+}
+
+export default async function numberRows(page, { shot, scheme }) {
+  await saveNumber(page, '5550001');
+  await saveNumber(page, '5550002');
+  await recordOpenedLinks(page);
+
+  // Closed rows hold only their tile: no pane is built before a swipe.
+  const nodes = await nodesPerRow(page);
+  check(nodes.length === 2, `expected two rows, found ${nodes.length}`);
+  for (const count of nodes) {
+    check(count <= MAX_NODES_PER_ROW, `a closed row has ${count} elements`);
+  }
+  check((await page.getByTestId(/^swipe-/).count()) === 0, 'panes built before any swipe');
+
+  // Mouse: a drag opens the start pane and its release opens no chat.
+  await mouseSwipe(page, '5550001', 'start');
+  let target = await actionCentre(page, '5550001', 'message');
+  await expectLinks(page, [], 'the release of a drag');
+  await shot('number-row-start-pane');
+  await page.mouse.click(target.x, target.y);
+  await expectLinks(page, ['sms:5550001?body=Hi'], 'message by mouse');
+
+  await mouseSwipe(page, '5550001', 'start');
+  target = await actionCentre(page, '5550001', 'call');
+  await page.mouse.click(target.x, target.y);
+  await expectLinks(page, ['sms:5550001?body=Hi', 'tel:5550001'], 'call by mouse');
+
+  // The end pane by mouse: edit opens its dialog.
+  await mouseSwipe(page, '5550002', 'end');
+  target = await actionCentre(page, '5550002', 'edit');
+  await page.mouse.click(target.x, target.y);
+  await expectShown(page.getByText('Edit Number', { exact: true }), 'the edit dialog');
+  await page.getByText('Cancel', { exact: true }).click();
+  await expectGone(page.getByText('Edit Number', { exact: true }), 'the edit dialog');
+
+  // A plain click on a closed tile still opens its chat.
+  await expectGone(page.getByTestId(/^swipe-/), 'the panes of closed rows');
+  await rowOf(page, '5550002').first().getByTestId('number-tile').click();
+  await expectLinks(
+    page,
+    ['sms:5550001?body=Hi', 'tel:5550001', 'https://api.whatsapp.com/send?phone=915550002&text=Hi'],
+    'a click on the tile',
+  );
+
+  // Touch, in a browser with a touch screen: every action answers a tap.
+  const browser = page.context().browser();
+  const touchContext = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    colorScheme: scheme,
+  });
+  try {
+    const phone = await touchContext.newPage();
+    const errors = [];
+    phone.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await phone.goto(page.url());
+    await expectShown(
+      phone.getByText('Redirect', { exact: true }),
+      'the app on the touch page',
+      30_000,
+    );
+    await saveNumber(phone, '5550003');
+    await recordOpenedLinks(phone);
+    const cdp = await touchContext.newCDPSession(phone);
+    const links = [];
+    for (const [pane, action, link] of [
+      ['start', 'message', 'sms:5550003?body=Hi'],
+      ['start', 'call', 'tel:5550003'],
+    ]) {
+      await touchSwipe(phone, cdp, '5550003', pane);
+      const spot = await actionCentre(phone, '5550003', action);
+      await phone.touchscreen.tap(spot.x, spot.y);
+      links.push(link);
+      await expectLinks(phone, links, `${action} by touch`);
+    }
+    await touchSwipe(phone, cdp, '5550003', 'end');
+    const spot = await actionCentre(phone, '5550003', 'delete');
+    await phone.touchscreen.tap(spot.x, spot.y);
+    await expectShown(
+      phone.getByText('Are you sure you want to Delete this number?', { exact: true }),
+      'the delete question after a tap',
+    );
+    check(errors.length === 0, `console errors on the touch page: ${errors.join('\n')}`);
+  } finally {
+    await touchContext.close();
+  }
+}

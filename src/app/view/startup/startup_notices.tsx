@@ -1,0 +1,34 @@
+import { mountRoot } from '../../root';
+import { StartupNotice } from './startup_notice';
+
+export const DATABASE_ERROR_TITLE = 'The number book could not be opened';
+export const BOOK_ELSEWHERE_TITLE = 'The number book is open in another tab';
+
+// The file is never touched: trying again only opens it again.
+export function showDatabaseError(error: unknown, tryAgain: () => Promise<void>): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  mountRoot(function DatabaseError() {
+    return (
+      <StartupNotice
+        title={DATABASE_ERROR_TITLE}
+        body="Your stored numbers have not been changed. Try again; if this keeps happening, free some storage on the phone."
+        reason={reason}
+        actionLabel="Try again"
+        onAction={tryAgain}
+      />
+    );
+  });
+}
+
+export function showBookElsewhere(useHere: () => Promise<void>): void {
+  mountRoot(function BookElsewhere() {
+    return (
+      <StartupNotice
+        title={BOOK_ELSEWHERE_TITLE}
+        body="Vopplo keeps its number book in one browser tab at a time. Use it here to move it to this tab; the other tab then shows this message."
+        actionLabel="Use here"
+        onAction={useHere}
+      />
+    );
+  });
+}

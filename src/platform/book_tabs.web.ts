@@ -1,0 +1,97 @@
+import type { BookTabs } from './book_tabs';
+
+// The browser's SQLite keeps its files open exclusively, so one tab of the origin holds the
+// number book at a time. A Web Lock names the holder; a broadcast asks it to give the book up.
+const LOCK = 'vopplo-number-book';
+const GIVE_UP = 'give-up';
+// Where expo-sqlite's browser engine keeps its pool of files in the origin's private storage.
+const ENGINE_FOLDER = 'expo-sqlite';
+const FREE_CHECKS = 50;
+const FREE_CHECK_PAUSE_MS = 100;
+
+let channel: BroadcastChannel | undefined;
+let holding = false;
+
+function broadcast(): BroadcastChannel {
+  channel ??= new BroadcastChannel(LOCK);
+  return channel;
+}
+
+// Holds the lock for the rest of the page's life; the browser lets it go when the page goes.
+function request(options: LockOptions): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(LOCK, options, (lock) => {
+        resolve(lock !== null);
+        if (lock === null) return undefined;
+        holding = true;
+        return new Promise<never>(() => {});
+      })
+      .catch(reject);
+  });
+}
+
+// A page that has given the book up still has the engine's worker holding the files until the
+// page is gone, and the engine cannot recover from a file it failed to open. So the new holder
+// waits until a worker of its own can open every file of the pool.
+const PROBE = `onmessage = async () => {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(${JSON.stringify(ENGINE_FOLDER)});
+    for await (const entry of folder.values()) {
+      if (entry.kind !== 'file') continue;
+      const access = await entry.createSyncAccessHandle();
+      access.close();
+    }
+    postMessage(true);
+  } catch (error) {
+    postMessage(error instanceof DOMException && error.name === 'NotFoundError');
+  }
+};`;
+
+function filesFree(): Promise<boolean> {
+  const url = URL.createObjectURL(new Blob([PROBE], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  return new Promise<boolean>((resolve) => {
+    worker.onmessage = (event: MessageEvent<boolean>) => resolve(event.data);
+    worker.onerror = () => resolve(false);
+    worker.postMessage(null);
+  }).finally(() => {
+    worker.terminate();
+    URL.revokeObjectURL(url);
+  });
+}
+
+async function waitForFreeFiles(): Promise<void> {
+  for (let check = 0; check < FREE_CHECKS; check += 1) {
+    if (await filesFree()) return;
+    await new Promise((resolve) => setTimeout(resolve, FREE_CHECK_PAUSE_MS));
+  }
+  throw new Error('The number book is still held by another tab');
+}
+
+export const bookTabs: BookTabs = {
+  claim() {
+    // Without Web Locks (a page that is not a secure context) tabs cannot be told apart;
+    // the database's own failure then speaks for itself.
+    if (!('locks' in navigator)) return Promise.resolve(true);
+    return request({ ifAvailable: true });
+  },
+
+  async takeOver() {
+    broadcast().postMessage(GIVE_UP);
+    await request({});
+    await waitForFreeFiles();
+  },
+
+  onGiveUp(handler) {
+    broadcast().onmessage = (event: MessageEvent) => {
+      if (event.data !== GIVE_UP || !holding) return;
+      // A fresh page lets the engine's worker and the lock go, and starts again as a tab
+      // that stands by.
+      handler()
+        .catch((error: unknown) => console.warn('The number book was not closed cleanly', error))
+        .finally(() => window.location.reload());
+    };
+  },
+};
