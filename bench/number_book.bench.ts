@@ -7,7 +7,7 @@ import { RedirectController } from '../src/app/controller/redirect_controller';
 import { DbHelper } from '../src/app/utils/local_db/sql_helper';
 import { fakeContacts } from '../test/fakes/contacts';
 import { fakeSqlite } from '../test/fakes/sqlite';
-import { matchByKeyedWalk, matchByWalk } from '../test/support/contact_walk';
+import { matchByIndex, matchByKeyedWalk, matchByWalk } from '../test/support/contact_walk';
 import { numberBook, seededRandom } from '../test/support/number_book_data';
 
 jest.setTimeout(120_000);

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import { RedirectController } from '../src/app/controller/redirect_controller';
 import { searchNumbers } from '../src/app/model/number_filter';
+import { matchByIndex } from '../test/support/contact_walk';
 import {
   dateStamp,
   numberLine,
