@@ -88,7 +88,7 @@ export default async function keyboard(page) {
     if (links.length === 0) await page.waitForTimeout(50);
   }
   check(
-    JSON.stringify(links) === '["sms:5550001?body=Hi"]',
+    JSON.stringify(links) === '["sms:+915550001?body=Hi"]',
     `Enter opened ${JSON.stringify(links)}`,
   );
   await tile.focus();

@@ -101,12 +101,12 @@ export default async function numberRows(page, { shot, scheme }) {
   await expectLinks(page, [], 'the release of a drag');
   await shot('number-row-start-pane');
   await page.mouse.click(target.x, target.y);
-  await expectLinks(page, ['sms:5550001?body=Hi'], 'message by mouse');
+  await expectLinks(page, ['sms:+915550001?body=Hi'], 'message by mouse');
 
   await mouseSwipe(page, '5550001', 'start');
   target = await actionCentre(page, '5550001', 'call');
   await page.mouse.click(target.x, target.y);
-  await expectLinks(page, ['sms:5550001?body=Hi', 'tel:5550001'], 'call by mouse');
+  await expectLinks(page, ['sms:+915550001?body=Hi', 'tel:+915550001'], 'call by mouse');
 
   // The end pane by mouse: edit opens its dialog.
   await mouseSwipe(page, '5550002', 'end');
@@ -121,7 +121,11 @@ export default async function numberRows(page, { shot, scheme }) {
   await rowOf(page, '5550002').first().getByTestId('number-tile').click();
   await expectLinks(
     page,
-    ['sms:5550001?body=Hi', 'tel:5550001', 'https://api.whatsapp.com/send?phone=915550002&text=Hi'],
+    [
+      'sms:+915550001?body=Hi',
+      'tel:+915550001',
+      'https://api.whatsapp.com/send?phone=915550002&text=Hi',
+    ],
     'a click on the tile',
   );
 
@@ -149,8 +153,8 @@ export default async function numberRows(page, { shot, scheme }) {
     const cdp = await touchContext.newCDPSession(phone);
     const links = [];
     for (const [pane, action, link] of [
-      ['start', 'message', 'sms:5550003?body=Hi'],
-      ['start', 'call', 'tel:5550003'],
+      ['start', 'message', 'sms:+915550003?body=Hi'],
+      ['start', 'call', 'tel:+915550003'],
     ]) {
       await touchSwipe(phone, cdp, '5550003', pane);
       const spot = await actionCentre(phone, '5550003', action);

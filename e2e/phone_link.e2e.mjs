@@ -30,7 +30,7 @@ export default async function phoneLink(page, { shot }) {
     window.__opened = [];
     window.open = (url) => {
       window.__opened.push(String(url));
-      return null;
+      return {};
     };
   });
 

@@ -34,9 +34,10 @@ export async function saveNumber(page, number) {
 export async function recordOpenedLinks(page) {
   await page.evaluate(() => {
     window.openedLinks = [];
+    // As an opened window answers: a handle (a blocked one would be null).
     window.open = (url) => {
       window.openedLinks.push(url);
-      return null;
+      return {};
     };
   });
 }

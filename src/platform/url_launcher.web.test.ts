@@ -1,23 +1,23 @@
 import { urlLauncher } from './url_launcher.web';
 
-// The browser as it answers window.open: null when it blocks the window, and also null
-// whenever "noopener" is asked, though the window then opens.
+// The browser as it answers window.open: null when it blocks a new window, and also null
+// whenever "noopener" is asked, though the window then opens. "_self" navigates this tab,
+// which no pop-up blocker stops.
 const browser = {
   blocksPopUps: false,
   tabs: [] as { url: string; handle: { opener: unknown } }[],
   navigations: [] as string[],
 };
 const fakeWindow = {
-  open(url: string, _target?: string, features = '') {
+  open(url: string, target = '_blank', features = '') {
+    if (target === '_self') {
+      browser.navigations.push(url);
+      return fakeWindow;
+    }
     if (browser.blocksPopUps) return null;
     const handle = { opener: fakeWindow as unknown };
     browser.tabs.push({ url, handle });
     return /noopener/.test(features) ? null : handle;
-  },
-  location: {
-    assign(url: string) {
-      browser.navigations.push(url);
-    },
   },
 };
 
@@ -49,8 +49,9 @@ describe('urlLauncher in a browser', () => {
   });
 
   it.each(['tel:+919876543210', 'sms:+919876543210'])(
-    'hands %s to the device without an empty tab',
+    'hands %s to the device without an empty tab, pop-ups blocked or not',
     async (link) => {
+      browser.blocksPopUps = true;
       await urlLauncher.open(link);
 
       expect(browser.navigations).toEqual([link]);

@@ -19,7 +19,8 @@ export const urlLauncher = {
   // Rejects when the browser blocks the new window: nothing was launched.
   async open(url: string): Promise<void> {
     if (HANDED_TO_AN_APP.test(url)) {
-      window.location.assign(url);
+      // Opened in this tab, the link goes to the device's app and the page stays as it is.
+      window.open(url, '_self');
       return;
     }
     // Asked with "noopener" the browser always answers null; without it the answer tells
