@@ -1,26 +1,11 @@
 // The number book in the browser: add, search and filter, edit to another country, delete,
 // and the stored numbers surviving a reload.
+import { expectGone, expectShown, rowOf } from './support/book.mjs';
+
 const EMPTY_TEXT = 'It looks like there are no contacts in your list at the moment.';
 const NOTHING_FOUND = 'No contacts found.';
 
-async function expectShown(locator, what, timeout = 10_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`expected to see ${what}`);
-  }
-}
-
-async function expectGone(locator, what, timeout = 10_000) {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-  } catch {
-    throw new Error(`expected ${what} to be gone`);
-  }
-}
-
 const tileLine = (page, line) => page.getByText(line, { exact: true });
-const rowOf = (page, number) => page.getByTestId(/^number-row-/).filter({ hasText: number });
 
 async function dialCodeShown(page) {
   return (await page.getByTestId('dial-code').first().textContent())?.trim();

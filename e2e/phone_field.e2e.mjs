@@ -1,26 +1,11 @@
 // The phone field and the shown list in the browser, where the contacts are always refused:
 // the caret after a refused key, no focus ring, the accent caret, a "+" number split into the
 // picker, and a list under a chip that follows deletes and saves.
+import { expectGone, expectShown, rowOf } from './support/book.mjs';
+
 const ACCENT = { light: 'rgb(29, 170, 97)', dark: 'rgb(92, 189, 109)' };
 
-async function expectShown(locator, what, timeout = 10_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`expected to see ${what}`);
-  }
-}
-
-async function expectGone(locator, what, timeout = 10_000) {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-  } catch {
-    throw new Error(`expected ${what} to be gone`);
-  }
-}
-
 const tileLine = (page, line) => page.getByText(line, { exact: true });
-const rowOf = (page, number) => page.getByTestId(/^number-row-/).filter({ hasText: number });
 
 async function openEntry(page) {
   const opener = (await page.getByTestId('add-number').count())

@@ -1,16 +1,6 @@
 // A number in the address (`?phone=`) opens the entry dialog as a phone link does on a phone:
 // Redirect opens the chat for it; a number with a plus keeps its country.
-async function expectShown(locator, what, timeout = 10_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`expected to see ${what}`);
-  }
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { check, expectShown } from './support/book.mjs';
 
 async function openWith(page, base, query) {
   await page.goto(`${base}?${query}`);

@@ -1,10 +1,29 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '../core/constants';
 import { useAppTheme } from '../core/use_app_theme';
 import { showDashBoardManu } from './menu/dashboard_menu';
+
+// A page's top bar with its title, in the app bar's colours; the actions follow the title.
+export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      // The page frame already keeps clear of the status bar.
+      statusBarHeight={0}
+      style={{
+        backgroundColor: theme.app.appBar.background,
+        elevation: theme.app.appBar.elevation,
+      }}
+    >
+      <Appbar.Content title={title} titleStyle={theme.app.textTheme.titleMedium} />
+      {children}
+    </Appbar.Header>
+  );
+}
 
 // The top bar of both pages: the brand, and while the page has something to refresh, the
 // menu button that bears the menu key (both menus drop down from it).
@@ -19,15 +38,7 @@ export const PageAppBar = observer(function PageAppBar({
 }) {
   const theme = useAppTheme();
   return (
-    <Appbar.Header
-      // The page frame already keeps clear of the status bar.
-      statusBarHeight={0}
-      style={{
-        backgroundColor: theme.app.appBar.background,
-        elevation: theme.app.appBar.elevation,
-      }}
-    >
-      <Appbar.Content title={title} titleStyle={theme.app.textTheme.titleMedium} />
+    <TitledAppBar title={title}>
       {showMenu ? (
         <View ref={menuKey.ref} collapsable={false}>
           <Appbar.Action
@@ -39,6 +50,6 @@ export const PageAppBar = observer(function PageAppBar({
           />
         </View>
       ) : null}
-    </Appbar.Header>
+    </TitledAppBar>
   );
 });

@@ -1,31 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { Appbar, Button, ProgressBar } from 'react-native-paper';
+import { Button, ProgressBar } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
 import { ColorExtension } from '../../../core/app_colors';
 import { find } from '../../../core/registry';
-import { useAppTheme } from '../../../core/use_app_theme';
+import { TitledAppBar } from '../../../reusable/page_app_bar';
 
 // The status page's top bar while media are selected: the count, "Save" and "Cancel", and
 // while the save runs, how far it has come.
 export const SelectionAppBar = observer(function SelectionAppBar() {
-  const theme = useAppTheme();
   const controller = find(StatusController);
   const { selection } = controller;
   const progress = selection.progress;
   return (
     <>
-      <Appbar.Header
-        statusBarHeight={0}
-        style={{
-          backgroundColor: theme.app.appBar.background,
-          elevation: theme.app.appBar.elevation,
-        }}
-      >
-        <Appbar.Content
-          title={`${selection.count} selected`}
-          titleStyle={theme.app.textTheme.titleMedium}
-        />
+      <TitledAppBar title={`${selection.count} selected`}>
         <Button
           disabled={progress !== null}
           textColor={ColorExtension.appColor}
@@ -44,7 +33,7 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
         >
           Cancel
         </Button>
-      </Appbar.Header>
+      </TitledAppBar>
       {progress ? (
         <ProgressBar
           testID="save-progress"
