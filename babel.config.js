@@ -1,4 +1,15 @@
+/* global __dirname */
+const path = require('node:path');
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Metro has no tree shaking: one import from Paper's index brings every control it has.
+  // For the phone bundle, Paper's own import rewriter sends each name to its file instead.
+  // The browser build and Jest keep the index.
+  const phoneBundle = api.caller((caller) => caller?.name === 'metro' && caller.platform !== 'web');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: phoneBundle
+      ? [['react-native-paper/babel', { mappings: path.join(__dirname, 'paper_imports.js') }]]
+      : [],
+  };
 };

@@ -53,7 +53,12 @@ function checkIntentFilters(manifest) {
   }
 }
 
-// Sizes of the export, and only the app's own icon font in it: not the full icon set.
+// A blank SDK 56 app's Hermes bundle, exported the same way (it ships no assets): the export
+// is printed against it.
+const BLANK_APP_BYTES = 1_574_743;
+
+// Sizes of the export, only the app's own icon font in it (not the full icon set), and only
+// the Paper controls the app draws.
 const ICON_SET_MAP =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 function checkBundle(folder) {
@@ -62,9 +67,10 @@ function checkBundle(folder) {
   const size = (path) => statSync(join(folder, path)).size;
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const assetBytes = assets.reduce((sum, asset) => sum + size(asset.path), 0);
+  const together = size(bundle) + assetBytes;
   console.log(
     `Android export: bundle ${kb(size(bundle))}, ${assets.length} assets ${kb(assetBytes)}, ` +
-      `together ${kb(size(bundle) + assetBytes)}`,
+      `together ${kb(together)} (${(together / BLANK_APP_BYTES).toFixed(2)}× a blank app)`,
   );
   const iconFont = createHash('md5').update(readFileSync('assets/icons/vopplo_icons.ttf'));
   const fonts = assets.filter((asset) => asset.ext === 'ttf').map((asset) => asset.path);
@@ -76,7 +82,10 @@ function checkBundle(folder) {
   const unused = Object.keys(JSON.parse(readFileSync(ICON_SET_MAP, 'utf8'))).find(
     (name) => !(name in shipped),
   );
-  expect(!readFileSync(join(folder, bundle)).includes(unused), 'the full icon glyph map is left out');
+  const code = readFileSync(join(folder, bundle));
+  expect(!code.includes(unused), 'the full icon glyph map is left out');
+  // Paper's index would bring every control; its data table names itself in the bundle.
+  expect(!code.includes('DataTable'), "Paper's controls come one by one, not from its index");
 }
 
 const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
