@@ -20,7 +20,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Entry points that would bring every date function and locale, or the full icon font.
+    // Entry points that would bring every date function and locale, the full icon font, or
+    // every country's capital, currency and languages.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -29,6 +30,10 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: 'Import each function from its own path (date-fns/format).' },
             { name: 'date-fns/locale', message: 'Import the one locale: date-fns/locale/en-US.' },
+            {
+              name: 'countries-list',
+              message: 'Its index brings every capital, currency and language (see country_list.ts).',
+            },
             { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (reusable/icon/app_icon).' },
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',

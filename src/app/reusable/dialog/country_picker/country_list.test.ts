@@ -1,3 +1,7 @@
+// The shipped list is checked against the package's whole country data.
+// eslint-disable-next-line no-restricted-imports
+import { countries, getEmojiFlag } from 'countries-list';
+
 import {
   allCountries,
   byNameDescending,
@@ -19,6 +23,17 @@ describe('country list', () => {
       flag: '🇮🇳',
     });
     expect(favouriteCountries(allCountries, FAVOURITES)).toHaveLength(5);
+  });
+
+  it("holds the package's countries in its order, with their names, first dial codes and flags", () => {
+    expect(allCountries).toEqual(
+      Object.entries(countries).map(([code, country]) => ({
+        code,
+        name: country.name,
+        dialCode: `+${country.phone[0]}`,
+        flag: getEmojiFlag(code as keyof typeof countries),
+      })),
+    );
   });
 
   it('sorts names descending by code units, not by locale rules', () => {

@@ -1,4 +1,9 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import flagsByCode from 'countries-list/minimal/countries.emoji.min.json';
+import namesByCode from 'countries-list/minimal/countries.en.min.json';
+
+// The package's dial codes, cut from its index by scripts/make_dial_codes.mjs: the index also
+// carries capitals, currencies and languages the app never shows.
+import dialCodesByCode from './dial_codes.json';
 
 export interface Country {
   // ISO 3166-1 alpha-2, in capitals.
@@ -11,15 +16,18 @@ export interface Country {
 
 export type CountryComparator = (a: Country, b: Country) => number;
 
+const names: Record<string, string> = namesByCode;
+const flags: Record<string, string> = flagsByCode;
+
 // A territory with several calling codes is listed under its first.
-export const allCountries: readonly Country[] = (
-  Object.entries(countries) as [TCountryCode, (typeof countries)[TCountryCode]][]
-).map(([code, country]) => ({
-  code,
-  name: country.name,
-  dialCode: `+${country.phone[0]}`,
-  flag: getEmojiFlag(code),
-}));
+export const allCountries: readonly Country[] = Object.entries(dialCodesByCode).map(
+  ([code, phone]) => ({
+    code,
+    name: names[code],
+    dialCode: `+${phone[0]}`,
+    flag: flags[code],
+  }),
+);
 
 // Plain code-unit order, greatest name first; no locale rules.
 export const byNameDescending: CountryComparator = (a, b) =>
