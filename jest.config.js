@@ -20,7 +20,7 @@ const shared = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-share|react-native-worklets|react-native-reanimated))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-share))',
     `/node_modules/(${compiledCommonJs.join('|')})`,
   ],
 };

@@ -8,17 +8,6 @@ jest.mock('../../src/platform/book_tabs', () => require('../fakes/book_tabs'));
 jest.mock('../../src/platform/app_process', () => require('../fakes/app_process'));
 jest.mock('../../src/platform/clipboard', () => require('../fakes/clipboard'));
 jest.mock('../../src/platform/arrivals', () => require('../fakes/arrivals'));
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  const { useState } = require('react');
-  // The package keeps one shared value for a component's whole life; its mock would make a
-  // new one on every render and forget what a gesture wrote.
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0],
-  };
-});
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../../src/platform/url_launcher', () => require('../fakes/url_launcher'));
 jest.mock('../../src/platform/app_settings', () => require('../fakes/app_settings'));
 jest.mock('../../src/platform/video_player', () => require('../fakes/video_player'));
@@ -43,7 +32,3 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
-// Metro loads the swipeable row from its source, where the gesture callbacks are worklets.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  require('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
-);

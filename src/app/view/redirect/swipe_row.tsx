@@ -1,14 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  ReduceMotion,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 // A row whose content slides aside to uncover a pane behind either edge, each half the row
 // wide. The panes are built only once a swipe starts and dropped when the row is closed
@@ -42,12 +34,18 @@ export interface SwipeRowProps {
 const DRAG_START = 10;
 // Share of the release speed that is added to the distance dragged.
 const DRAG_TOSS = 0.05;
+// The toolkit's swipeable row's spring: critically damped (at this damping both spring models
+// run the same curve), stopped where it would first pass its target, and at rest once it is
+// within a hundredth of a pixel, about where the toolkit's energy bound stops it.
 const SPRING = {
   mass: 2,
   damping: 1000,
   stiffness: 700,
   overshootClamping: true,
-  reduceMotion: ReduceMotion.System,
+  restDisplacementThreshold: 0.01,
+  restSpeedThreshold: 0.01,
+  // The browser has no native animation driver.
+  useNativeDriver: Platform.OS !== 'web',
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -55,7 +53,6 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 // Where the row comes to rest after a release, as the toolkit's swipeable row decides it:
 // past half a pane it opens, otherwise it falls back.
 function restingOffset(openAt: number, dragged: number, velocity: number, pane: number): number {
-  'worklet';
   const travel = dragged + DRAG_TOSS * velocity;
   const threshold = pane / 2;
   if (openAt > 0) return travel > -threshold ? pane : 0;
@@ -63,6 +60,42 @@ function restingOffset(openAt: number, dragged: number, velocity: number, pane: 
   if (travel > threshold) return pane;
   if (travel < -threshold) return -pane;
   return 0;
+}
+
+// What a row keeps between renders without rendering again when it changes.
+class RowMotion {
+  // Where the content sits, and half the row's width, where each pane rests when open.
+  readonly offset = new Animated.Value(0);
+  readonly paneWidth = new Animated.Value(0);
+  pane = 0;
+  openAt = 0;
+  // A drag that ends over the row is not a tap, though a browser reports a click for it.
+  private dragged = false;
+
+  measured(width: number) {
+    this.pane = width / 2;
+    this.paneWidth.setValue(this.pane);
+  }
+  restAt(to: number) {
+    this.openAt = to;
+  }
+  dragStarted() {
+    this.dragged = true;
+  }
+  follow(translationX: number) {
+    this.offset.setValue(Math.min(this.pane, Math.max(-this.pane, this.openAt + translationX)));
+  }
+  // The browser reports the release as a click in the same turn of its event loop, so the
+  // drag stays marked until that turn is over.
+  dragFinished() {
+    setTimeout(() => (this.dragged = false), 0);
+  }
+  // The release of a drag, which the browser reports as a click on whatever lies under it.
+  takeDrag(): boolean {
+    const was = this.dragged;
+    this.dragged = false;
+    return was;
+  }
 }
 
 export function SwipeRow({
@@ -74,97 +107,70 @@ export function SwipeRow({
   renderPane,
   children,
 }: SwipeRowProps) {
-  const rowWidth = useSharedValue(0);
-  const offset = useSharedValue(0);
-  const openAt = useSharedValue(0);
-  // A drag that ends over the row is not a tap, though a browser reports a click for it.
-  const dragged = useSharedValue(false);
+  const [m] = useState(() => new RowMotion());
   const [panes, setPanes] = useState(false);
   // The pane opened from the keyboard, whose first action then takes the focus.
   const [keyedSide, setKeyedSide] = useState<PaneSide | null>(null);
 
   const handle = useMemo(() => {
     const closed = () => {
-      if (openAt.get() !== 0) return;
+      if (m.openAt !== 0) return;
       setPanes(false);
       setKeyedSide(null);
+    };
+    const slideTo = (to: number, velocity: number) => {
+      Animated.spring(m.offset, { ...SPRING, toValue: to, velocity }).start(({ finished }) => {
+        if (finished && to === 0) closed();
+      });
     };
     const row = {
       close() {
         row.settle(0);
-        offset.set(
-          withSpring(0, SPRING, (finished) => {
-            if (finished) scheduleOnRN(closed);
-          }),
-        );
-      },
-      swipeStarted() {
-        setPanes(true);
+        slideTo(0, 0);
       },
       // The arrow keys open a pane as a swipe towards that side would.
       openByKey(side: PaneSide) {
-        const pane = rowWidth.get() / 2;
-        const to = side === 'start' ? pane : -pane;
+        const to = side === 'start' ? m.pane : -m.pane;
         setPanes(true);
         setKeyedSide(side);
         row.settle(to);
-        offset.set(withSpring(to, SPRING));
-      },
-      // The browser reports the release as a click in the same turn of its event loop, so the
-      // drag stays marked until that turn is over.
-      dragFinished() {
-        setTimeout(() => dragged.set(false), 0);
+        slideTo(to, 0);
       },
       settle(to: number) {
-        openAt.set(to);
+        m.restAt(to);
         if (to === 0) openRows.delete(row);
         else openRows.add(row);
       },
-      closed,
+      slideTo,
     };
     return row;
-  }, [dragged, offset, openAt, openRows, rowWidth]);
+  }, [m, openRows]);
 
-  const pan = useMemo(() => {
-    // The worklets below call these plain functions back on the JS side.
-    const { swipeStarted, dragFinished, settle, closed } = handle;
-    return Gesture.Pan()
-      .activeOffsetX([-DRAG_START, DRAG_START])
-      .withTestId(`${testID}-pan`)
-      .onStart(() => {
-        dragged.set(true);
-        scheduleOnRN(swipeStarted);
-      })
-      .onUpdate((event) => {
-        const pane = rowWidth.get() / 2;
-        offset.set(Math.min(pane, Math.max(-pane, openAt.get() + event.translationX)));
-      })
-      .onEnd((event) => {
-        const pane = rowWidth.get() / 2;
-        const to = restingOffset(openAt.get(), event.translationX, event.velocityX, pane);
-        scheduleOnRN(settle, to);
-        offset.set(
-          withSpring(to, { ...SPRING, velocity: event.velocityX }, (finished) => {
-            if (finished && to === 0) scheduleOnRN(closed);
-          }),
-        );
-      })
-      .onFinalize(() => {
-        scheduleOnRN(dragFinished);
-      });
-  }, [dragged, handle, offset, openAt, rowWidth, testID]);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-DRAG_START, DRAG_START])
+        .withTestId(`${testID}-pan`)
+        .onStart(() => {
+          m.dragStarted();
+          setPanes(true);
+        })
+        .onUpdate((event) => m.follow(event.translationX))
+        .onEnd((event) => {
+          const to = restingOffset(m.openAt, event.translationX, event.velocityX, m.pane);
+          handle.settle(to);
+          handle.slideTo(to, event.velocityX);
+        })
+        .onFinalize(() => m.dragFinished()),
+    [handle, m, testID],
+  );
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const slide = useMemo(() => ({ transform: [{ translateX: m.offset }] }), [m]);
 
-  // The release of a drag, which the browser reports as a click on whatever lies under it.
-  const dragEnded = () => {
-    const was = dragged.get();
-    dragged.set(false);
-    return was;
-  };
   const press = () => {
-    if (dragEnded()) return;
-    if (openAt.get() !== 0) handle.close();
+    if (m.takeDrag()) return;
+    if (m.openAt !== 0) handle.close();
     else onPress();
   };
   // A browser's keyboard has no swipe: ArrowRight moves the row towards the end side, as a
@@ -180,7 +186,7 @@ export function SwipeRow({
         }
       : {};
   const act = (run: () => void) => () => {
-    if (dragEnded()) return;
+    if (m.takeDrag()) return;
     run();
     handle.close();
   };
@@ -190,15 +196,15 @@ export function SwipeRow({
       <Animated.View
         testID={testID}
         style={styles.row}
-        // A shared value, so the row's size never costs it a second render.
-        onLayout={(event) => rowWidth.set(event.nativeEvent.layout.width)}
+        // Kept outside React's state, so the row's size never costs it a second render.
+        onLayout={(event) => m.measured(event.nativeEvent.layout.width)}
       >
         {panes ? (
           <>
-            <Pane side="start" offset={offset} rowWidth={rowWidth}>
+            <Pane side="start" motion={m}>
               {renderPane('start', act, keyedSide === 'start')}
             </Pane>
-            <Pane side="end" offset={offset} rowWidth={rowWidth}>
+            <Pane side="end" motion={m}>
               {renderPane('end', act, keyedSide === 'end')}
             </Pane>
           </>
@@ -215,19 +221,26 @@ export function SwipeRow({
 // where the row's clipping hides it and no tap can reach it.
 function Pane({
   side,
-  offset,
-  rowWidth,
+  motion,
   children,
 }: {
   side: PaneSide;
-  offset: SharedValue<number>;
-  rowWidth: SharedValue<number>;
+  motion: RowMotion;
   children: ReactNode;
 }) {
-  const slide = useAnimatedStyle(() => {
-    const pane = rowWidth.get() / 2;
-    return { transform: [{ translateX: offset.get() + (side === 'start' ? -pane : pane) }] };
-  });
+  const slide = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX:
+            side === 'start'
+              ? Animated.subtract(motion.offset, motion.paneWidth)
+              : Animated.add(motion.offset, motion.paneWidth),
+        },
+      ],
+    }),
+    [motion, side],
+  );
   return (
     <Animated.View style={[styles.pane, side === 'start' ? styles.start : styles.end, slide]}>
       {children}
