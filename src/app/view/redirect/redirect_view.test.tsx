@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeContacts } from '../../../../test/fakes/contacts';
+import { fakeReducedMotion } from '../../../../test/fakes/reduced_motion';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import {
   closeNumberBook,
@@ -77,6 +79,7 @@ afterEach(async () => {
   await settle();
   cleanup();
   closeNumberBook();
+  fakeReducedMotion.reset();
 });
 
 describe('number book screen', () => {
@@ -258,6 +261,23 @@ describe('number book screen', () => {
     expect(await screen.findByText('Are you sure you want to Delete this number?')).toBeTruthy();
     await settle();
     expect(paneButtons()).toHaveLength(0);
+  });
+
+  it('where the device asks for less motion, moves the row to rest at once', async () => {
+    fakeReducedMotion.set(true);
+    const springs = jest.spyOn(Animated, 'spring');
+    await showBook([STRANGER]);
+    const shift = () =>
+      StyleSheet.flatten(within(rows()[0]!).getByTestId('number-tile').props.style).transform;
+
+    await swipe(0, 'start');
+    expect(shift()).toEqual([{ translateX: 180 }]);
+    expect(screen.getByTestId('swipe-call')).toBeTruthy();
+    fireEvent.press(within(rows()[0]!).getByTestId('number-tile'));
+    await settle();
+    expect(shift()).toEqual([{ translateX: 0 }]);
+    expect(screen.queryAllByTestId(/^swipe-/)).toHaveLength(0);
+    expect(springs).not.toHaveBeenCalled();
   });
 
   it('never takes the release of a drag for a tap', async () => {

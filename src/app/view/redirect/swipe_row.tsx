@@ -2,6 +2,8 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { reducedMotion } from '../../../platform/reduced_motion';
+
 // A row whose content slides aside to uncover a pane behind either edge, each half the row
 // wide. The panes are built only once a swipe starts and dropped when the row is closed
 // again, so a list of closed rows holds nothing but their content.
@@ -119,9 +121,16 @@ export function SwipeRow({
       setKeyedSide(null);
     };
     const slideTo = (to: number, velocity: number) => {
-      Animated.spring(m.offset, { ...SPRING, toValue: to, velocity }).start(({ finished }) => {
+      const arrived = ({ finished }: { finished: boolean }) => {
         if (finished && to === 0) closed();
-      });
+      };
+      // A device that asks for less motion gets the row where it comes to rest at once.
+      if (reducedMotion.isOn()) {
+        m.offset.setValue(to);
+        arrived({ finished: true });
+        return;
+      }
+      Animated.spring(m.offset, { ...SPRING, toValue: to, velocity }).start(arrived);
     };
     const row = {
       close() {
