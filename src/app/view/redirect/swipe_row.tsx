@@ -37,15 +37,15 @@ const DRAG_START = 10;
 // Share of the release speed that is added to the distance dragged.
 const DRAG_TOSS = 0.05;
 // The toolkit's swipeable row's spring: critically damped (at this damping both spring models
-// run the same curve), stopped where it would first pass its target, and at rest once it is
-// within a hundredth of a pixel, about where the toolkit's energy bound stops it.
+// run the same curve), stopped where it would first pass its target, and at rest on the same
+// frame as the toolkit's energy bound stops a pane-wide slide.
 const SPRING = {
   mass: 2,
   damping: 1000,
   stiffness: 700,
   overshootClamping: true,
-  restDisplacementThreshold: 0.01,
-  restSpeedThreshold: 0.01,
+  restDisplacementThreshold: 0.02,
+  restSpeedThreshold: 0.2,
   // The browser has no native animation driver.
   useNativeDriver: Platform.OS !== 'web',
 };
