@@ -1,6 +1,6 @@
 // The number book in the browser: add, search and filter, edit to another country, delete,
 // and the stored numbers surviving a reload.
-import { expectGone, expectShown, rowOf } from './support/book.mjs';
+import { endPaneAction, expectGone, expectShown, rowOf } from './support/book.mjs';
 
 const EMPTY_TEXT = 'It looks like there are no contacts in your list at the moment.';
 const NOTHING_FOUND = 'No contacts found.';
@@ -19,25 +19,6 @@ async function addNumber(page, opener, number) {
   const value = await field.inputValue();
   if (value !== number) throw new Error(`the phone field holds "${value}", not "${number}"`);
   return field;
-}
-
-// Drags a row towards the start so that its end pane (edit, delete) slides in, then taps one.
-async function endPaneAction(page, number, action) {
-  const row = rowOf(page, number).first();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`no row for ${number}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  const button = row.getByTestId(`swipe-${action}`);
-  const target = await button.boundingBox();
-  if (!target || target.x < box.x || target.x + target.width > box.x + box.width + 1) {
-    throw new Error(`the ${action} action did not slide in for ${number}`);
-  }
-  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
 }
 
 async function pickCountry(page, code) {

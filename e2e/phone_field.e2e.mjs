@@ -1,7 +1,7 @@
 // The phone field and the shown list in the browser, where the contacts are always refused:
 // the caret after a refused key, no focus ring, the accent caret, a "+" number split into the
 // picker, and a list under a chip that follows deletes and saves.
-import { expectGone, expectShown, rowOf } from './support/book.mjs';
+import { endPaneAction, expectGone, expectShown, rowOf } from './support/book.mjs';
 
 const ACCENT = { light: 'rgb(29, 170, 97)', dark: 'rgb(92, 189, 109)' };
 
@@ -24,20 +24,9 @@ async function save(page, number) {
   await expectShown(tileLine(page, `+91 ${number}`), `the saved number ${number}`);
 }
 
-// Drags a row towards the start so that its end pane slides in, then taps Delete and confirms.
+// Deletes a row through its end pane and confirms.
 async function deleteRow(page, number) {
-  const row = rowOf(page, number).first();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`no row for ${number}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  const target = await row.getByTestId('swipe-delete').boundingBox();
-  if (!target) throw new Error(`no delete action for ${number}`);
-  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+  await endPaneAction(page, number, 'delete');
   await page.getByText('Delete', { exact: true }).click();
 }
 

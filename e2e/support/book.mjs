@@ -59,3 +59,22 @@ export function clippedInside(page, selector) {
     return cut;
   }, selector);
 }
+
+// Drags a row towards the start so that its end pane (edit, delete) slides in, then taps one.
+export async function endPaneAction(page, number, action) {
+  const row = rowOf(page, number).first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`no row for ${number}`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const button = row.getByTestId(`swipe-${action}`);
+  const target = await button.boundingBox();
+  if (!target || target.x < box.x || target.x + target.width > box.x + box.width + 1) {
+    throw new Error(`the ${action} action did not slide in for ${number}`);
+  }
+  await page.mouse.click(target.x + target.width / 2, target.y + target.height / 2);
+}
