@@ -92,7 +92,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/with_process_text_label', { label: 'Chat on WhatsApp' }],
     // Above Android 10 the folder build reads granted folders and adds to the gallery through
     // the media store, so shared storage is asked for only up to Android 10.
-    ...(statusAccess === 'folder' ? [['./plugins/with_storage_up_to_sdk', { maxSdk: 29 }]] : []),
+    ...(statusAccess === 'folder'
+      ? [['./plugins/with_storage_up_to_sdk', { maxSdk: 29 }] as [string, { maxSdk: number }]]
+      : []),
   ],
   extra: {
     supportNumber,

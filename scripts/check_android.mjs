@@ -139,23 +139,21 @@ function checkPrebuild(copy, { access, allFiles }) {
   expect(asked === wanted.join(', '), `${access}: manifest asks for exactly ${wanted.join(', ')} (has ${asked})`);
   const removed = declared.removed.sort().join(', ');
   expect(removed === unwanted.join(', '), `${access}: manifest removes ${unwanted.join(', ')} (has ${removed})`);
+  // Declared up to Android 12 as the libraries ask; the folder build's own bound of Android 10
+  // must win the merge over expo-media-library's.
+  const bound = allFiles ? 32 : 29;
   for (const name of STORAGE) {
     const { tag = '' } = permissions.find((permission) => permission.name === name) ?? {};
-    // expo-media-library declares them up to 32; the folder build's own bound must win the merge.
-    const bounded =
-      tag.includes('android:maxSdkVersion="29"') &&
-      tag.includes('tools:replace="android:maxSdkVersion"');
     expect(
-      allFiles ? !tag.includes('maxSdkVersion') : bounded,
-      `${access}: ${name} ${allFiles ? 'has no SDK bound of its own' : 'is bounded to SDK 29, replacing the libraries\' bound'}`,
+      tag.includes(`android:maxSdkVersion="${bound}"`) &&
+        tag.includes('tools:replace="android:maxSdkVersion"'),
+      `${access}: ${name} is declared up to SDK ${bound}, replacing the libraries' bound`,
     );
   }
-  if (!allFiles) {
-    expect(
-      manifest.includes('xmlns:tools="http://schemas.android.com/tools"'),
-      `${access}: the manifest declares the tools namespace`,
-    );
-  }
+  expect(
+    manifest.includes('xmlns:tools="http://schemas.android.com/tools"'),
+    `${access}: the manifest declares the tools namespace`,
+  );
   for (const scheme of ['whatsapp', 'tel', 'sms']) {
     expect(
       new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),
