@@ -14,7 +14,8 @@ function run(command, args, cwd, { quiet = false, env = {} } = {}) {
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
   });
   if (!quiet) process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
   return result.stdout;
 }
 
@@ -109,10 +110,7 @@ function checkPrebuild(copy, { access, allFiles }) {
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy, {
     env: { VOPPLO_STATUS_ACCESS: access },
   });
-  const manifest = readFileSync(
-    join(copy, 'android/app/src/main/AndroidManifest.xml'),
-    'utf8',
-  );
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   // Exactly what the app uses; what libraries declare for themselves is removed at the merge.
   const wanted = [
     'INTERNET',
@@ -136,9 +134,15 @@ function checkPrebuild(copy, { access, allFiles }) {
     declared[/tools:node="remove"/.test(tag) ? 'removed' : 'asked'].push(name);
   }
   const asked = declared.asked.sort().join(', ');
-  expect(asked === wanted.join(', '), `${access}: manifest asks for exactly ${wanted.join(', ')} (has ${asked})`);
+  expect(
+    asked === wanted.join(', '),
+    `${access}: manifest asks for exactly ${wanted.join(', ')} (has ${asked})`,
+  );
   const removed = declared.removed.sort().join(', ');
-  expect(removed === unwanted.join(', '), `${access}: manifest removes ${unwanted.join(', ')} (has ${removed})`);
+  expect(
+    removed === unwanted.join(', '),
+    `${access}: manifest removes ${unwanted.join(', ')} (has ${removed})`,
+  );
   // Declared up to Android 12 as the libraries ask; the folder build's own bound of Android 10
   // must win the merge over expo-media-library's.
   const bound = allFiles ? 32 : 29;
@@ -174,7 +178,8 @@ try {
   const copy = join(work, 'project');
   cpSync('.', copy, {
     recursive: true,
-    filter: (source) => !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
+    filter: (source) =>
+      !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
   });
   symlinkSync(join(process.cwd(), 'node_modules'), join(copy, 'node_modules'), 'dir');
   for (const build of BUILDS) checkPrebuild(copy, build);
@@ -185,7 +190,13 @@ try {
     copy,
     { quiet: true },
   );
-  for (const module of ['all-files-access', 'app-exit', 'folder-grants', 'phone-dial', 'shared-text']) {
+  for (const module of [
+    'all-files-access',
+    'app-exit',
+    'folder-grants',
+    'phone-dial',
+    'shared-text',
+  ]) {
     expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
   }
 } finally {

@@ -18,17 +18,20 @@ export function pathFromFileUri(uri: string): string {
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
-// The file's own name: the part of a path after its last "/". A document of the shared
-// storage's provider is named by its id, "primary:<path>", the URI's last segment.
-export function nameOfLocation(location: string): string {
-  let path = location;
-  if (isContentUri(location)) {
-    const segment = location.slice(location.lastIndexOf('/') + 1);
-    try {
-      path = decodeURIComponent(segment);
-    } catch {
-      path = segment;
-    }
+// A document of the shared storage's provider by its id, "primary:<path>", the URI's last
+// segment; a path as it is.
+export function documentPath(location: string): string {
+  if (!isContentUri(location)) return location;
+  const segment = location.slice(location.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
+}
+
+// The file's own name: the part of its path after the last "/".
+export function nameOfLocation(location: string): string {
+  const path = documentPath(location);
   return path.slice(path.lastIndexOf('/') + 1);
 }

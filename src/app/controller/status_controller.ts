@@ -280,7 +280,10 @@ export class StatusController extends Controller {
   }
 
   private async _askPermissionService(how: 'status' | 'request'): Promise<number> {
-    const permission = storagePermissionFor(await deviceInfo.sdkLevel(), appSettings.statusAccess());
+    const permission = storagePermissionFor(
+      await deviceInfo.sdkLevel(),
+      appSettings.statusAccess(),
+    );
     this._permission = permission;
     if (permission === 'folder') {
       if (how === 'request') return this._requestGrant('whatsapp');
@@ -294,7 +297,8 @@ export class StatusController extends Controller {
   // A new grant is taken up at once: the picker may answer after the resume that checked.
   private async _requestGrant(source: StatusSource): Promise<number> {
     const outcome = await this.grants.request(source);
-    if (outcome !== 'granted') return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
+    if (outcome !== 'granted')
+      return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
     this.permissionFuture = this.getPermissionStatus();
     this.getStatusData();
     return PERMISSION_GRANTED;

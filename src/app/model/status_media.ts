@@ -1,4 +1,4 @@
-import { isContentUri, nameOfLocation } from '../../platform/file_uri';
+import { documentPath, isContentUri, nameOfLocation } from '../../platform/file_uri';
 import { FileHandle, MediaType, type StatusSource } from './media_type';
 import { sourceOfGrant } from './status_grants';
 
@@ -68,7 +68,9 @@ function descending(left: string, right: string): number {
 // before "A.jpg". Within one folder that is the order of the full paths.
 function byNameDescending(a: MediaType, b: MediaType): number {
   return (
-    descending(fileName(a.file.path), fileName(b.file.path)) || descending(a.file.path, b.file.path)
+    descending(fileName(a.file.path), fileName(b.file.path)) ||
+    // A document sorts by its id, "primary:<path>", as its path would.
+    descending(documentPath(a.file.path), documentPath(b.file.path))
   );
 }
 
