@@ -49,7 +49,11 @@ export class StatusGrants {
     const picked = await folderGrant.pick(pickerStartOf(source));
     if (picked === null) return 'cancelled';
     if (sourceOfGrant(picked) === null) {
-      folderGrant.release(picked);
+      // The picker took a grant on it; the app keeps only status folders' grants, so any other
+      // it holds is given back, however the picked URI was spelled.
+      for (const uri of new Set([picked, ...folderGrant.held()])) {
+        if (sourceOfGrant(uri) === null) folderGrant.release(uri);
+      }
       this._setNotice(refusedText(source));
       return 'refused';
     }
