@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
+import { ColorExtension } from '../../../core/app_colors';
 import { typo } from '../../../core/app_typography';
 import { find } from '../../../core/registry';
 import { scaledHeight, scaledWidth } from '../../../core/scaling';
@@ -55,7 +56,7 @@ export const PermissionView = observer(function PermissionView() {
             onPressed={requestPermission}
           />
           {controller.offersBusinessGrant && (
-            <Button mode="text" onPress={grantBusiness}>
+            <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
               Use WhatsApp Business
             </Button>
           )}
