@@ -37,7 +37,7 @@ import { SavedStatusStore } from '../utils/local_db/saved_statuses';
 import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
-import { StatusGrants } from './status_grants';
+import { type GrantOutcome, StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { sendSupportMessage } from './support_line';
 
@@ -54,6 +54,8 @@ function logFailedCheck(error: unknown): void {
 const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
 // The store build reads Business's statuses once its folder is granted too.
 export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
+
+export const PICKER_UNAVAILABLE_TEXT = 'The folder picker could not be opened.';
 
 export const SETTINGS_UNAVAILABLE_TEXT =
   'Settings could not be opened. Allow Vopplo all files access in Settings > Apps.';
@@ -296,9 +298,17 @@ export class StatusController extends Controller {
 
   // A new grant is taken up at once: the picker may answer after the resume that checked.
   private async _requestGrant(source: StatusSource): Promise<number> {
-    const outcome = await this.grants.request(source);
-    if (outcome !== 'granted')
+    let outcome: GrantOutcome;
+    try {
+      outcome = await this.grants.request(source);
+    } catch (error) {
+      console.warn('Folder picker not opened', error);
+      showToast(PICKER_UNAVAILABLE_TEXT);
+      outcome = 'cancelled';
+    }
+    if (outcome !== 'granted') {
       return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
+    }
     this.permissionFuture = this.getPermissionStatus();
     this.getStatusData();
     return PERMISSION_GRANTED;

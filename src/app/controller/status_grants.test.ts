@@ -13,6 +13,7 @@ import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import {
   BUSINESS_GRANT_ITEM,
+  PICKER_UNAVAILABLE_TEXT,
   SETTINGS_UNAVAILABLE_TEXT,
   type StatusController,
 } from './status_controller';
@@ -119,6 +120,14 @@ describe('the store build on Android 11 and newer', () => {
     fakeFolderGrant.choices = [BUSINESS_TREE];
     await expect(controller.requestPermission()).resolves.toBe(1);
     expect(listed(controller)).toEqual(['business b.jpg']);
+  });
+
+  it('tells the user when the picker cannot be opened', async () => {
+    const controller = started();
+    fakeFolderGrant.failNextPick(new Error('No Activity found to handle Intent'));
+
+    await expect(controller.requestPermission()).resolves.toBe(0);
+    expect(toastState.get()?.message).toBe(PICKER_UNAVAILABLE_TEXT);
   });
 
   it('shows the permission view again for a grant lost between runs, or revoked while away', async () => {
