@@ -69,7 +69,8 @@ export class StatusController extends Controller {
   readonly filterList: readonly string[] = filterList;
   isLoaded = false;
   readonly grants = new StatusGrants();
-  // 1 granted, 0 not, undefined before the first check; once 1 it stays 1 for the run.
+  // 1 granted, 0 not, undefined before the first check; once 1 it stays 1 for the run, but for
+  // a folder grant, which the user may revoke.
   permissionState: number | undefined = undefined;
   mediaViewers: MediaViewers | undefined = undefined;
   private _permissionFuture: Promise<number> | null = null;
