@@ -3,6 +3,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The line that receives help and report messages; a build may point it elsewhere.
 const supportNumber = process.env.EXPO_PUBLIC_SUPPORT_NUMBER ?? '+919999999999';
 
+// How the status folder is read on Android 11 and newer: 'all-files' (all-files access) or
+// 'folder', the store build, where the user grants WhatsApp's status folder itself.
+const STATUS_ACCESS_CHOICES = ['all-files', 'folder'] as const;
+type StatusAccess = (typeof STATUS_ACCESS_CHOICES)[number];
+
+function statusAccessSetting(): StatusAccess {
+  const value = process.env.VOPPLO_STATUS_ACCESS || 'all-files';
+  if (!(STATUS_ACCESS_CHOICES as readonly string[]).includes(value)) {
+    throw new Error(`VOPPLO_STATUS_ACCESS must be all-files or folder, not "${value}"`);
+  }
+  return value as StatusAccess;
+}
+
+const statusAccess = statusAccessSetting();
+const ALL_FILES = 'android.permission.MANAGE_EXTERNAL_STORAGE';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vopplo',
@@ -26,8 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Asked together with reading on Android 10 and older; the gallery needs it to add media
       // below Android 13.
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      // Reading the status folder on Android 11 and newer (all-files access).
-      'android.permission.MANAGE_EXTERNAL_STORAGE',
+      // Reading the status folder on Android 11 and newer (all-files access); the folder build
+      // reads only the folders the user grants.
+      ...(statusAccess === 'all-files' ? [ALL_FILES] : []),
       // Development builds load their JavaScript over the network; expo-file-system and
       // expo-video declare it too.
       'android.permission.INTERNET',
@@ -43,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      ...(statusAccess === 'folder' ? [ALL_FILES] : []),
     ],
     // Phone links, shared text and selected text all open the number entry dialog.
     intentFilters: [
@@ -72,8 +90,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     './plugins/with_android_queries',
     ['./plugins/with_process_text_label', { label: 'Chat on WhatsApp' }],
+    // Above Android 10 the folder build reads granted folders and adds to the gallery through
+    // the media store, so shared storage is asked for only up to Android 10.
+    ...(statusAccess === 'folder'
+      ? [['./plugins/with_storage_up_to_sdk', { maxSdk: 29 }] as [string, { maxSdk: number }]]
+      : []),
   ],
   extra: {
     supportNumber,
+    statusAccess,
   },
 });

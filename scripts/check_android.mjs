@@ -6,15 +6,16 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-function run(command, args, cwd, { quiet = false } = {}) {
+function run(command, args, cwd, { quiet = false, env = {} } = {}) {
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
   });
   if (!quiet) process.stdout.write(result.stdout ?? '');
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
   return result.stdout;
 }
 
@@ -88,6 +89,86 @@ function checkBundle(folder) {
   expect(!code.includes('DataTable'), "Paper's controls come one by one, not from its index");
 }
 
+// The two builds of VOPPLO_STATUS_ACCESS: all-files access (the default), and the store build,
+// which reads folders the user grants and asks for shared storage only up to Android 10.
+const BUILDS = [
+  { access: 'all-files', allFiles: true },
+  { access: 'folder', allFiles: false },
+];
+
+const STORAGE = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
+function usesPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    tag,
+    name: /android:name="android\.permission\.([^"]+)"/.exec(tag)?.[1] ?? tag,
+  }));
+}
+
+function checkPrebuild(copy, { access, allFiles }) {
+  console.log(`Prebuild with VOPPLO_STATUS_ACCESS=${access}`);
+  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy, {
+    env: { VOPPLO_STATUS_ACCESS: access },
+  });
+  const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  // Exactly what the app uses; what libraries declare for themselves is removed at the merge.
+  const wanted = [
+    'INTERNET',
+    ...(allFiles ? ['MANAGE_EXTERNAL_STORAGE'] : []),
+    'READ_CONTACTS',
+    ...STORAGE,
+  ];
+  const unwanted = [
+    ...(allFiles ? [] : ['MANAGE_EXTERNAL_STORAGE']),
+    'READ_MEDIA_AUDIO',
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'SYSTEM_ALERT_WINDOW',
+    'VIBRATE',
+    'WRITE_CONTACTS',
+  ];
+  const permissions = usesPermissions(manifest);
+  const declared = { asked: [], removed: [] };
+  for (const { tag, name } of permissions) {
+    declared[/tools:node="remove"/.test(tag) ? 'removed' : 'asked'].push(name);
+  }
+  const asked = declared.asked.sort().join(', ');
+  expect(
+    asked === wanted.join(', '),
+    `${access}: manifest asks for exactly ${wanted.join(', ')} (has ${asked})`,
+  );
+  const removed = declared.removed.sort().join(', ');
+  expect(
+    removed === unwanted.join(', '),
+    `${access}: manifest removes ${unwanted.join(', ')} (has ${removed})`,
+  );
+  // Declared up to Android 12 as the libraries ask; the folder build's own bound of Android 10
+  // must win the merge over expo-media-library's.
+  const bound = allFiles ? 32 : 29;
+  for (const name of STORAGE) {
+    const { tag = '' } = permissions.find((permission) => permission.name === name) ?? {};
+    expect(
+      tag.includes(`android:maxSdkVersion="${bound}"`) &&
+        tag.includes('tools:replace="android:maxSdkVersion"'),
+      `${access}: ${name} is declared up to SDK ${bound}, replacing the libraries' bound`,
+    );
+  }
+  expect(
+    manifest.includes('xmlns:tools="http://schemas.android.com/tools"'),
+    `${access}: the manifest declares the tools namespace`,
+  );
+  for (const scheme of ['whatsapp', 'tel', 'sms']) {
+    expect(
+      new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),
+      `${access}: manifest may query apps for ${scheme}: links`,
+    );
+  }
+  checkIntentFilters(manifest);
+  const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
+  expect(gradle.includes('com.vopplo.app'), `${access}: the app id is com.vopplo.app`);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'vopplo-android-'));
 try {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'bundle')]);
@@ -97,50 +178,11 @@ try {
   const copy = join(work, 'project');
   cpSync('.', copy, {
     recursive: true,
-    filter: (source) => !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
+    filter: (source) =>
+      !/^(\.\/)?(node_modules|android|ios|dist|\.git|e2e\/artifacts)(\/|$)/.test(source),
   });
   symlinkSync(join(process.cwd(), 'node_modules'), join(copy, 'node_modules'), 'dir');
-  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], copy);
-
-  const manifest = readFileSync(
-    join(copy, 'android/app/src/main/AndroidManifest.xml'),
-    'utf8',
-  );
-  // Exactly what the app uses; what libraries declare for themselves is removed at the merge.
-  const wanted = [
-    'INTERNET',
-    'MANAGE_EXTERNAL_STORAGE',
-    'READ_CONTACTS',
-    'READ_EXTERNAL_STORAGE',
-    'WRITE_EXTERNAL_STORAGE',
-  ];
-  const unwanted = [
-    'READ_MEDIA_AUDIO',
-    'READ_MEDIA_IMAGES',
-    'READ_MEDIA_VIDEO',
-    'READ_MEDIA_VISUAL_USER_SELECTED',
-    'SYSTEM_ALERT_WINDOW',
-    'VIBRATE',
-    'WRITE_CONTACTS',
-  ];
-  const declared = { asked: [], removed: [] };
-  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = /android:name="android\.permission\.([^"]+)"/.exec(tag)?.[1] ?? tag;
-    declared[/tools:node="remove"/.test(tag) ? 'removed' : 'asked'].push(name);
-  }
-  const asked = declared.asked.sort().join(', ');
-  expect(asked === wanted.join(', '), `manifest asks for exactly ${wanted.join(', ')} (has ${asked})`);
-  const removed = declared.removed.sort().join(', ');
-  expect(removed === unwanted.join(', '), `manifest removes ${unwanted.join(', ')} (has ${removed})`);
-  for (const scheme of ['whatsapp', 'tel', 'sms']) {
-    expect(
-      new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),
-      `manifest may query apps for ${scheme}: links`,
-    );
-  }
-  checkIntentFilters(manifest);
-  const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
-  expect(gradle.includes('com.vopplo.app'), 'the app id is com.vopplo.app');
+  for (const build of BUILDS) checkPrebuild(copy, build);
 
   const linked = run(
     'npx',
@@ -148,7 +190,13 @@ try {
     copy,
     { quiet: true },
   );
-  for (const module of ['all-files-access', 'app-exit', 'phone-dial', 'shared-text']) {
+  for (const module of [
+    'all-files-access',
+    'app-exit',
+    'folder-grants',
+    'phone-dial',
+    'shared-text',
+  ]) {
     expect(linked.includes(`"packageName":"${module}"`), `the ${module} module is autolinked`);
   }
 } finally {

@@ -25,3 +25,15 @@ describe('appSettings.supportNumber', () => {
     expect(() => appSettings.supportNumber()).toThrow('No support number is set');
   });
 });
+
+describe('appSettings.statusAccess', () => {
+  it.each([
+    [{ statusAccess: 'folder' }, 'folder'],
+    [{ statusAccess: 'all-files' }, 'all-files'],
+    [{}, 'all-files'],
+    [undefined, 'all-files'],
+  ])('reads %o as %s', (extra, access) => {
+    configure(extra);
+    expect(appSettings.statusAccess()).toBe(access);
+  });
+});

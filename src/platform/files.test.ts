@@ -51,6 +51,42 @@ describe('files', () => {
     expect(files.fileStat(`${CACHE}/b.txt`)).toBeNull();
   });
 
+  // On shared storage the Android side of info() checks read access before existence, and a
+  // path that is gone cannot be read: it throws where `exists` answers false.
+  describe('for a file removed from shared storage', () => {
+    const gone = `${STATUSES}/IMG-gone.jpg`;
+    function infoAsOnSharedStorage(removeDuringInfo = false) {
+      const original = File.prototype.info;
+      return jest.spyOn(File.prototype, 'info').mockImplementation(function (this: File) {
+        if (removeDuringInfo) new File(this.uri).delete();
+        if (!this.exists) throw new Error("Missing 'READ' permission for accessing the file");
+        return original.call(this);
+      });
+    }
+
+    it('answers null, never asking info() of what is not there', () => {
+      const info = infoAsOnSharedStorage();
+      expect(files.fileStat(gone)).toBeNull();
+      expect(info).not.toHaveBeenCalled();
+    });
+
+    it('answers null when the file goes between the two questions', () => {
+      write(gone, 'soon gone');
+      infoAsOnSharedStorage(true);
+      expect(files.fileStat(gone)).toBeNull();
+    });
+
+    it('passes on a failure of a file that is still there', () => {
+      write(gone, 'still here');
+      jest.spyOn(File.prototype, 'info').mockImplementation(() => {
+        throw new Error('I/O error');
+      });
+      expect(() => files.fileStat(gone)).toThrow('I/O error');
+    });
+
+    afterEach(() => jest.restoreAllMocks());
+  });
+
   it('gives the cache folder as a plain path', () => {
     expect(files.cacheDirectory()).toBe(CACHE);
   });

@@ -21,8 +21,18 @@ export const files = {
     return new File(fileUri(path)).exists;
   },
   // Size in bytes and last change in ms since the epoch, or null when there is no such file.
+  // Android's info() asks for read access first, which a file that is gone from shared storage
+  // cannot give, so it throws; existence is asked first, and again if info() fails meanwhile.
   fileStat(path: string): FileStat | null {
-    const info = new File(fileUri(path)).info();
+    const file = new File(fileUri(path));
+    if (!file.exists) return null;
+    let info;
+    try {
+      info = file.info();
+    } catch (error) {
+      if (!file.exists) return null;
+      throw error;
+    }
     if (!info.exists) return null;
     return { size: info.size ?? 0, modifiedMs: info.modificationTime ?? 0 };
   },

@@ -1,25 +1,34 @@
 import { AppState, PermissionsAndroid, type AppStateStatus } from 'react-native';
 
-import { storagePermission } from './storage_permission';
+import { SETTINGS_UNAVAILABLE, storagePermission } from './storage_permission';
 
 jest.unmock('./storage_permission');
 
 // The local module as its Kotlin behaves: the grant is read synchronously; opening the
-// settings page resolves once the page's activity has been started.
-const allFiles = { granted: false, opened: 0 };
+// settings page resolves true once the page's activity has been started, false when the
+// device has neither page.
+const allFiles = { granted: false, opened: 0, hasPage: true };
 jest.mock('../../modules/all-files-access', () => ({
   __esModule: true,
   default: {
     isExternalStorageManager: () => allFiles.granted,
     openSettings: jest.fn(async () => {
+      if (!allFiles.hasPage) return false;
       allFiles.opened += 1;
+      return true;
     }),
   },
 }));
 
-const listeners = new Set<(state: AppStateStatus) => void>();
-function moveApp(...states: AppStateStatus[]): void {
-  for (const state of states) [...listeners].forEach((listener) => listener(state));
+// AppState's 'change' reports the foreground and background; 'blur' and 'focus' the app's
+// window, which is all that changes where another app shares the screen.
+type Listener = (state: AppStateStatus) => void;
+const listeners = new Map<Listener, string>();
+function moveApp(...states: (AppStateStatus | 'blur' | 'focus')[]): void {
+  for (const state of states) {
+    const type = state === 'blur' || state === 'focus' ? state : 'change';
+    for (const [listener, on] of [...listeners]) if (on === type) listener(state as AppStateStatus);
+  }
 }
 
 // Lets every pending promise callback run.
@@ -31,9 +40,10 @@ const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 beforeEach(() => {
   allFiles.granted = false;
   allFiles.opened = 0;
+  allFiles.hasPage = true;
   listeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    listeners.set(listener as Listener, type);
     return { remove: () => listeners.delete(listener) };
   });
 });
@@ -70,6 +80,35 @@ describe('storagePermission for all files', () => {
     await flush();
     moveApp('background', 'active');
     await expect(request).resolves.toBe('denied');
+  });
+
+  it('answers once the window has its focus back, where the app never left the screen', async () => {
+    const request = storagePermission.request('allFiles');
+    await flush();
+    allFiles.granted = true;
+    moveApp('blur', 'focus');
+
+    await expect(request).resolves.toBe('granted');
+    expect(listeners.size).toBe(0);
+  });
+
+  it('settles an earlier request when another starts, leaving one wait behind', async () => {
+    const first = storagePermission.request('allFiles');
+    await flush();
+    const second = storagePermission.request('allFiles');
+
+    await expect(first).resolves.toBe('denied');
+    await flush();
+    expect(listeners.size).toBe(3);
+    moveApp('background', 'active');
+    await expect(second).resolves.toBe('denied');
+    expect(listeners.size).toBe(0);
+  });
+
+  it('says so when the device has no settings page to open', async () => {
+    allFiles.hasPage = false;
+    await expect(storagePermission.request('allFiles')).resolves.toBe(SETTINGS_UNAVAILABLE);
+    expect(listeners.size).toBe(0);
   });
 
   it('stops waiting when the settings page cannot be opened', async () => {

@@ -16,12 +16,15 @@ jest.mock('expo-video-thumbnails', () => ({ getThumbnailAsync: jest.fn() }));
 
 // Files the app may not read, as before the storage permission is granted.
 const mockUnreadable = new Set<string>();
+// Documents of a granted folder: their content URIs and the host files the provider serves.
+const mockDocuments = new Map<string, string>();
 
 // expo-file-system's File and FileHandle over the host's files, as the Android side behaves:
 // `exists` is false for what cannot be read, `open` throws then, a read stops at the end.
 jest.mock('expo-file-system', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const pathOf = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
+  const pathOf = (uri: string) =>
+    mockDocuments.get(uri) ?? decodeURIComponent(uri.replace(/^file:\/\//, ''));
   const readable = (path: string) =>
     !mockUnreadable.has(path) && (fs.statSync(path, { throwIfNoEntry: false })?.isFile() ?? false);
   class File {
@@ -115,6 +118,7 @@ beforeEach(() => {
 
 afterEach(() => {
   mockUnreadable.clear();
+  mockDocuments.clear();
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -133,6 +137,44 @@ describe('thumbnails.make', () => {
     expect(maker).toHaveBeenCalledWith(fileUri(at('my status #1.mp4')), { time: 0, quality: 0.75 });
     expect(readFileSync(made!, 'utf8')).toBe('jpeg');
     expect(existsSync(written)).toBe(false);
+  });
+
+  describe('of a document in a granted folder', () => {
+    const document =
+      'content://com.android.externalstorage.documents/tree/primary%3AS/document/primary%3AS%2FVID%20%231.mp4';
+
+    it('hands the content URI to the maker as it is', async () => {
+      writeFileSync(at('served.mp4'), mp4(track('vide')));
+      mockDocuments.set(document, at('served.mp4'));
+      makerWrites();
+
+      const made = await thumbnails.make(document, at('thumbnails/t.jpg'), {
+        timeMs: 0,
+        quality: 75,
+      });
+
+      expect(maker).toHaveBeenCalledWith(document, { time: 0, quality: 0.75 });
+      expect(made).toBe(at('thumbnails/t.jpg'));
+    });
+
+    it('reports a document gone since the listing as a failure, not as no frame', async () => {
+      mockDocuments.set(document, at('never-written.mp4'));
+      maker.mockRejectedValueOnce(NO_FRAME);
+
+      await expect(
+        thumbnails.make(document, at('thumbnails/t.jpg'), { timeMs: 0, quality: 75 }),
+      ).rejects.toBe(NO_FRAME);
+    });
+
+    it('finds no frame in a whole document without a picture', async () => {
+      writeFileSync(at('sound.mp4'), mp4(track('soun')));
+      mockDocuments.set(document, at('sound.mp4'));
+      maker.mockRejectedValueOnce(NO_FRAME);
+
+      await expect(
+        thumbnails.make(document, at('thumbnails/t.jpg'), { timeMs: 0, quality: 75 }),
+      ).resolves.toBeNull();
+    });
   });
 
   const largeSizeMedia = (() => {

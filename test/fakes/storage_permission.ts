@@ -4,6 +4,9 @@ import type {
   storagePermission as StoragePermissionPort,
 } from '../../src/platform/storage_permission';
 
+// As the real file names a device without the settings page.
+export const SETTINGS_UNAVAILABLE = 'settings_unavailable';
+
 let failure: Error | undefined;
 
 export const fakeStoragePermission = {

@@ -8,9 +8,12 @@ import { overlays } from '../../src/app/reusable/overlay_stack';
 import { SavedStatusStore } from '../../src/app/utils/local_db/saved_statuses';
 import { DbHelper } from '../../src/app/utils/local_db/sql_helper';
 import { fakeAppProcess } from '../fakes/app_process';
+import { fakeAppSettings } from '../fakes/app_settings';
 import { fakeAppState } from '../fakes/app_state';
 import { fakeDeviceInfo } from '../fakes/device_info';
 import { fakeFiles } from '../fakes/files';
+import { fakeFolderGrant } from '../fakes/folder_grant';
+import { fakeFolderListing } from '../fakes/folder_listing';
 import { fakeGallery } from '../fakes/gallery';
 import { fakeShareSheet } from '../fakes/share_sheet';
 import { fakeSqlite } from '../fakes/sqlite';
@@ -67,5 +70,8 @@ export function closeStatus(): void {
   fakeSystemBars.reset();
   fakeUrlLauncher.reset();
   fakeAppProcess.reset();
+  fakeAppSettings.reset();
+  fakeFolderGrant.reset();
+  fakeFolderListing.reset();
   fakeSqlite.reset();
 }

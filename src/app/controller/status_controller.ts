@@ -7,9 +7,10 @@ import {
   type IObservableArray,
 } from 'mobx';
 
+import { appSettings } from '../../platform/app_settings';
 import { deviceInfo } from '../../platform/device_info';
 import { files } from '../../platform/files';
-import { storagePermission } from '../../platform/storage_permission';
+import { SETTINGS_UNAVAILABLE, storagePermission } from '../../platform/storage_permission';
 import { Controller } from '../core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '../model/media_type';
 import type { MoreItem } from '../model/more_item';
@@ -24,15 +25,19 @@ import {
   type FolderListing,
 } from '../model/status_media';
 import {
+  PERMISSION_DENIED,
   PERMISSION_GRANTED,
   permissionCode,
   storagePermissionFor,
+  type StatusPermission,
 } from '../model/status_permission';
 import { reportMessage } from '../model/support_messages';
+import { showToast } from '../reusable/global';
 import { SavedStatusStore } from '../utils/local_db/saved_statuses';
 import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
+import { type GrantOutcome, StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { sendSupportMessage } from './support_line';
 
@@ -46,6 +51,15 @@ function logFailedCheck(error: unknown): void {
   console.warn('Storage permission check failed', error);
 }
 
+const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
+// The store build reads Business's statuses once its folder is granted too.
+export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
+
+export const PICKER_UNAVAILABLE_TEXT = 'The folder picker could not be opened.';
+
+export const SETTINGS_UNAVAILABLE_TEXT =
+  'Settings could not be opened. Allow Vopplo all files access in Settings > Apps.';
+
 export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
   readonly mediaList: IObservableArray<MediaType> = observable.array([], { deep: false });
@@ -54,11 +68,18 @@ export class StatusController extends Controller {
   selectedSource: StatusSource = 'whatsapp';
   readonly filterList: readonly string[] = filterList;
   isLoaded = false;
-  readonly moreItems: readonly MoreItem[] = [{ icon: 'alert-octagon-outline', title: 'Report' }];
-  // 1 granted, 0 not, undefined before the first check; once 1 it stays 1 for the run.
+  readonly grants = new StatusGrants();
+  // 1 granted, 0 not, undefined before the first check; once 1 it stays 1 for the run, but for
+  // a folder grant, which the user may revoke.
   permissionState: number | undefined = undefined;
   mediaViewers: MediaViewers | undefined = undefined;
   private _permissionFuture: Promise<number> | null = null;
+  // What reading the statuses needs here, known after the first permission check.
+  private _permission: StatusPermission | undefined = undefined;
+  // The store build cannot tell paths from grants before that check; it scans after it.
+  private _scanWhenKnown = false;
+  // Whether a granted folder could be listed at the last scan.
+  private _grantedFolderFound = false;
   private readonly _thumbnails = new ThumbnailStore();
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
@@ -102,8 +123,34 @@ export class StatusController extends Controller {
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
 
-  // Synchronous: one listing of each status folder there is, media recognised by name alone.
+  // The status menu's entries: the report, and in the store build the offer of Business's grant
+  // until it is held.
+  get moreItems(): readonly MoreItem[] {
+    return this.offersBusinessGrant ? [REPORT_ITEM, BUSINESS_GRANT_ITEM] : [REPORT_ITEM];
+  }
+
+  // The store build on Android 11 and newer, while Business's folder is not granted.
+  get offersBusinessGrant(): boolean {
+    return this._readsGrants() === true && !this.grants.isGrantedFor('business');
+  }
+
+  chooseMoreItem(item: MoreItem): Promise<void> {
+    return item === BUSINESS_GRANT_ITEM ? this.grantBusiness() : this.reportStatus();
+  }
+
+  // Synchronous: one listing of each status folder there is (of each granted one, in the store
+  // build on Android 11 and newer), media recognised by name alone.
   getStatusData(): void {
+    const readsGrants = this._readsGrants();
+    if (readsGrants === undefined) {
+      this._scanWhenKnown = true;
+      return;
+    }
+    if (readsGrants) this._scanGrants();
+    else this._scanPaths();
+  }
+
+  private _scanPaths(): void {
     const folders = STATUS_FOLDERS.filter((folder) => files.directoryExists(folder.path));
     if (folders.length === 0) return;
     this.isLoaded = false;
@@ -116,6 +163,19 @@ export class StatusController extends Controller {
         console.warn('Status folder not listed', error);
       }
     }
+    this._take(listings);
+  }
+
+  // Without a grant there is no folder to read, as when the folder is missing.
+  private _scanGrants(): void {
+    if (!this.grants.isGranted()) return;
+    this.isLoaded = false;
+    const listings = this.grants.listings();
+    this._grantedFolderFound = listings.length > 0;
+    this._take(listings);
+  }
+
+  private _take(listings: readonly FolderListing[]): void {
     // When no folder could be read, the last list stays.
     if (listings.length > 0) {
       const media = statusMedia(listings);
@@ -153,16 +213,25 @@ export class StatusController extends Controller {
     this.update();
   }
 
-  // A status folder's presence is the app's only sign that WhatsApp is installed.
+  // A status folder's presence is the app's only sign that WhatsApp is installed. A granted
+  // folder is known by its last listing, which goes with the folder.
   isWhatsApp(): boolean {
+    if (this._readsGrants() === true) return this._grantedFolderFound;
     return STATUS_FOLDERS.some((folder) => files.directoryExists(folder.path));
   }
 
   async getPermissionStatus(): Promise<number> {
-    if (this.permissionState !== PERMISSION_GRANTED) {
+    if (this.permissionState !== PERMISSION_GRANTED || this._permission === 'folder') {
       const code = await this.loadPermission();
-      // A check that ends after another saw the grant must not take it back.
-      if (this.permissionState !== PERMISSION_GRANTED) this.permissionState = code;
+      // A check that ends after another saw the grant must not take it back; a folder grant
+      // can be revoked in Settings, so it is taken as it is now.
+      if (this.permissionState !== PERMISSION_GRANTED || this._permission === 'folder') {
+        this.permissionState = code;
+      }
+    }
+    if (this._scanWhenKnown) {
+      this._scanWhenKnown = false;
+      this.getStatusData();
     }
     return this.permissionState === PERMISSION_GRANTED ? 1 : 0;
   }
@@ -175,6 +244,12 @@ export class StatusController extends Controller {
   // Asks the user; a grant reaches permissionState at the next check, on resume.
   requestPermission(): Promise<number> {
     return this._askPermissionService('request');
+  }
+
+  // The store build: the grant of Business's status folder, asked from the status menu.
+  async grantBusiness(): Promise<void> {
+    await this._requestGrant('business');
+    if (this.grants.notice !== null) showToast(this.grants.notice);
   }
 
   generateThumbnail(video: FileHandle): Promise<FileHandle | undefined> {
@@ -208,8 +283,43 @@ export class StatusController extends Controller {
   }
 
   private async _askPermissionService(how: 'status' | 'request'): Promise<number> {
-    const permission = storagePermissionFor(await deviceInfo.sdkLevel());
-    return permissionCode(await storagePermission[how](permission));
+    const permission = storagePermissionFor(
+      await deviceInfo.sdkLevel(),
+      appSettings.statusAccess(),
+    );
+    this._permission = permission;
+    if (permission === 'folder') {
+      if (how === 'request') return this._requestGrant('whatsapp');
+      return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
+    }
+    const status = await storagePermission[how](permission);
+    if (status === SETTINGS_UNAVAILABLE) showToast(SETTINGS_UNAVAILABLE_TEXT);
+    return permissionCode(status);
+  }
+
+  // A new grant is taken up at once: the picker may answer after the resume that checked.
+  private async _requestGrant(source: StatusSource): Promise<number> {
+    let outcome: GrantOutcome;
+    try {
+      outcome = await this.grants.request(source);
+    } catch (error) {
+      console.warn('Folder picker not opened', error);
+      showToast(PICKER_UNAVAILABLE_TEXT);
+      outcome = 'cancelled';
+    }
+    if (outcome !== 'granted') {
+      return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
+    }
+    this.permissionFuture = this.getPermissionStatus();
+    this.getStatusData();
+    return PERMISSION_GRANTED;
+  }
+
+  // Whether this run reads granted folders; undefined in the store build until the first
+  // permission check has told the Android version.
+  private _readsGrants(): boolean | undefined {
+    if (appSettings.statusAccess() !== 'folder') return false;
+    return this._permission === undefined ? undefined : this._permission === 'folder';
   }
 
   // Share copies of earlier runs; nothing of this run exists yet. Thumbnails are kept.

@@ -1,6 +1,6 @@
 import { FileHandle, MediaType } from './media_type';
-import { filterMedia, isValidMedia, isVideo, statusMedia } from './status_media';
-import { permissionCode } from './status_permission';
+import { filterMedia, isValidMedia, isVideo, sourceOfPath, statusMedia } from './status_media';
+import { permissionCode, storagePermissionFor } from './status_permission';
 
 const folder = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses';
 const at = (name: string) => `${folder}/${name}`;
@@ -48,7 +48,55 @@ describe('status media rules', () => {
   });
 });
 
+describe('status media of a granted folder', () => {
+  const TREE =
+    'content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses';
+  const BUSINESS_TREE =
+    'content://com.android.externalstorage.documents/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses';
+  const doc = (tree: string, name: string) =>
+    `${tree}/document/${encodeURIComponent(`${decodeURIComponent(tree.split('/tree/')[1]!)}/${name}`)}`;
+
+  it.each([
+    ['a.JPG', true, false],
+    ['VID 1 (2).MP4', true, true],
+    ['50% #1.jpg', true, false],
+    ['émoji 😀.mp4', true, true],
+    ['c.jpeg', false, false],
+    ['.nomedia', false, false],
+    ['noextension', false, false],
+  ])('reads %s by its own name: media %s, video %s', (name, valid, video) => {
+    expect(isValidMedia(doc(TREE, name))).toBe(valid);
+    expect(isVideo(doc(TREE, name))).toBe(video);
+  });
+
+  it('sorts by name as the paths do, and takes the source from the grant', () => {
+    const records = statusMedia([
+      { source: 'whatsapp', paths: [doc(TREE, 'A.jpg'), doc(TREE, 'b.jpg'), doc(TREE, 'B.mp4')] },
+      { source: 'business', paths: [doc(BUSINESS_TREE, 'b.jpg')] },
+    ]);
+    expect(records.map((r) => `${r.source} ${r.file.path}`)).toEqual([
+      `whatsapp ${doc(TREE, 'b.jpg')}`,
+      `business ${doc(BUSINESS_TREE, 'b.jpg')}`,
+      `whatsapp ${doc(TREE, 'B.mp4')}`,
+      `whatsapp ${doc(TREE, 'A.jpg')}`,
+    ]);
+    expect(sourceOfPath(doc(BUSINESS_TREE, 'b.jpg'))).toBe('business');
+    expect(sourceOfPath(doc(TREE, 'b.jpg'))).toBe('whatsapp');
+  });
+});
+
 describe('storage permission rules', () => {
+  it.each([
+    [29, 'all-files', 'storage'],
+    [29, 'folder', 'storage'],
+    [30, 'all-files', 'allFiles'],
+    [30, 'folder', 'folder'],
+    [35, 'folder', 'folder'],
+    [null, 'folder', 'allFiles'],
+  ] as const)('SDK %s in the %s build asks for %s', (sdk, access, permission) => {
+    expect(storagePermissionFor(sdk, access)).toBe(permission);
+  });
+
   it.each([
     ['granted', 1],
     ['denied', 0],

@@ -1,4 +1,6 @@
+import { documentPath, isContentUri, nameOfLocation } from '../../platform/file_uri';
 import { FileHandle, MediaType, type StatusSource } from './media_type';
+import { sourceOfGrant } from './status_grants';
 
 // WhatsApp keeps the statuses its user has seen here, hidden from the gallery.
 export const STATUS_FOLDER =
@@ -26,8 +28,10 @@ export const SOURCE_LABELS: Record<StatusSource, string> = {
   business: 'Business',
 };
 
-// The app of the folder a path lies in; WhatsApp for a path in none of them.
+// The app of the folder a path lies in; WhatsApp for a path in none of them. A document of a
+// granted folder carries the grant's tree in its URI, and belongs to the app of that grant.
 export function sourceOfPath(path: string): StatusSource {
+  if (isContentUri(path)) return sourceOfGrant(path) ?? 'whatsapp';
   return STATUS_FOLDERS.find((folder) => path.startsWith(`${folder.path}/`))?.source ?? 'whatsapp';
 }
 
@@ -40,9 +44,11 @@ export interface FolderListing {
 export const filterList = ['All', 'Images', 'Videos'] as const;
 const IMAGES_FILTER = 1;
 
-// The text after the last "." of the whole path (all of it when there is none), lower-cased.
+// The text after the last "." of the whole path (all of it when there is none), lower-cased;
+// of a document's name, whose URI is escaped.
 function extensionOf(path: string): string {
-  return path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  const text = isContentUri(path) ? fileName(path) : path;
+  return text.slice(text.lastIndexOf('.') + 1).toLowerCase();
 }
 
 export function isValidMedia(path: string): boolean {
@@ -62,7 +68,9 @@ function descending(left: string, right: string): number {
 // before "A.jpg". Within one folder that is the order of the full paths.
 function byNameDescending(a: MediaType, b: MediaType): number {
   return (
-    descending(fileName(a.file.path), fileName(b.file.path)) || descending(a.file.path, b.file.path)
+    descending(fileName(a.file.path), fileName(b.file.path)) ||
+    // A document sorts by its id, "primary:<path>", as its path would.
+    descending(documentPath(a.file.path), documentPath(b.file.path))
   );
 }
 
@@ -108,7 +116,7 @@ export function mediaOfSource(
   return hasBothSources(media) ? media.filter((item) => item.source === source) : media;
 }
 
-// The part of a path after its last "/".
+// The part of a path after its last "/"; a document's own name.
 export function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  return nameOfLocation(path);
 }

@@ -29,14 +29,15 @@ const StatusMenuItem = observer(function StatusMenuItem({
   );
 });
 
-// The viewers' menu: every entry sends the report message. `onClosed` runs whenever the menu
-// closes, and at once when there is no button to open it under, so a paused viewer resumes.
+// The viewers' menu: the report message, and in the store build Business's folder grant.
+// `onClosed` runs whenever the menu closes, and at once when there is no button to open it
+// under, so a paused viewer resumes.
 export function showStatusManu(onClosed: () => void): void {
   const controller = find(StatusController);
   const entries = controller.moreItems.map((item) => ({
     key: item.title,
     render: (choose: () => void) => <StatusMenuItem item={item} onPress={choose} />,
-    action: () => controller.reportStatus(),
+    action: () => controller.chooseMoreItem(item),
   }));
   openPopupMenu(STATUS_MENU_DROP, entries, onClosed)
     .then((opened) => {

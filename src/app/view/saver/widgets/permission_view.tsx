@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
+import { ColorExtension } from '../../../core/app_colors';
 import { typo } from '../../../core/app_typography';
 import { find } from '../../../core/registry';
 import { scaledHeight, scaledWidth } from '../../../core/scaling';
@@ -11,14 +13,22 @@ import { AppScaffold } from '../../../reusable/generated_scaffold';
 import { PERMISSION_TEXT } from './status_texts';
 
 // The body while the storage permission is missing. The answer is picked up when the app
-// comes back from the system's prompt or settings page, not here.
+// comes back from the system's prompt or settings page, not here. In the store build the
+// button opens the folder picker, and a folder picked by mistake is explained here.
 export const PermissionView = observer(function PermissionView() {
   const theme = useAppTheme();
+  const controller = find(StatusController);
   const requestPermission = () => {
-    find(StatusController)
+    controller
       .requestPermission()
       .catch((error: unknown) => console.warn('Storage permission not requested', error));
   };
+  const grantBusiness = () => {
+    controller
+      .grantBusiness()
+      .catch((error: unknown) => console.warn('Business folder not granted', error));
+  };
+  const notice = controller.grants.notice;
   return (
     <AppScaffold
       body={
@@ -26,12 +36,30 @@ export const PermissionView = observer(function PermissionView() {
           <Text style={[theme.app.textTheme.bodyMedium, typo.w500.get10, styles.centerText]}>
             {PERMISSION_TEXT}
           </Text>
+          {notice !== null && (
+            <Text
+              accessibilityRole="alert"
+              style={[
+                theme.app.textTheme.bodyMedium,
+                typo.w500.get10,
+                styles.centerText,
+                { marginTop: scaledHeight(12) },
+              ]}
+            >
+              {notice}
+            </Text>
+          )}
           <View style={{ height: scaledHeight(20) }} />
           <AppButton
             text="Grant Permission"
             width={scaledWidth(150)}
             onPressed={requestPermission}
           />
+          {controller.offersBusinessGrant && (
+            <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
+              Use WhatsApp Business
+            </Button>
+          )}
         </View>
       }
     />

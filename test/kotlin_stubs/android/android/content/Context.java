@@ -4,4 +4,6 @@ public abstract class Context {
   public abstract String getPackageName();
 
   public abstract void startActivity(Intent intent);
+
+  public abstract ContentResolver getContentResolver();
 }

@@ -10,4 +10,9 @@ public class ContextWrapper extends Context {
   public void startActivity(Intent intent) {
     throw new UnsupportedOperationException();
   }
+
+  @Override
+  public ContentResolver getContentResolver() {
+    throw new UnsupportedOperationException();
+  }
 }

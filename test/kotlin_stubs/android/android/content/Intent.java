@@ -10,6 +10,8 @@ public class Intent {
   public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
   public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
   public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+  public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
 
   public Intent(String action) {
   }

@@ -30,10 +30,11 @@ class AllFilesAccessModule : Module() {
     }.runOnQueue(Queues.MAIN)
   }
 
-  // Opens the app's own all-files access page, or the general list where a device lacks it.
-  private fun openSettings() {
+  // Opens the app's own all-files access page, or the general list where a device lacks it;
+  // false when it has neither.
+  private fun openSettings(): Boolean {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) {
-      return
+      return false
     }
     val appPage = Intent(
       Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION,
@@ -42,8 +43,13 @@ class AllFilesAccessModule : Module() {
     try {
       start(appPage)
     } catch (error: ActivityNotFoundException) {
-      start(Intent(Settings.ACTION_MANAGE_ALL_FILES_ACCESS_PERMISSION))
+      try {
+        start(Intent(Settings.ACTION_MANAGE_ALL_FILES_ACCESS_PERMISSION))
+      } catch (noList: ActivityNotFoundException) {
+        return false
+      }
     }
+    return true
   }
 
   private fun start(intent: Intent) {

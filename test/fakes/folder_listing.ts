@@ -1,0 +1,52 @@
+import type { folderListing as FolderListingPort } from '../../src/platform/folder_listing';
+import { fakeFiles, files } from './files';
+import { fakeFolderGrant } from './folder_grant';
+
+// A granted folder's provider over the fake device's files: a document is a file written at
+// its content URI, listed while the app holds the folder's grant and the file is there.
+const folders = new Map<string, string[]>();
+let calls = 0;
+
+// The document id of the tree, as the shared storage's provider writes it in the URI.
+function treeId(treeUri: string): string {
+  return decodeURIComponent(treeUri.slice(treeUri.indexOf('/tree/') + '/tree/'.length));
+}
+
+export const fakeFolderListing = {
+  // The URI of a document named so in the granted tree, as the provider builds it.
+  documentUri(treeUri: string, name: string): string {
+    return `${treeUri}/document/${encodeURIComponent(`${treeId(treeUri)}/${name}`)}`;
+  },
+  // Documents in the tree, each holding its own name as content ('' for an empty one).
+  add(treeUri: string, ...names: string[]): string[] {
+    const uris = names.map((name) => fakeFolderListing.documentUri(treeUri, name));
+    for (const [index, uri] of uris.entries()) {
+      fakeFiles.write(uri, names[index].startsWith('empty') ? '' : names[index]);
+    }
+    folders.set(treeUri, [...(folders.get(treeUri) ?? []), ...uris]);
+    return uris;
+  },
+  get calls() {
+    return calls;
+  },
+  reset() {
+    folders.clear();
+    calls = 0;
+  },
+};
+
+export const folderListing: typeof FolderListingPort = {
+  list(treeUri) {
+    calls += 1;
+    if (!fakeFolderGrant.held.includes(treeUri)) {
+      throw new Error(`Permission Denial: reading ${treeUri} requires that you obtain access`);
+    }
+    if (!folders.has(treeUri)) throw new Error(`No folder at ${treeUri}`);
+    return (folders.get(treeUri) ?? [])
+      .filter((uri) => fakeFiles.exists(uri))
+      .map((uri) => {
+        const { size, modifiedMs } = files.fileStat(uri) ?? { size: 0, modifiedMs: 0 };
+        return { uri, name: decodeURIComponent(uri).split('/').pop() ?? '', size, modifiedMs };
+      });
+  },
+};
