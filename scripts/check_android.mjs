@@ -138,6 +138,14 @@ try {
       `manifest may query apps for ${scheme}: links`,
     );
   }
+  for (const name of ['com.whatsapp', 'com.whatsapp.w4b']) {
+    expect(
+      new RegExp(`<queries>[\\s\\S]*<package\\s+android:name="${name}"\\s*/>[\\s\\S]*</queries>`).test(
+        manifest,
+      ),
+      `manifest may see the package ${name}`,
+    );
+  }
   checkIntentFilters(manifest);
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes('com.vopplo.app'), 'the app id is com.vopplo.app');
