@@ -5,6 +5,7 @@ import { contacts } from '../../platform/contacts';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
+import { cleanGreeting } from '../model/book_texts';
 import {
   CHAT_APP_PACKAGES,
   CHAT_APPS,
@@ -125,8 +126,8 @@ export class RedirectController extends Controller {
   }
 
   setGreeting(text: string): void {
-    this.greeting = text;
-    PreferenceHelper.instance.setGreeting(text);
+    this.greeting = cleanGreeting(text);
+    PreferenceHelper.instance.setGreeting(this.greeting);
   }
 
   onClose(): void {
