@@ -42,7 +42,7 @@ describe('showDashBoardManu', () => {
     const items = screen.getAllByRole('menuitem');
     expect(items).toHaveLength(4);
     ['Refresh', 'Help', 'Greeting…', 'Delete all numbers'].forEach((title, index) =>
-      expect(items[index]).toHaveTextContent(title),
+      expect(items[index]).toHaveTextContent(new RegExp(`${title}$`)),
     );
   });
 
