@@ -157,15 +157,19 @@ export class RedirectController extends Controller {
   // The menu's "Refresh" reads the contacts again as well as the store.
   async refresh(): Promise<void> {
     this._contacts.forget();
-    // An app installed or removed since start counts from here on.
-    const installed = await this._findChatApps().catch((error: unknown) => {
+    await Promise.all([this.getUserNumber(), this._refreshChatApps()]);
+  }
+
+  // An app installed or removed since start counts from here on; a failed look keeps the last.
+  private async _refreshChatApps(): Promise<void> {
+    try {
+      const installed = await this._findChatApps();
+      runInAction(() => {
+        this.installedChatApps = installed;
+      });
+    } catch (error) {
       console.warn('Chat apps not found', error);
-      return this.installedChatApps;
-    });
-    runInAction(() => {
-      this.installedChatApps = installed;
-    });
-    await this.getUserNumber();
+    }
   }
 
   // Refused or unreadable contacts leave the fresh rows unmatched; a failed read is logged.
