@@ -331,7 +331,8 @@ describe('contacts kept for a stay in the foreground', () => {
   });
 
   it('stops listening for the return to the foreground when it closes', () => {
-    expect(fakeAppState.listenerCount()).toBe(1);
+    // The contacts and the chat apps are looked at again on each return.
+    expect(fakeAppState.listenerCount()).toBe(2);
     removeAll();
     expect(fakeAppState.listenerCount()).toBe(0);
   });
@@ -582,12 +583,17 @@ describe('the chat app of a number', () => {
     expect(controller.numberController.text).toBe('12');
   });
 
-  it('looks for the apps again on Refresh', async () => {
+  it('looks for the apps again on Refresh and on the return to the foreground', async () => {
     controller = await started();
     expect(controller.offersChatAppChoice).toBe(false);
     fakeChatApps.install(WHATSAPP, BUSINESS);
     await controller.refresh();
     expect(controller.offersChatAppChoice).toBe(true);
+
+    fakeChatApps.install(WHATSAPP);
+    fakeAppState.resume();
+    await jest.runAllTimersAsync();
+    expect(controller.offersChatAppChoice).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { appState } from '../../platform/app_state';
 import { chatApps } from '../../platform/chat_apps';
 import { contacts } from '../../platform/contacts';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -59,6 +60,7 @@ export class RedirectController extends Controller {
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
   private readonly _contacts = new SessionContacts();
+  private _stopWatchingApps: (() => void) | undefined;
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
@@ -98,6 +100,8 @@ export class RedirectController extends Controller {
     this.filteredNumbers = this.userNumbers;
     this._contacts.start();
     this._loadExtras().catch((error: unknown) => console.warn('Chat settings not read', error));
+    // An app is installed or removed only while another app is in front.
+    this._stopWatchingApps = appState.onResume(() => void this._refreshChatApps());
   }
 
   private async _loadExtras(): Promise<void> {
@@ -132,6 +136,7 @@ export class RedirectController extends Controller {
 
   onClose(): void {
     this._contacts.stop();
+    this._stopWatchingApps?.();
     this.searchController.dispose();
     this.numberController.dispose();
     super.onClose();
