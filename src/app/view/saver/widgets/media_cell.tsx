@@ -85,7 +85,7 @@ const SavedBadge = observer(function SavedBadge({ path }: { path: string }) {
   );
 });
 
-// The time the status has left, on a dark pill across the bottom of the circle.
+// The time the status has left, on a dark pill at the top of the circle, clear of the saved mark.
 const ExpiryLabel = observer(function ExpiryLabel({ path }: { path: string }) {
   const text = find(StatusController).expiryTextOf(path);
   if (!text) return null;
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
   expiry: {
     position: 'absolute',
-    bottom: 0,
+    top: 0,
     alignSelf: 'center',
     paddingHorizontal: 5,
     paddingVertical: 1,
