@@ -3,6 +3,8 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const SCHEMES = ['whatsapp', 'tel', 'sms'];
+// Named so the app can tell whether WhatsApp and WhatsApp Business are there, and open either.
+const PACKAGES = ['com.whatsapp', 'com.whatsapp.w4b'];
 
 function intentFor(scheme) {
   return {
@@ -21,6 +23,11 @@ module.exports = function withAndroidQueries(config) {
       if (!present.has(scheme)) intents.push(intentFor(scheme));
     }
     queries.intent = intents;
+    const named = new Set((queries.package ?? []).map((entry) => entry.$?.['android:name']));
+    queries.package = [
+      ...(queries.package ?? []),
+      ...PACKAGES.filter((name) => !named.has(name)).map((name) => ({ $: { 'android:name': name } })),
+    ];
     manifest.queries = [queries];
     return cfg;
   });

@@ -164,6 +164,14 @@ function checkPrebuild(copy, { access, allFiles }) {
       `${access}: manifest may query apps for ${scheme}: links`,
     );
   }
+  for (const name of ['com.whatsapp', 'com.whatsapp.w4b']) {
+    expect(
+      new RegExp(`<queries>[\\s\\S]*<package\\s+android:name="${name}"\\s*/>[\\s\\S]*</queries>`).test(
+        manifest,
+      ),
+      `${access}: manifest may see the package ${name}`,
+    );
+  }
   checkIntentFilters(manifest);
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes('com.vopplo.app'), `${access}: the app id is com.vopplo.app`);

@@ -6,6 +6,7 @@ import {
   readdirSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,6 +32,10 @@ export const fakeFiles = {
   write(devicePath: string, content = '') {
     mkdirSync(posix.dirname(onHost(devicePath)), { recursive: true });
     writeFileSync(onHost(devicePath), content);
+  },
+  // The file's last change, as WhatsApp's writing of a status sets it.
+  setModified(devicePath: string, modifiedMs: number) {
+    utimesSync(onHost(devicePath), modifiedMs / 1000, modifiedMs / 1000);
   },
   makeDirectory(devicePath: string) {
     mkdirSync(onHost(devicePath), { recursive: true });

@@ -9,6 +9,7 @@ import { overlays } from '../../src/app/reusable/overlay_stack';
 import { DATABASE_NAME, DbHelper, TABLE } from '../../src/app/utils/local_db/sql_helper';
 import type { SqlRow } from '../../src/platform/sql_database';
 import { fakeAppProcess } from '../fakes/app_process';
+import { fakeChatApps } from '../fakes/chat_apps';
 import { fakeContacts } from '../fakes/contacts';
 import { fakeKeyValue } from '../fakes/key_value';
 import { fakeSqlite } from '../fakes/sqlite';
@@ -58,4 +59,5 @@ export function closeNumberBook(): void {
   fakeUrlLauncher.reset();
   fakeKeyValue.reset();
   fakeAppProcess.reset();
+  fakeChatApps.reset();
 }

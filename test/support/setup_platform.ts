@@ -10,6 +10,7 @@ jest.mock('../../src/platform/clipboard', () => require('../fakes/clipboard'));
 jest.mock('../../src/platform/arrivals', () => require('../fakes/arrivals'));
 jest.mock('../../src/platform/reduced_motion', () => require('../fakes/reduced_motion'));
 jest.mock('../../src/platform/url_launcher', () => require('../fakes/url_launcher'));
+jest.mock('../../src/platform/chat_apps', () => require('../fakes/chat_apps'));
 jest.mock('../../src/platform/app_settings', () => require('../fakes/app_settings'));
 jest.mock('../../src/platform/video_player', () => require('../fakes/video_player'));
 jest.mock('../../src/platform/app_state', () => require('../fakes/app_state'));

@@ -24,6 +24,7 @@ export class MediaSelection {
       count: computed,
       start: action,
       toggle: action,
+      selectAll: action,
       end: action,
       keepOnly: action,
     });
@@ -54,6 +55,13 @@ export class MediaSelection {
     if (this.selected.has(path)) this.selected.delete(path);
     else this.selected.set(path, true);
     if (this.selected.size === 0) this.isSelecting = false;
+  }
+
+  // Adds every given medium, so the ones the chip shows can be saved at once; what was
+  // picked under another chip stays picked.
+  selectAll(paths: readonly string[]): void {
+    if (!this.isSelecting || this.isSaving) return;
+    for (const path of paths) this.selected.set(path, true);
   }
 
   // A running save finishes first and then ends the selection itself.

@@ -1,4 +1,6 @@
 import { fakeAppState } from '../../../test/fakes/app_state';
+import { fakeChatApps } from '../../../test/fakes/chat_apps';
+import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakeContacts } from '../../../test/fakes/contacts';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
@@ -43,6 +45,8 @@ afterEach(() => {
   fakeContacts.reset();
   fakeAppState.reset();
   fakeUrlLauncher.reset();
+  fakeChatApps.reset();
+  fakeKeyValue.reset();
   toastState.set(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -60,6 +64,13 @@ describe('RedirectController state', () => {
     expect(fresh.moreItems).toEqual([
       { icon: 'refresh', title: 'Refresh' },
       { icon: 'help-circle-outline', title: 'Help' },
+      { icon: 'message-text-outline', title: 'Greeting…' },
+      { icon: 'delete-outline', title: 'Delete all numbers' },
+    ]);
+    expect([fresh.greeting, fresh.offersChatAppChoice, fresh.defaultChatApp]).toEqual([
+      'Hi',
+      false,
+      'whatsapp',
     ]);
   });
 
@@ -320,7 +331,8 @@ describe('contacts kept for a stay in the foreground', () => {
   });
 
   it('stops listening for the return to the foreground when it closes', () => {
-    expect(fakeAppState.listenerCount()).toBe(1);
+    // The contacts and the chat apps are looked at again on each return.
+    expect(fakeAppState.listenerCount()).toBe(2);
     removeAll();
     expect(fakeAppState.listenerCount()).toBe(0);
   });
@@ -385,6 +397,8 @@ describe('storing', () => {
         CountryCode: '+91',
         Color: 'B5B2D6',
         Number: '9876543210',
+        Note: null,
+        ChatApp: null,
       },
       expect.objectContaining({ dbId: 2, Number: '9876543210', Color: '8AD5D7' }),
     ]);
@@ -463,5 +477,137 @@ describe('links', () => {
     fakeUrlLauncher.failNext(new Error('No Activity found'));
     await controller.helpSupport();
     expect(toast()).toBe('Unable to send help request.');
+  });
+});
+
+// A fresh controller once the device's apps and preferences are as the test has set them.
+async function started(): Promise<RedirectController> {
+  removeAll();
+  const fresh = put(new RedirectController(new DbHelper()));
+  await jest.runAllTimersAsync();
+  return fresh;
+}
+
+describe('the greeting', () => {
+  it('opens chats and SMS with the stored greeting, encoded, and none when empty', async () => {
+    fakeKeyValue.values.set('greeting', 'Namaste ji!');
+    controller = await started();
+    expect(controller.greeting).toBe('Namaste ji!');
+    await controller.launchWhatsApp(data('9876543210'), { saveOnDB: false });
+    await controller.launchSMS('7946052', '+44');
+
+    controller.setGreeting('');
+    await controller.launchWhatsApp(data('9876543210'), { saveOnDB: false });
+    await controller.launchSMS('7946052', '+44');
+
+    expect(fakeUrlLauncher.opened).toEqual([
+      'whatsapp://send?phone=+919876543210&text=Namaste%20ji!',
+      'sms:+447946052?body=Namaste%20ji!',
+      'whatsapp://send?phone=+919876543210',
+      'sms:+447946052',
+    ]);
+    expect(fakeKeyValue.values.get('greeting')).toBe('');
+  });
+
+  it('leaves the help message as it is', async () => {
+    controller.setGreeting('Yo');
+    await controller.helpSupport();
+    expect(fakeUrlLauncher.opened[0]).toContain('&text=%F0%9F%86%98%20*Help');
+  });
+});
+
+describe('the chat app of a number', () => {
+  const WHATSAPP = 'com.whatsapp';
+  const BUSINESS = 'com.whatsapp.w4b';
+
+  it.each([
+    { apps: 'both apps', installed: [WHATSAPP, BUSINESS], offered: true },
+    { apps: 'WhatsApp only', installed: [WHATSAPP], offered: false },
+    { apps: 'Business only', installed: [BUSINESS], offered: false },
+    { apps: 'neither', installed: [], offered: false },
+  ])('with $apps installed offers a choice: $offered', async ({ installed, offered }) => {
+    fakeChatApps.install(...installed);
+    controller = await started();
+    expect(controller.offersChatAppChoice).toBe(offered);
+  });
+
+  it('with both installed opens the chosen app and stores the choice and the note', async () => {
+    fakeChatApps.install(WHATSAPP, BUSINESS);
+    controller = await started();
+
+    await controller.launchWhatsApp({ ...data('9876543210'), chatApp: 'business', note: ' plumber ' });
+    await controller.launchWhatsApp({ ...data('12345'), chatApp: 'whatsapp' });
+    // An older row, stored before there was a choice, opens in WhatsApp.
+    await controller.launchWhatsApp(data('555'), { saveOnDB: false });
+
+    expect(fakeChatApps.opened).toEqual([
+      ['whatsapp://send?phone=+919876543210&text=Hi', BUSINESS],
+      ['whatsapp://send?phone=+9112345&text=Hi', WHATSAPP],
+      ['whatsapp://send?phone=+91555&text=Hi', WHATSAPP],
+    ]);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    const rows = await controller.dbHelper.queryAll();
+    expect(rows.map((r) => [r.Number, r.Note, r.ChatApp])).toEqual([
+      ['9876543210', 'plumber', 'business'],
+      ['12345', null, 'whatsapp'],
+    ]);
+  });
+
+  it('takes the newest stored number\'s app as the default for a new one', async () => {
+    await controller.dbHelper.insert({ CreatedAt: '2024-05-01 10:00:00.000', Number: '1', ChatApp: 'business' });
+    await controller.dbHelper.insert({ CreatedAt: '2024-05-02 10:00:00.000', Number: '2', ChatApp: 'whatsapp' });
+    await controller.dbHelper.insert({ CreatedAt: '2024-04-01 10:00:00.000', Number: '3', ChatApp: 'business' });
+    await controller.getUserNumber();
+    expect(controller.defaultChatApp).toBe('whatsapp');
+    await controller.dbHelper.insert({ CreatedAt: '2024-06-01 10:00:00.000', Number: '4', ChatApp: 'business' });
+    await controller.getUserNumber();
+    expect(controller.defaultChatApp).toBe('business');
+  });
+
+  it('with one app goes through the plain link whatever was stored', async () => {
+    fakeChatApps.install(BUSINESS);
+    controller = await started();
+    await controller.launchWhatsApp({ ...data('9876543210'), chatApp: 'business' }, { saveOnDB: false });
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+919876543210&text=Hi']);
+    expect(fakeChatApps.opened).toEqual([]);
+  });
+
+  it('shows the failure as a toast and stores nothing when the app cannot open', async () => {
+    fakeChatApps.install(WHATSAPP, BUSINESS);
+    controller = await started();
+    fakeChatApps.failNext(new Error("Could not open URL 'whatsapp://send?phone=+9112&text=Hi'"));
+    controller.numberController.setText('12');
+    await controller.launchWhatsApp({ ...data('12'), chatApp: 'business' });
+    expect(toast()).toBe("Could not open URL 'whatsapp://send?phone=+9112&text=Hi'");
+    expect(await controller.dbHelper.queryAll()).toEqual([]);
+    expect(controller.numberController.text).toBe('12');
+  });
+
+  it('looks for the apps again on Refresh and on the return to the foreground', async () => {
+    controller = await started();
+    expect(controller.offersChatAppChoice).toBe(false);
+    fakeChatApps.install(WHATSAPP, BUSINESS);
+    await controller.refresh();
+    expect(controller.offersChatAppChoice).toBe(true);
+
+    fakeChatApps.install(WHATSAPP);
+    fakeAppState.resume();
+    await jest.runAllTimersAsync();
+    expect(controller.offersChatAppChoice).toBe(false);
+  });
+});
+
+describe('deleteAllNumbers', () => {
+  it('empties the book and the shown list, whatever the filter and search', async () => {
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await store('555', '2024-05-02 10:00:00.000');
+    await controller.getUserNumber();
+    controller.filterUserList('555');
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['555']);
+
+    await controller.deleteAllNumbers();
+
+    expect(await controller.dbHelper.queryAll()).toEqual([]);
+    expect([controller.userNumbers, controller.filteredNumbers]).toEqual([[], []]);
   });
 });

@@ -1,14 +1,25 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { appState } from '../../platform/app_state';
+import { chatApps } from '../../platform/chat_apps';
 import { contacts } from '../../platform/contacts';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
-import { phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
+import { cleanGreeting } from '../model/book_texts';
+import {
+  CHAT_APP_PACKAGES,
+  CHAT_APPS,
+  type ChatApp,
+  chatAppOf,
+  offersChoice,
+} from '../model/chat_app';
+import { CHAT_GREETING, phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
 import { type ContactIndex, matchWithIndex } from '../model/contact_matching';
 import { formatCreatedAt } from '../model/created_at';
 import type { MoreItem } from '../model/more_item';
 import type { NumberData } from '../model/number_data';
+import { numberExtras } from '../model/number_extras';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '../model/number_filter';
 import { newestFirst } from '../model/number_order';
 import { helpMessage } from '../model/support_messages';
@@ -16,9 +27,13 @@ import { TextHolder } from '../model/text_holder';
 import { UserNumber, userNumberFromJson } from '../model/user_number_model';
 import { showToast } from '../reusable/global';
 import { errorText } from '../utils/error_text';
+import { PreferenceHelper } from '../utils/local_db/preferences';
 import { DbHelper } from '../utils/local_db/sql_helper';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
+
+export const GREETING_ITEM = 'Greeting…';
+export const DELETE_ALL_ITEM = 'Delete all numbers';
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -35,10 +50,17 @@ export class RedirectController extends Controller {
   readonly moreItems: readonly MoreItem[] = [
     { icon: 'refresh', title: 'Refresh' },
     { icon: 'help-circle-outline', title: 'Help' },
+    { icon: 'message-text-outline', title: GREETING_ITEM },
+    { icon: 'delete-outline', title: DELETE_ALL_ITEM },
   ];
+  // What chats and SMS open with; read from the preferences once at start.
+  greeting = CHAT_GREETING;
+  // The WhatsApp apps found on the device; a choice between them shows only when both are.
+  installedChatApps: readonly ChatApp[] = [];
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
   private readonly _contacts = new SessionContacts();
+  private _stopWatchingApps: (() => void) | undefined;
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
@@ -50,6 +72,9 @@ export class RedirectController extends Controller {
       selectedFilter: observable,
       dialCode: observable,
       countryOrigin: observable,
+      greeting: observable,
+      installedChatApps: observable.ref,
+      offersChatAppChoice: computed,
       onInit: action,
       getUserNumber: action,
       _finishLoad: action,
@@ -57,6 +82,7 @@ export class RedirectController extends Controller {
       filterUserList: action,
       selectFilter: action,
       setCountry: action,
+      setGreeting: action,
     });
   }
 
@@ -73,10 +99,44 @@ export class RedirectController extends Controller {
     super.onInit();
     this.filteredNumbers = this.userNumbers;
     this._contacts.start();
+    this._loadExtras().catch((error: unknown) => console.warn('Chat settings not read', error));
+    // An app is installed or removed only while another app is in front.
+    this._stopWatchingApps = appState.onResume(() => void this._refreshChatApps());
+  }
+
+  private async _loadExtras(): Promise<void> {
+    const [greeting, installed] = await Promise.all([
+      PreferenceHelper.instance.getGreeting(),
+      this._findChatApps(),
+    ]);
+    runInAction(() => {
+      if (greeting !== undefined) this.greeting = greeting;
+      this.installedChatApps = installed;
+    });
+  }
+
+  private async _findChatApps(): Promise<ChatApp[]> {
+    const packages = await chatApps.installedPackages(CHAT_APPS.map((app) => CHAT_APP_PACKAGES[app]));
+    return CHAT_APPS.filter((app) => packages.includes(CHAT_APP_PACKAGES[app]));
+  }
+
+  get offersChatAppChoice(): boolean {
+    return offersChoice(this.installedChatApps);
+  }
+
+  // A new number opens in the app the newest stored number was given.
+  get defaultChatApp(): ChatApp {
+    return chatAppOf(this.userNumbers[0]?.chatApp);
+  }
+
+  setGreeting(text: string): void {
+    this.greeting = cleanGreeting(text);
+    PreferenceHelper.instance.setGreeting(this.greeting);
   }
 
   onClose(): void {
     this._contacts.stop();
+    this._stopWatchingApps?.();
     this.searchController.dispose();
     this.numberController.dispose();
     super.onClose();
@@ -102,7 +162,19 @@ export class RedirectController extends Controller {
   // The menu's "Refresh" reads the contacts again as well as the store.
   async refresh(): Promise<void> {
     this._contacts.forget();
-    await this.getUserNumber();
+    await Promise.all([this.getUserNumber(), this._refreshChatApps()]);
+  }
+
+  // An app installed or removed since start counts from here on; a failed look keeps the last.
+  private async _refreshChatApps(): Promise<void> {
+    try {
+      const installed = await this._findChatApps();
+      runInAction(() => {
+        this.installedChatApps = installed;
+      });
+    } catch (error) {
+      console.warn('Chat apps not found', error);
+    }
   }
 
   // Refused or unreadable contacts leave the fresh rows unmatched; a failed read is logged.
@@ -183,7 +255,14 @@ export class RedirectController extends Controller {
       CountryCode: data.countryCode,
       Number: data.number,
       Color: randomAvatarColor(),
+      ...numberExtras(data),
     });
+  }
+
+  // Clears the number book; the saved statuses and the preferences stay.
+  async deleteAllNumbers(): Promise<void> {
+    await this.dbHelper.deleteAll();
+    await this.getUserNumber();
   }
 
   // The number is stored only once WhatsApp has opened; a tile passes saveOnDB false.
@@ -192,7 +271,7 @@ export class RedirectController extends Controller {
     { saveOnDB = true }: { saveOnDB?: boolean } = {},
   ): Promise<void> {
     try {
-      await urlLauncher.open(whatsAppLink(data.countryCode, data.number));
+      await this._openChat(whatsAppLink(data.countryCode, data.number, this.greeting), data.chatApp);
       if (saveOnDB) {
         await this.saveUserNumberToDB(data);
         await this.getUserNumber();
@@ -209,11 +288,20 @@ export class RedirectController extends Controller {
   }
 
   async launchSMS(number: string, countryCode: string): Promise<void> {
-    await this._openLink(smsLink(countryCode, number));
+    await this._openLink(smsLink(countryCode, number, this.greeting));
   }
 
   async helpSupport(): Promise<void> {
     await sendSupportMessage(helpMessage(new Date()), 'Unable to send help request.');
+  }
+
+  // With both apps there the number's own opens; with one, the link finds it as before.
+  private async _openChat(link: string, app: ChatApp | undefined): Promise<void> {
+    if (!this.offersChatAppChoice) {
+      await urlLauncher.open(link);
+      return;
+    }
+    await chatApps.openInPackage(link, CHAT_APP_PACKAGES[app ?? 'whatsapp']);
   }
 
   private async _openLink(link: string): Promise<void> {

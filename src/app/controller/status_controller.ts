@@ -14,7 +14,9 @@ import { SETTINGS_UNAVAILABLE, storagePermission } from '../../platform/storage_
 import { Controller } from '../core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '../model/media_type';
 import type { MoreItem } from '../model/more_item';
+import { expiryText, isExpiringSoon } from '../model/status_expiry';
 import {
+  EXPIRING_FILTER,
   STATUS_FOLDER,
   STATUS_FOLDERS,
   filterList,
@@ -39,6 +41,7 @@ import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
 import { type GrantOutcome, StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
+import { StatusTimes } from './status_times';
 import { sendSupportMessage } from './support_line';
 
 // The full-screen viewers are screens, so the screen layer hands them in.
@@ -83,6 +86,9 @@ export class StatusController extends Controller {
   private readonly _thumbnails = new ThumbnailStore();
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
+  readonly times = new StatusTimes();
+  // The moment the time left is told from; moved on by each scan and chip tap.
+  expiryNow = Date.now();
 
   constructor(savedStore: SavedStatusStore = SavedStatusStore.instance) {
     super();
@@ -92,6 +98,7 @@ export class StatusController extends Controller {
       selectedFilter: observable,
       selectedSource: observable,
       isLoaded: observable,
+      expiryNow: observable,
       _permissionFuture: observable.ref,
       filteredMediaList: computed,
       hasBothSources: computed,
@@ -154,6 +161,7 @@ export class StatusController extends Controller {
     const folders = STATUS_FOLDERS.filter((folder) => files.directoryExists(folder.path));
     if (folders.length === 0) return;
     this.isLoaded = false;
+    this.expiryNow = Date.now();
     const listings: FolderListing[] = [];
     for (const { path, source } of folders) {
       try {
@@ -182,13 +190,25 @@ export class StatusController extends Controller {
       this.mediaList.replace(media);
       this._thumbnails.keepOnly(new Set(media.filter((m) => m.isVideo).map((m) => m.file.path)));
       this.selection.keepOnly(new Set(media.map((m) => m.file.path)));
+      this.times.keepOnly(new Set(media.map((m) => m.file.path)));
     }
     this.isLoaded = true;
     this.update();
   }
 
   get filteredMediaList(): readonly MediaType[] {
-    return filterMedia(mediaOfSource(this.mediaList, this.selectedSource), this.selectedFilter);
+    const media = mediaOfSource(this.mediaList, this.selectedSource);
+    if (this.selectedFilter === EXPIRING_FILTER) {
+      return media.filter((item) =>
+        isExpiringSoon(this.times.timeOf(item.file.path), this.expiryNow),
+      );
+    }
+    return filterMedia(media, this.selectedFilter);
+  }
+
+  // "5 h left", "Expires soon"; nothing when the file's time is not known.
+  expiryTextOf(path: string): string | undefined {
+    return expiryText(this.times.timeOf(path), this.expiryNow);
   }
 
   get hasBothSources(): boolean {
@@ -210,6 +230,7 @@ export class StatusController extends Controller {
 
   updateFilter(index: number): void {
     this.selectedFilter = index;
+    this.expiryNow = Date.now();
     this.update();
   }
 

@@ -41,4 +41,33 @@ describe('chat links', () => {
       'Hi',
     ]);
   });
+
+  it.each([
+    ['is sent as written when it needs no encoding', 'Hello', '&text=Hello', '?body=Hello'],
+    [
+      'is percent-encoded like every text',
+      'Hi & bye?\n😀',
+      '&text=Hi%20%26%20bye%3F%0A%F0%9F%98%80',
+      '?body=Hi%20%26%20bye%3F%0A%F0%9F%98%80',
+    ],
+    ['sends no text when empty', '', '', ''],
+    ['keeps a space of its own', ' ', '&text=%20', '?body=%20'],
+  ])('the greeting %s', (_case, greeting, chatText, smsBody) => {
+    expect(whatsAppLink('+91', '9876543210', greeting)).toBe(
+      `whatsapp://send?phone=+919876543210${chatText}`,
+    );
+    expect(smsLink('+44', '7946052', greeting)).toBe(`sms:+447946052${smsBody}`);
+  });
+
+  it('keeps a greeting from adding parameters to a link', () => {
+    const link = whatsAppLink('+91', '9876543210', 'x&phone=+1555');
+    const params = link
+      .split('?')[1]
+      .split('&')
+      .map((pair) => pair.split('=').map(decodeURIComponent));
+    expect(params).toEqual([
+      ['phone', '+919876543210'],
+      ['text', 'x&phone=+1555'],
+    ]);
+  });
 });

@@ -21,14 +21,28 @@ export function linkPhone(countryCode: string, number: string): string {
   return linkNumber(number.trim().startsWith('+') ? number : `${countryCode}${number}`);
 }
 
-export function whatsAppLink(countryCode: string, number: string): string {
-  return `whatsapp://send?phone=${linkPhone(countryCode, number)}&text=${CHAT_GREETING}`;
+// The user's greeting, encoded like every text; an empty one sends none.
+function textParam(name: string, greeting: string): string {
+  return greeting === '' ? '' : `${name}=${encodeURIComponent(greeting)}`;
+}
+
+export function whatsAppLink(
+  countryCode: string,
+  number: string,
+  greeting: string = CHAT_GREETING,
+): string {
+  const text = textParam('&text', greeting);
+  return `whatsapp://send?phone=${linkPhone(countryCode, number)}${text}`;
 }
 
 export function phoneDialLink(countryCode: string, number: string): string {
   return `tel:${linkPhone(countryCode, number)}`;
 }
 
-export function smsLink(countryCode: string, number: string): string {
-  return `sms:${linkPhone(countryCode, number)}?body=${CHAT_GREETING}`;
+export function smsLink(
+  countryCode: string,
+  number: string,
+  greeting: string = CHAT_GREETING,
+): string {
+  return `sms:${linkPhone(countryCode, number)}${textParam('?body', greeting)}`;
 }

@@ -4,6 +4,7 @@ import { UserNumber } from './user_number_model';
 const asha = new UserNumber({ number: '9876543210', name: 'Asha Rao', isSaved: true });
 const unknown = new UserNumber({ number: '4420 7946', name: 'Unknown', isSaved: false });
 const unmatched = new UserNumber({ number: '12345' });
+const plumber = new UserNumber({ number: '555', name: 'Unknown', note: 'Plumber (Ravi)' });
 const all = [asha, unknown, unmatched];
 
 describe('listForFilter', () => {
@@ -32,5 +33,15 @@ describe('searchNumbers', () => {
     ['zzz', []],
   ])('%j finds the names or numbers that contain it', (query, expected) => {
     expect(searchNumbers(all, query)).toEqual(expected);
+  });
+
+  it.each([
+    ['PLUMB', [plumber]],
+    ['ravi)', [plumber]],
+    // "Unknown" on the tile is not the note, so it still finds by name as before.
+    ['unknown', [unknown, plumber]],
+    ['landlord', []],
+  ])('%j finds notes too', (query, expected) => {
+    expect(searchNumbers([asha, unknown, plumber], query)).toEqual(expected);
   });
 });

@@ -11,12 +11,13 @@ export function listForFilter(numbers: UserNumber[], filter: number): UserNumber
   return numbers;
 }
 
-// Plain substring test on the lower-cased name, then number; the query is not trimmed.
+// Plain substring test on the lower-cased name, number, then note; the query is not trimmed.
 export function searchNumbers(numbers: readonly UserNumber[], query: string): UserNumber[] {
   const lowered = query.toLowerCase();
   return numbers.filter(
     (record) =>
       (record.name ?? '').toLowerCase().includes(lowered) ||
-      (record.number ?? '').toLowerCase().includes(lowered),
+      (record.number ?? '').toLowerCase().includes(lowered) ||
+      (record.note ?? '').toLowerCase().includes(lowered),
   );
 }

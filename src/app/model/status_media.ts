@@ -41,8 +41,10 @@ export interface FolderListing {
   paths: readonly string[];
 }
 
-export const filterList = ['All', 'Images', 'Videos'] as const;
+export const filterList = ['All', 'Images', 'Videos', 'Expiring soon'] as const;
 const IMAGES_FILTER = 1;
+// Chosen by the file times, which the controller knows, not by the names.
+export const EXPIRING_FILTER = 3;
 
 // The text after the last "." of the whole path (all of it when there is none), lower-cased;
 // of a document's name, whose URI is escaped.

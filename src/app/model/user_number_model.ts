@@ -13,6 +13,8 @@ export class UserNumber {
   countryOrigin?: string;
   countryCode?: string;
   isSaved?: boolean;
+  note?: string;
+  chatApp?: string;
 
   constructor(fields: Partial<UserNumber> = {}) {
     Object.assign(this, fields);
@@ -29,6 +31,8 @@ export class UserNumber {
       color: read(map, 'Color', 'string'),
       imageUrl: read(map, 'imageUrl', 'string'),
       isSaved: read(map, 'isSaved', 'boolean'),
+      note: read(map, 'Note', 'string'),
+      chatApp: read(map, 'ChatApp', 'string'),
     });
   }
 }

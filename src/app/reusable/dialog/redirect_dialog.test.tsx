@@ -149,7 +149,7 @@ describe('number entry dialog, edit mode', () => {
     await openDialog({ data: book.userNumbers[0] });
   }
 
-  it('starts on the record country and updates exactly three columns', async () => {
+  it('starts on the record country and updates the number, its country and its note', async () => {
     await editStored({ CountryOrigin: 'US', CountryCode: '+1', Number: '2025550123' });
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');
     expect(screen.queryByText('Save')).toBeNull();

@@ -15,6 +15,7 @@ import { overlays } from '../overlay_stack';
 import { CountryCodePicker } from './country_picker/country_code_picker';
 import { byNameDescending, type Country } from './country_picker/country_list';
 import { type DialogAction, DialogActions, DialogFrame } from './dialog_frame';
+import { ChatAppChoice, NoteField, useEntryExtras } from './entry_extras';
 import { logFailure, numberBookController } from './number_book';
 import {
   entryMode,
@@ -48,6 +49,7 @@ export const RedirectWidget = observer(function RedirectWidget({
 }: RedirectWidgetProps) {
   const theme = useAppTheme();
   const [redirectController] = useState(numberBookController);
+  const extras = useEntryExtras(data, redirectController);
   const [start] = useState(() => startingEntry(data, number));
   // The picker starts again on `selectedOrigin` whenever `run` changes.
   const [picker, setPicker] = useState({ selectedOrigin: start.origin, run: 0 });
@@ -77,6 +79,7 @@ export const RedirectWidget = observer(function RedirectWidget({
     number: field.text,
     countryOrigin: redirectController.countryOrigin,
     countryCode: redirectController.dialCode,
+    ...extras.numberData(),
   });
 
   const onCancel = () => {
@@ -99,6 +102,7 @@ export const RedirectWidget = observer(function RedirectWidget({
         Number: field.text,
         CountryOrigin: redirectController.countryOrigin,
         CountryCode: redirectController.dialCode,
+        ...extras.columns(),
       })
       .catch(logFailure('Updating the number'));
     redirectController.getUserNumber().catch(logFailure('Reloading the numbers'));
@@ -165,6 +169,8 @@ export const RedirectWidget = observer(function RedirectWidget({
           reshape={splitTyped}
         />
       </View>
+      <NoteField holder={extras.note} />
+      <ChatAppChoice extras={extras} controller={redirectController} />
       <DialogActions actions={actions} />
     </DialogFrame>
   );

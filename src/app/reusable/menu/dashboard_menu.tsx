@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { RedirectController } from '../../controller/redirect_controller';
+import {
+  DELETE_ALL_ITEM,
+  GREETING_ITEM,
+  RedirectController,
+} from '../../controller/redirect_controller';
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
 import { find } from '../../core/registry';
@@ -11,6 +15,14 @@ import { useAppTheme } from '../../core/use_app_theme';
 import type { MoreItem } from '../../model/more_item';
 import { type MenuEntry, openPopupMenu } from './popup_menu';
 import { AppIcon } from '../icon/app_icon';
+import { deleteAllDialog } from '../dialog/delete_all_dialog';
+import { greetingDialog } from '../dialog/greeting_dialog';
+
+// Entries that open a dialog of the number book rather than run the page's actions.
+const DIALOG_ENTRIES: Record<string, () => void> = {
+  [GREETING_ITEM]: greetingDialog,
+  [DELETE_ALL_ITEM]: deleteAllDialog,
+};
 
 const DashboardMenuItem = observer(function DashboardMenuItem({
   item,
@@ -44,7 +56,8 @@ export function showDashBoardManu(onRefresh: () => void | Promise<unknown>): voi
   const entries: MenuEntry[] = controller.moreItems.map((item, index) => ({
     key: item.title,
     render: (choose) => <DashboardMenuItem item={item} onPress={choose} />,
-    action: index === 0 ? onRefresh : () => controller.helpSupport(),
+    action:
+      DIALOG_ENTRIES[item.title] ?? (index === 0 ? onRefresh : () => controller.helpSupport()),
   }));
   openPopupMenu(0, entries).catch((error: unknown) =>
     console.warn('The menu could not be opened', error),

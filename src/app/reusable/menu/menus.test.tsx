@@ -39,9 +39,11 @@ describe('showDashBoardManu', () => {
     const style = await openMenu(() => showDashBoardManu(jest.fn()));
     // 360 wide screen, 8 margin: the menu ends at 352.
     expect(style()).toMatchObject({ left: 232, top: 72, borderRadius: 15, opacity: 1 });
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
-    expect(screen.getByText('Refresh')).toBeTruthy();
-    expect(screen.getByText('Help')).toBeTruthy();
+    const items = screen.getAllByRole('menuitem');
+    expect(items).toHaveLength(4);
+    ['Refresh', 'Help', 'Greeting…', 'Delete all numbers'].forEach((title, index) =>
+      expect(items[index]).toHaveTextContent(new RegExp(`${title}$`)),
+    );
   });
 
   it('closes before "Refresh" runs the page\'s reload', async () => {

@@ -25,4 +25,16 @@ describe('PreferenceHelper', () => {
     fakeKeyValue.failOpening(new Error('locked'));
     await expect(new PreferenceHelper().getData()).rejects.toThrow('locked');
   });
+
+  it('keeps the greeting under its own key, an empty one too', async () => {
+    const helper = new PreferenceHelper();
+    expect(await helper.getGreeting()).toBeUndefined();
+    helper.setData('+919876543210');
+    helper.setGreeting('Hello there');
+    expect(await helper.getGreeting()).toBe('Hello there');
+    expect(await helper.getData()).toBe('+919876543210');
+    helper.setGreeting('');
+    expect(await new PreferenceHelper().getGreeting()).toBe('');
+    expect(fakeKeyValue.values.get('greeting')).toBe('');
+  });
 });

@@ -1,6 +1,8 @@
 import { keyValue, type KeyValueStore } from '../../../platform/key_value';
 
 export const LAST_SHOWN_NUMBER = 'lastShownNumber';
+// The text chats and SMS open with; absent until the user sets one.
+export const GREETING = 'greeting';
 
 export class PreferenceHelper {
   private static _instance: PreferenceHelper | undefined;
@@ -23,17 +25,33 @@ export class PreferenceHelper {
   }
 
   setData(value: string): void {
-    if (this.preferences) {
-      this.preferences.setString(LAST_SHOWN_NUMBER, value);
-      return;
-    }
-    this._open()
-      .then((store) => store.setString(LAST_SHOWN_NUMBER, value))
-      .catch((error: unknown) => console.warn('Preferences could not be opened', error));
+    this._set(LAST_SHOWN_NUMBER, value);
   }
 
   async getData(): Promise<string | undefined> {
+    return this._get(LAST_SHOWN_NUMBER);
+  }
+
+  setGreeting(value: string): void {
+    this._set(GREETING, value);
+  }
+
+  async getGreeting(): Promise<string | undefined> {
+    return this._get(GREETING);
+  }
+
+  private _set(key: string, value: string): void {
+    if (this.preferences) {
+      this.preferences.setString(key, value);
+      return;
+    }
+    this._open()
+      .then((store) => store.setString(key, value))
+      .catch((error: unknown) => console.warn('Preferences could not be opened', error));
+  }
+
+  private async _get(key: string): Promise<string | undefined> {
     const store = this.preferences ?? (await this._open());
-    return store.getString(LAST_SHOWN_NUMBER) ?? undefined;
+    return store.getString(key) ?? undefined;
   }
 }

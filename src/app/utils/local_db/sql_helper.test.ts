@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fakeSqlite } from '../../../../test/fakes/sqlite';
-import { DbHelper } from './sql_helper';
+import { DATABASE_VERSION, DbHelper } from './sql_helper';
 
 const row = (number: string) => ({
   CreatedAt: '2024-05-01 14:03:07.123',
@@ -39,12 +39,12 @@ function savedColumns(file: Database.Database) {
 }
 
 describe('DbHelper', () => {
-  it('creates the tables and marks version 3 on first run', async () => {
+  it('creates the tables and marks the current version on first run', async () => {
     const store = new DbHelper();
     expect(await store.queryAll()).toEqual([]);
 
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
     expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     const columns = file.prepare('PRAGMA table_info(USER_NUMBER)').all() as {
       name: string;
@@ -58,6 +58,8 @@ describe('DbHelper', () => {
       ['CountryCode', 'TEXT', 0],
       ['Color', 'TEXT', 0],
       ['Number', 'TEXT', 0],
+      ['Note', 'TEXT', 0],
+      ['ChatApp', 'TEXT', 0],
     ]);
     expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'").get()).toEqual({
       sql: expect.stringContaining('AUTOINCREMENT'),
@@ -65,7 +67,7 @@ describe('DbHelper', () => {
     file.close();
   });
 
-  it('keeps the table of an older file, adds the saved table and marks it version 3', async () => {
+  it('keeps the table of an older file, adds the saved table and marks the current version', async () => {
     const old = fileAt();
     old.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Number TEXT, Extra TEXT)');
     old.exec("INSERT INTO USER_NUMBER (Number, Extra) VALUES ('123', 'kept')");
@@ -73,14 +75,14 @@ describe('DbHelper', () => {
     old.close();
 
     const rows = await new DbHelper().queryAll();
-    expect(rows).toEqual([{ dbId: 1, Number: '123', Extra: 'kept' }]);
+    expect(rows).toEqual([{ dbId: 1, Number: '123', Extra: 'kept', Note: null, ChatApp: null }]);
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
     expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     file.close();
   });
 
-  it('moves a version 2 file with rows to version 3, leaving the number table as it was', async () => {
+  it('moves a version 2 file with rows to the current version, keeping every row', async () => {
     const old = fileAt();
     old.exec(`CREATE TABLE USER_NUMBER (
       dbId INTEGER PRIMARY KEY AUTOINCREMENT, CreatedAt TEXT, CountryOrigin TEXT,
@@ -96,25 +98,125 @@ describe('DbHelper', () => {
     const before = old.prepare('SELECT * FROM USER_NUMBER').all();
     const schemaBefore = old
       .prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'")
-      .get();
+      .get() as { sql: string };
     old.close();
 
     const store = new DbHelper();
-    expect(await store.queryAll()).toEqual(before);
+    expect(await store.queryAll()).toEqual(
+      before.map((r) => ({ ...(r as object), Note: null, ChatApp: null })),
+    );
     // AUTOINCREMENT survives: the deleted identity 2 and the last one 3 are not given again.
     expect(await store.insert(row('1'))).toBe(4);
 
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
-    expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'").get()).toEqual(
-      schemaBefore,
-    );
+    expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
+    expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'").get()).toEqual({
+      sql: expect.stringContaining(schemaBefore.sql.slice(0, -1)),
+    });
     expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     expect(file.prepare('SELECT COUNT(*) AS n FROM SAVED_STATUS').get()).toEqual({ n: 0 });
     file.close();
   });
 
-  it('leaves a version 3 file alone when it opens again', async () => {
+  describe('the note and chat app columns', () => {
+    const V3_TABLE = `CREATE TABLE USER_NUMBER (
+      dbId INTEGER PRIMARY KEY AUTOINCREMENT, CreatedAt TEXT, CountryOrigin TEXT,
+      CountryCode TEXT, Color TEXT, Number TEXT)`;
+    const V3_SAVED = `CREATE TABLE SAVED_STATUS (dbId INTEGER PRIMARY KEY AUTOINCREMENT,
+      Source TEXT NOT NULL, FileName TEXT NOT NULL, Size INTEGER NOT NULL,
+      ModifiedAt INTEGER NOT NULL, SavedAt INTEGER NOT NULL, UNIQUE (Source, FileName))`;
+
+    // A file of version 3 as the app wrote it, with its rows; `extra` runs before it is marked.
+    function versionThreeFile(extra = '') {
+      const old = fileAt();
+      old.exec(V3_TABLE);
+      old.exec(V3_SAVED);
+      old.exec(extra);
+      const insert = old.prepare(
+        'INSERT INTO USER_NUMBER (CreatedAt, CountryOrigin, CountryCode, Color, Number) VALUES (?, ?, ?, ?, ?)',
+      );
+      insert.run('2024-05-01 14:03:07.123', 'IN', '+91', 'C4A5ED', '9876543210');
+      insert.run('2024-06-02 09:00:00.000', 'GB', '+44', 'FFB74D', '7700900123');
+      old.exec(
+        "INSERT INTO SAVED_STATUS (Source, FileName, Size, ModifiedAt, SavedAt) VALUES ('whatsapp', 'a.jpg', 1, 2, 3)",
+      );
+      old.pragma('user_version = 3');
+      old.close();
+    }
+
+    function numberColumns(file: Database.Database) {
+      return (file.prepare('PRAGMA table_info(USER_NUMBER)').all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+    }
+
+    it('are added to a version 3 file, which keeps every row and its saved marks', async () => {
+      versionThreeFile();
+      const store = new DbHelper();
+      const rows = await store.queryAll();
+      expect(rows.map((r) => [r.dbId, r.Number, r.Note, r.ChatApp])).toEqual([
+        [1, '9876543210', null, null],
+        [2, '7700900123', null, null],
+      ]);
+      expect(await store.update(1, { Note: 'plumber', ChatApp: 'business' })).toBe(1);
+      expect((await store.queryAll())[0]).toMatchObject({ Note: 'plumber', ChatApp: 'business' });
+
+      const file = fileAt();
+      expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
+      expect(numberColumns(file).slice(-2)).toEqual(['Note', 'ChatApp']);
+      expect(file.prepare('SELECT COUNT(*) AS n FROM SAVED_STATUS').get()).toEqual({ n: 1 });
+      file.close();
+    });
+
+    // A file whose step ran before (a copy restored with the old version, or a half-done
+    // upgrade) gets only what it lacks.
+    it.each([
+      [
+        'both columns',
+        'ALTER TABLE USER_NUMBER ADD COLUMN Note TEXT; ALTER TABLE USER_NUMBER ADD COLUMN ChatApp TEXT;',
+      ],
+      ['the note only', 'ALTER TABLE USER_NUMBER ADD COLUMN Note TEXT;'],
+    ])('are added again safely to a version 3 file that has %s', async (_, extra) => {
+      versionThreeFile(extra);
+      expect(await new DbHelper().queryAll()).toHaveLength(2);
+      const file = fileAt();
+      expect(
+        numberColumns(file)
+          .filter((c) => c === 'Note' || c === 'ChatApp')
+          .sort(),
+      ).toEqual(['ChatApp', 'Note']);
+      expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
+      file.close();
+    });
+
+    it('refuse a column the table does not have', async () => {
+      await expect(new DbHelper().insert({ ...row('1'), Notes: 'x' })).rejects.toThrow(
+        'USER_NUMBER has no column Notes',
+      );
+    });
+  });
+
+  it('deletes every number and leaves the saved marks', async () => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    const last = await store.insert(row('2'));
+    const file = fileAt();
+    file.exec(
+      "INSERT INTO SAVED_STATUS (Source, FileName, Size, ModifiedAt, SavedAt) VALUES ('whatsapp', 'a.jpg', 1, 2, 3)",
+    );
+    file.close();
+
+    expect(await store.deleteAll()).toBe(2);
+    expect(await store.queryAll()).toEqual([]);
+    expect(await store.deleteAll()).toBe(0);
+    // Identities are still never given again.
+    expect(await store.insert(row('3'))).toBeGreaterThan(last);
+    const again = fileAt();
+    expect(again.prepare('SELECT COUNT(*) AS n FROM SAVED_STATUS').get()).toEqual({ n: 1 });
+    again.close();
+  });
+
+  it('leaves a file of the current version alone when it opens again', async () => {
     await new DbHelper().insert(row('1'));
     const file = fileAt();
     file.exec(
@@ -154,7 +256,7 @@ describe('DbHelper', () => {
       1,
     );
     expect(await store.queryAll()).toEqual([
-      { ...row('5'), CountryOrigin: 'GB', CountryCode: '+44', dbId: id },
+      { ...row('5'), CountryOrigin: 'GB', CountryCode: '+44', dbId: id, Note: null, ChatApp: null },
     ]);
     expect(await store.update(id + 100, { Number: '7' })).toBe(0);
     expect(await store.deleteQuery(id + 100)).toBe(0);

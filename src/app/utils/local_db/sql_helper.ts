@@ -2,7 +2,7 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_databa
 import { sqlite } from '../../../platform/sqlite';
 
 export const DATABASE_NAME = 'vopplo.db';
-export const DATABASE_VERSION = 3;
+export const DATABASE_VERSION = 4;
 export const TABLE = 'USER_NUMBER';
 export const SAVED_TABLE = 'SAVED_STATUS';
 
@@ -31,7 +31,26 @@ const UPGRADES: Record<number, readonly string[]> = {
   3: [CREATE_SAVED_TABLE],
 };
 
-const COLUMNS = new Set(['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number']);
+// A note and the chat app of each number. A column is added only when missing, so the step
+// may run again on a file that has them.
+const NUMBER_EXTRAS = ['Note', 'ChatApp'] as const;
+
+async function addNumberExtras(database: SqlDatabase): Promise<void> {
+  const present = new Set(
+    ((await database.all(`PRAGMA table_info(${TABLE})`)) as { name: string }[]).map((c) => c.name),
+  );
+  for (const column of NUMBER_EXTRAS) {
+    if (!present.has(column)) await database.exec(`ALTER TABLE ${TABLE} ADD COLUMN ${column} TEXT`);
+  }
+}
+
+// Upgrade steps that look at the file before they change it.
+const UPGRADE_STEPS: Record<number, (database: SqlDatabase) => Promise<void>> = {
+  4: addNumberExtras,
+};
+
+const BASE_COLUMNS = ['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number'];
+const COLUMNS = new Set([...BASE_COLUMNS, ...NUMBER_EXTRAS]);
 
 // Column names are spliced into SQL, so only the table's own are let through.
 function columnsOf(row: SqlRow): string[] {
@@ -103,11 +122,13 @@ export class DbHelper {
   async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
     await database.exec(CREATE_TABLE);
     await database.exec(CREATE_SAVED_TABLE);
+    await addNumberExtras(database);
   }
 
   async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
     for (let version = oldVersion + 1; version <= newVersion; version++) {
       for (const statement of UPGRADES[version] ?? []) await database.exec(statement);
+      await UPGRADE_STEPS[version]?.(database);
     }
   }
 
@@ -137,6 +158,11 @@ export class DbHelper {
 
   queryAll(): Promise<SqlRow[]> {
     return this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+  }
+
+  // Every stored number at once; the other tables are left as they are.
+  deleteAll(): Promise<number> {
+    return this.enqueue(async (db) => (await db.run(`DELETE FROM ${TABLE}`)).changes);
   }
 
   // A failing statement is logged and leaves the row in place; only an opening failure throws.

@@ -5,6 +5,7 @@ import {
   cssColor,
   dateStamp,
   nameLine,
+  sameTile,
   numberLine,
   recordColor,
   timeStamp,
@@ -63,6 +64,11 @@ describe('number tile rules', () => {
     [{ name: 'Anna', countryCode: '+44', number: '7700' }, 'Anna', '+44 7700'],
     [{ countryCode: '+91' }, 'Unknown', '+91  '],
     [{ name: '', number: '5' }, '', ' 5'],
+    // A note names a number no contact has, and goes beside the number of one a contact has.
+    [{ name: 'Unknown', note: 'plumber', countryCode: '+91', number: '5' }, 'plumber', '+91 5'],
+    [{ note: 'plumber', countryCode: '+91', number: '5' }, 'plumber', '+91 5'],
+    [{ name: 'Anna', note: 'landlord', countryCode: '+44', number: '7' }, 'Anna', '+44 7 · landlord'],
+    [{ name: 'Unknown', note: '', countryCode: '+91', number: '5' }, 'Unknown', '+91 5'],
   ])('lines of %o', (fields, name, line) => {
     const record = new UserNumber(fields);
     expect([nameLine(record), numberLine(record)]).toEqual([name, line]);
@@ -73,6 +79,21 @@ describe('number tile rules', () => {
       number: '12',
       countryOrigin: '',
       countryCode: '',
+      chatApp: 'whatsapp',
     });
+    expect(chatTarget(new UserNumber({ number: '12', chatApp: 'business' })).chatApp).toBe(
+      'business',
+    );
+  });
+
+  // A row redraws only when what it shows or opens changed; an edited note or app is such a change.
+  it.each([
+    [{ note: 'landlord' }, false],
+    [{ chatApp: 'business' }, false],
+    [{ name: 'Asha' }, false],
+    [{}, true],
+  ])('a reloaded record with %o draws the same tile: %s', (change, same) => {
+    const fields = { dbId: 1, number: '5', name: 'Unknown', note: 'plumber', chatApp: 'whatsapp' };
+    expect(sameTile(new UserNumber(fields), new UserNumber({ ...fields, ...change }))).toBe(same);
   });
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { chatAppOf } from '../../model/chat_app';
 import type { NumberData } from '../../model/number_data';
 import type { UserNumber } from '../../model/user_number_model';
 
@@ -54,12 +55,18 @@ export function avatarContent(record: UserNumber): AvatarContent {
   return { kind: 'letter', letter: Array.from(record.name ?? '')[0] ?? '' };
 }
 
+// A note names a number no contact names; beside a contact's name it goes after the number.
+function noteIsName(record: UserNumber): boolean {
+  return !!record.note && (record.name === undefined || record.name === UNKNOWN_NAME);
+}
+
 export function nameLine(record: UserNumber): string {
-  return record.name ?? UNKNOWN_NAME;
+  return noteIsName(record) ? (record.note ?? '') : (record.name ?? UNKNOWN_NAME);
 }
 
 export function numberLine(record: UserNumber): string {
-  return `${record.countryCode ?? ''} ${record.number ?? ' '}`;
+  const line = `${record.countryCode ?? ''} ${record.number ?? ' '}`;
+  return record.note && !noteIsName(record) ? `${line} · ${record.note}` : line;
 }
 
 // What a tap on a tile hands to the chat link.
@@ -68,6 +75,7 @@ export function chatTarget(record: UserNumber): NumberData {
     number: record.number ?? '',
     countryOrigin: record.countryOrigin ?? '',
     countryCode: record.countryCode ?? '',
+    chatApp: chatAppOf(record.chatApp),
   };
 }
 
@@ -83,6 +91,8 @@ export function sameTile(a: UserNumber, b: UserNumber): boolean {
       a.color === b.color &&
       a.countryOrigin === b.countryOrigin &&
       a.countryCode === b.countryCode &&
+      a.note === b.note &&
+      a.chatApp === b.chatApp &&
       a.createdAt?.getTime() === b.createdAt?.getTime())
   );
 }

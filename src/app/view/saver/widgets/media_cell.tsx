@@ -85,6 +85,19 @@ const SavedBadge = observer(function SavedBadge({ path }: { path: string }) {
   );
 });
 
+// The time the status has left, on a dark pill at the top of the circle, clear of the saved mark.
+const ExpiryLabel = observer(function ExpiryLabel({ path }: { path: string }) {
+  const text = find(StatusController).expiryTextOf(path);
+  if (!text) return null;
+  return (
+    <View testID="expiry-label" pointerEvents="none" style={styles.expiry}>
+      <Text numberOfLines={1} style={typo.get8.w500.textColor(WHITE)}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
 export interface MediaCellProps {
   media: MediaType;
   size: number;
@@ -138,6 +151,7 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
           <SelectedShade path={file.path} size={inner} />
         </View>
         <SavedBadge path={file.path} />
+        <ExpiryLabel path={file.path} />
       </View>
     </Pressable>
   );
@@ -150,4 +164,13 @@ const styles = StyleSheet.create({
   centerText: { textAlign: 'center' },
   shade: { backgroundColor: SHADE, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
+  expiry: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 100,
+    backgroundColor: SHADE,
+  },
 });

@@ -81,6 +81,7 @@ export const OpenImageDialog = observer(function OpenImageDialog({
         bar={<ImageProgress state={state} />}
         onBack={() => state.close()}
         onMore={() => state.openMenu(showStatusManu)}
+        expiry={controller.expiryTextOf(path)}
       />
       <View style={styles.fill} />
       <SharePanel

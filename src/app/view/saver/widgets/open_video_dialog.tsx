@@ -58,6 +58,7 @@ export const OpenVideoWidget = observer(function OpenVideoWidget({
         bar={<VideoProgress state={state} />}
         onBack={() => state.close()}
         onMore={() => state.openMenu(showStatusManu)}
+        expiry={controller.expiryTextOf(file.path)}
       />
       <View style={styles.fill} pointerEvents="none" />
       <SharePanel

@@ -6,7 +6,8 @@ import { ColorExtension } from '../../../core/app_colors';
 import { find } from '../../../core/registry';
 import { TitledAppBar } from '../../../reusable/page_app_bar';
 
-// The status page's top bar while media are selected: the count, "Save" and "Cancel", and
+// The status page's top bar while media are selected: the count, "Select all" (what the chip
+// shows), "Save" and "Cancel", and
 // while the save runs, how far it has come.
 export const SelectionAppBar = observer(function SelectionAppBar() {
   const controller = find(StatusController);
@@ -15,6 +16,13 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
   return (
     <>
       <TitledAppBar title={`${selection.count} selected`}>
+        <Button
+          disabled={progress !== null}
+          textColor={ColorExtension.appColor}
+          onPress={() => selection.selectAll(controller.filteredMediaList.map((m) => m.file.path))}
+        >
+          Select all
+        </Button>
         <Button
           disabled={progress !== null}
           textColor={ColorExtension.appColor}

@@ -33,11 +33,14 @@ export interface LeadingPanelProps {
   bar: ReactNode;
   onBack: () => void;
   onMore: () => void;
+  // The time the status has left, where its file time is known.
+  expiry?: string;
 }
 
 // The top of a viewer: the bar, then back, logo, brand and time, and the menu button.
-export function LeadingPanel({ bar, onBack, onMore }: LeadingPanelProps) {
-  const time = viewerTimeText(new Date());
+export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps) {
+  const opened = viewerTimeText(new Date());
+  const time = expiry ? `${opened} · ${expiry}` : opened;
   return (
     <View style={styles.leading}>
       {bar}

@@ -7,6 +7,11 @@ public class ContextWrapper extends Context {
   }
 
   @Override
+  public android.content.pm.PackageManager getPackageManager() {
+    throw new UnsupportedOperationException();
+  }
+
+  @Override
   public void startActivity(Intent intent) {
     throw new UnsupportedOperationException();
   }

@@ -6,6 +6,7 @@ public class Intent {
   public static final String ACTION_DIAL = "android.intent.action.DIAL";
   public static final String ACTION_PROCESS_TEXT = "android.intent.action.PROCESS_TEXT";
   public static final String ACTION_SEND = "android.intent.action.SEND";
+  public static final String ACTION_VIEW = "android.intent.action.VIEW";
   public static final String EXTRA_PROCESS_TEXT = "android.intent.extra.PROCESS_TEXT";
   public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
   public static final int FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY = 0x00100000;
@@ -32,6 +33,10 @@ public class Intent {
   }
 
   public CharSequence getCharSequenceExtra(String name) {
+    throw new UnsupportedOperationException();
+  }
+
+  public Intent setPackage(String packageName) {
     throw new UnsupportedOperationException();
   }
 

@@ -1,0 +1,33 @@
+import { typo } from '../../core/app_typography';
+import { deleteAllQuestion, NO_NUMBERS_TO_DELETE } from '../../model/book_texts';
+import { showToast } from '../global';
+import { overlays } from '../overlay_stack';
+import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
+import { logFailure, numberBookController } from './number_book';
+
+// Asks before every stored number goes; a tap beside the box or back keeps them.
+export function deleteAllDialog(): void {
+  const controller = numberBookController();
+  const count = controller.userNumbers.length;
+  if (count === 0) {
+    showToast(NO_NUMBERS_TO_DELETE);
+    return;
+  }
+  overlays.open((close) => (
+    <DialogFrame onBarrierPress={close} testID="delete-all-dialog">
+      <DialogQuestion text={deleteAllQuestion(count)} style={typo.get18} />
+      <DialogActions
+        actions={[
+          { label: 'Cancel', onPress: close },
+          {
+            label: 'Delete all',
+            onPress: () => {
+              controller.deleteAllNumbers().catch(logFailure('Deleting all numbers'));
+              close();
+            },
+          },
+        ]}
+      />
+    </DialogFrame>
+  ));
+}

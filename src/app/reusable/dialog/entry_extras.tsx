@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
+
+import type { RedirectController } from '../../controller/redirect_controller';
+import { scaledHeight } from '../../core/scaling';
+import { CHAT_APP_LABELS, CHAT_APPS, type ChatApp, chatAppOf } from '../../model/chat_app';
+import { EntryExtras } from '../../model/entry_extras';
+import { NOTE_MAX_LENGTH } from '../../model/number_extras';
+import type { TextHolder } from '../../model/text_holder';
+import type { UserNumber } from '../../model/user_number_model';
+import { AppTextField } from '../app_field/app_field';
+
+const ANY_TEXT: readonly never[] = [];
+
+// A stored number starts with its own note and app; a new one with no note and the last app.
+export function useEntryExtras(
+  data: UserNumber | undefined,
+  controller: RedirectController,
+): EntryExtras {
+  const [extras] = useState(
+    () =>
+      new EntryExtras(
+        data?.note ?? '',
+        data ? chatAppOf(data.chatApp) : controller.defaultChatApp,
+        () => controller.offersChatAppChoice,
+      ),
+  );
+  useEffect(() => () => extras.dispose(), [extras]);
+  return extras;
+}
+
+// An optional short note, such as "plumber", shown on the number's tile.
+export function NoteField({ holder }: { holder: TextHolder }) {
+  return (
+    <View style={[styles.field, { marginTop: scaledHeight(10) }]}>
+      <AppTextField
+        hint="Note (optional)"
+        controller={holder}
+        keyboardType="default"
+        inputFormatters={ANY_TEXT}
+        maxLength={NOTE_MAX_LENGTH}
+      />
+    </View>
+  );
+}
+
+// WhatsApp or WhatsApp Business for this number; shown only where both are installed.
+export const ChatAppChoice = observer(function ChatAppChoice({
+  extras,
+  controller,
+}: {
+  extras: EntryExtras;
+  controller: RedirectController;
+}) {
+  if (!controller.offersChatAppChoice) return null;
+  return (
+    <SegmentedButtons<ChatApp>
+      density="small"
+      style={[styles.field, { marginTop: scaledHeight(10) }]}
+      value={extras.chatApp}
+      onValueChange={(app) => extras.choose(app)}
+      buttons={CHAT_APPS.map((app) => ({
+        value: app,
+        label: CHAT_APP_LABELS[app],
+        accessibilityLabel: `Open in ${CHAT_APP_LABELS[app]}`,
+      }))}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });

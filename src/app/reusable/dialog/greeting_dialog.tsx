@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typo } from '../../core/app_typography';
+import { scaledHeight } from '../../core/scaling';
+import { useAppTheme } from '../../core/use_app_theme';
+import { GREETING_MAX_LENGTH } from '../../model/book_texts';
+import { TextHolder } from '../../model/text_holder';
+import { AppTextField } from '../app_field/app_field';
+import { overlays } from '../overlay_stack';
+import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
+import { numberBookController } from './number_book';
+
+const ANY_TEXT: readonly never[] = [];
+
+const GreetingWidget = observer(function GreetingWidget({ close }: { close: () => void }) {
+  const theme = useAppTheme();
+  const [controller] = useState(numberBookController);
+  const [field] = useState(() => new TextHolder(controller.greeting));
+  useEffect(() => () => field.dispose(), [field]);
+  const onSave = () => {
+    controller.setGreeting(field.text);
+    close();
+  };
+  return (
+    <DialogFrame onBarrierPress={close} testID="greeting-dialog">
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>Greeting</Text>
+      <DialogQuestion
+        text="Chats and SMS open with this text. Leave it empty to send none."
+        style={[typo.get12, { marginTop: scaledHeight(8) }]}
+      />
+      <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
+        <AppTextField
+          hint="Greeting"
+          controller={field}
+          keyboardType="default"
+          inputFormatters={ANY_TEXT}
+          maxLength={GREETING_MAX_LENGTH}
+          autofocus
+        />
+      </View>
+      <DialogActions
+        actions={[
+          { label: 'Cancel', onPress: close },
+          { label: 'Save', onPress: onSave },
+        ]}
+      />
+    </DialogFrame>
+  );
+});
+
+// Sets the text chats and SMS open with; a tap beside the box or back leaves it as it was.
+export function greetingDialog(): void {
+  overlays.open((close) => <GreetingWidget close={close} />);
+}
+
+const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });
