@@ -41,8 +41,13 @@ export class MediaSelection {
     return this.selected.has(path);
   }
 
+  // A long press; during a selection it takes the pressed medium in or out, as a tap does.
   start(path: string): void {
     if (this.isSaving) return;
+    if (this.isSelecting) {
+      this.toggle(path);
+      return;
+    }
     this.selected.clear();
     this.selected.set(path, true);
     this.isSelecting = true;
