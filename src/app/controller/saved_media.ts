@@ -62,6 +62,11 @@ export class SavedMedia {
     return saving;
   }
 
+  // Resolves once no save is running; each ends with its mark written (or given up).
+  async settled(): Promise<void> {
+    await Promise.all(this._inFlight.values());
+  }
+
   private async _save(path: string, key: string): Promise<SaveOutcome> {
     await this._loaded;
     let stat: FileStat | null;

@@ -148,6 +148,13 @@ export class StatusController extends Controller {
     return this.selection.saveSelected(this.mediaList);
   }
 
+  // Before the process ends: the save running now finishes with its mark, and a multi-save
+  // starts no further one.
+  async endSaving(): Promise<void> {
+    await this.selection.stopAfterCurrent();
+    await this.savedMedia.settled();
+  }
+
   updateFilter(index: number): void {
     this.selectedFilter = index;
     this.update();
