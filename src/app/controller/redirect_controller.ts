@@ -16,9 +16,13 @@ import { TextHolder } from '../model/text_holder';
 import { UserNumber, userNumberFromJson } from '../model/user_number_model';
 import { showToast } from '../reusable/global';
 import { errorText } from '../utils/error_text';
+import { PreferenceHelper } from '../utils/local_db/preferences';
 import { DbHelper } from '../utils/local_db/sql_helper';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
+
+export const NUMBER_NOT_SAVED = 'Number not saved.';
+export const NUMBER_NOT_UPDATED = 'Number not updated.';
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -170,10 +174,36 @@ export class RedirectController extends Controller {
     this.dialCode = dialCode;
   }
 
-  // Rejects when the store fails; the caller shows it.
-  async saveNumber(data: NumberData): Promise<void> {
-    await this.saveUserNumberToDB(data);
+  // The dialog has closed by the time the store answers, so a failure is told by a toast. The
+  // number stays in the add dialog's text, and a number handed in is offered again.
+  async saveNumber(data: NumberData, handedIn?: string): Promise<void> {
+    try {
+      await this.saveUserNumberToDB(data);
+    } catch (error) {
+      console.warn('Saving the number failed', error);
+      showToast(NUMBER_NOT_SAVED);
+      if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
+      else if (this.numberController.text === '') this.numberController.text = data.number;
+      return;
+    }
     await this.getUserNumber();
+  }
+
+  // The edit dialog's Update; the store runs statements in call order, so the reload sees it.
+  async updateNumber(id: number, data: NumberData): Promise<void> {
+    const updating = this.dbHelper.update(id, {
+      Number: data.number,
+      CountryOrigin: data.countryOrigin,
+      CountryCode: data.countryCode,
+    });
+    const reloading = this.getUserNumber();
+    try {
+      await updating;
+    } catch (error) {
+      console.warn('Updating the number failed', error);
+      showToast(NUMBER_NOT_UPDATED);
+    }
+    await reloading;
   }
 
   async saveUserNumberToDB(data: NumberData): Promise<void> {

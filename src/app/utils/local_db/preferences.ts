@@ -32,6 +32,15 @@ export class PreferenceHelper {
       .catch((error: unknown) => console.warn('Preferences could not be opened', error));
   }
 
+  // Takes back the mark of a number that was marked as shown, so it is offered again.
+  forgetShown(value: string): void {
+    this.getData()
+      .then((shown) => {
+        if (shown === value) this.setData('');
+      })
+      .catch((error: unknown) => console.warn('Preferences could not be opened', error));
+  }
+
   async getData(): Promise<string | undefined> {
     const store = this.preferences ?? (await this._open());
     return store.getString(LAST_SHOWN_NUMBER) ?? undefined;
