@@ -1,4 +1,8 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 
 import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
@@ -57,6 +61,32 @@ describe('main', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(await DbHelper.instance.insert({ Number: '5550001' })).toBe(1);
+  });
+
+  it('explains a damaged number table, and "Try again" reads it again without writing', async () => {
+    const path = join(fakeSqlite.documentsDir(), 'vopplo.db');
+    await DbHelper.instance.insert({ Number: '5550001' });
+    await DbHelper.instance.close();
+    // Garbage over the table's first page: the file opens, its numbers cannot be read.
+    const file = new Database(path);
+    const { rootpage } = file
+      .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'USER_NUMBER'")
+      .get() as { rootpage: number };
+    const pageSize = file.pragma('page_size', { simple: true }) as number;
+    file.close();
+    const bytes = readFileSync(path);
+    bytes.fill(0xff, (rootpage - 1) * pageSize, rootpage * pageSize);
+    writeFileSync(path, bytes);
+
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText(/malformed/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+    await DbHelper.instance.close();
+    expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 
   it('waits for "Use here" while another copy of the app holds the book', async () => {

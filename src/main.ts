@@ -10,6 +10,8 @@ import { orientation } from './platform/orientation';
 async function start(): Promise<void> {
   try {
     await DbHelper.instance.initDataBase();
+    // A damaged number table opens but cannot be read; the book must not then look empty.
+    await DbHelper.instance.queryAll();
   } catch (error) {
     console.error('The number database could not be opened', error);
     showDatabaseError(error, start);
