@@ -9,7 +9,11 @@ import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
-import { BOOK_ELSEWHERE_TITLE, DATABASE_ERROR_TITLE } from './app/view/startup/startup_notices';
+import {
+  BOOK_ELSEWHERE_TITLE,
+  DATABASE_ERROR_TITLE,
+  NEWER_APP_BODY,
+} from './app/view/startup/startup_notices';
 import { main } from './main';
 
 jest.mock('./app/my_app', () => {
@@ -87,6 +91,19 @@ describe('main', () => {
     expect(screen.queryByText('home')).toBeNull();
     await DbHelper.instance.close();
     expect(readFileSync(path).equals(bytes)).toBe(true);
+  });
+
+  it('says that a newer version made a number book it cannot read', async () => {
+    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
+    file.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Phone TEXT)');
+    file.pragma('user_version = 7');
+    file.close();
+
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText(NEWER_APP_BODY)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
   });
 
   it('waits for "Use here" while another copy of the app holds the book', async () => {
