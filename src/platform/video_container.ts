@@ -30,7 +30,7 @@ type Read = (offset: number, length: number) => Uint8Array;
 // Serves reads from the last chunk read when it holds them.
 function chunked(source: ByteSource): Read {
   let start = 0;
-  let bytes = new Uint8Array(0);
+  let bytes: Uint8Array = new Uint8Array(0);
   return (offset, length) => {
     const end = Math.min(offset + length, source.size);
     if (offset < start || end > start + bytes.length) {

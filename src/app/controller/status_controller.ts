@@ -188,6 +188,16 @@ export class StatusController extends Controller {
     return this._thumbnails.thumbnailOf(video);
   }
 
+  // A video cell that left the screen: its thumbnail, when not begun, is not made.
+  dropThumbnail(video: FileHandle): void {
+    this._thumbnails.drop(video);
+  }
+
+  // The videos on screen, whose thumbnails go first.
+  showThumbnailsFirst(videoPaths: ReadonlySet<string>): void {
+    this._thumbnails.showFirst(videoPaths);
+  }
+
   // The viewers open as overlays above the home screen, so the screen asking needs no part.
   openMedia(_context: unknown, file: FileHandle, isVideo: boolean): void {
     if (isVideo) this.mediaViewers?.openVideo(file);
