@@ -28,6 +28,7 @@ const SAVED_COLUMNS = [
   ['Size', 'INTEGER', 0, 1],
   ['ModifiedAt', 'INTEGER', 0, 1],
   ['SavedAt', 'INTEGER', 0, 1],
+  ['GalleryId', 'TEXT', 0, 0],
 ];
 
 function savedColumns(file: Database.Database) {
@@ -41,12 +42,12 @@ function savedColumns(file: Database.Database) {
 }
 
 describe('DbHelper', () => {
-  it('creates the tables and marks version 3 on first run', async () => {
+  it('creates the tables and marks version 4 on first run', async () => {
     const store = new DbHelper();
     expect(await store.queryAll()).toEqual([]);
 
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(4);
     expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     const columns = file.prepare('PRAGMA table_info(USER_NUMBER)').all() as {
       name: string;
@@ -67,7 +68,7 @@ describe('DbHelper', () => {
     file.close();
   });
 
-  it('keeps the table of an older file, adds the saved table and marks it version 3', async () => {
+  it('keeps the table of an older file, adds the saved table and marks it version 4', async () => {
     const old = fileAt();
     old.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Number TEXT, Extra TEXT)');
     old.exec("INSERT INTO USER_NUMBER (Number, Extra) VALUES ('123', 'kept')");
@@ -77,12 +78,12 @@ describe('DbHelper', () => {
     const rows = await new DbHelper().queryAll();
     expect(rows).toEqual([{ dbId: 1, Number: '123', Extra: 'kept' }]);
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(4);
     expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
     file.close();
   });
 
-  it('moves a version 2 file with rows to version 3, leaving the number table as it was', async () => {
+  it('moves a version 2 file with rows to version 4, leaving the number table as it was', async () => {
     const old = fileAt();
     old.exec(`CREATE TABLE USER_NUMBER (
       dbId INTEGER PRIMARY KEY AUTOINCREMENT, CreatedAt TEXT, CountryOrigin TEXT,
@@ -107,7 +108,7 @@ describe('DbHelper', () => {
     expect(await store.insert(row('1'))).toBe(4);
 
     const file = fileAt();
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(4);
     expect(file.prepare("SELECT sql FROM sqlite_master WHERE name = 'USER_NUMBER'").get()).toEqual(
       schemaBefore,
     );
@@ -116,7 +117,7 @@ describe('DbHelper', () => {
     file.close();
   });
 
-  it('leaves a version 3 file alone when it opens again', async () => {
+  it('leaves a version 4 file alone when it opens again', async () => {
     await new DbHelper().insert(row('1'));
     const file = fileAt();
     file.exec(
@@ -152,7 +153,7 @@ describe('DbHelper', () => {
       const store = new DbHelper();
       expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
       const file = fileAt();
-      expect(file.pragma('user_version', { simple: true })).toBe(3);
+      expect(file.pragma('user_version', { simple: true })).toBe(4);
       expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
       expect(file.prepare('SELECT FileName FROM SAVED_STATUS').all()).toEqual([
         { FileName: 'a.jpg' },

@@ -1,9 +1,9 @@
 import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
 import { sqlite } from '../../../platform/sqlite';
-import { tableColumns } from './table_columns';
+import { addColumnIfMissing, tableColumns } from './table_columns';
 
 export const DATABASE_NAME = 'vopplo.db';
-export const DATABASE_VERSION = 3;
+export const DATABASE_VERSION = 4;
 export const TABLE = 'USER_NUMBER';
 export const SAVED_TABLE = 'SAVED_STATUS';
 
@@ -38,6 +38,8 @@ const BASE_VERSION = 2;
 // only what is missing (IF NOT EXISTS, addColumnIfMissing).
 const UPGRADES: Record<number, (db: SqlDatabase) => Promise<void>> = {
   3: (db) => db.exec(CREATE_SAVED_TABLE),
+  // The gallery's id of a saved copy, to tell whether the copy is still there.
+  4: (db) => addColumnIfMissing(db, SAVED_TABLE, 'GalleryId', 'TEXT'),
 };
 
 const COLUMNS = new Set(['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number']);
