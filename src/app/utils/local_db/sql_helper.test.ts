@@ -188,16 +188,15 @@ describe('DbHelper', () => {
     });
 
     it('reports the failed step, not the failed rollback, and leaves the file at its version', async () => {
-      await fileOfVersion(2, (file) => file.exec('DROP TABLE SAVED_STATUS; VACUUM'));
-      // A full disk: the real connection may grow by no page. SQLite may end the transaction
-      // itself on such a failure, as it does here, so the store's ROLLBACK fails too.
+      // An index holds the name the step's table needs, so the step fails.
+      await fileOfVersion(2, (file) =>
+        file.exec('DROP TABLE SAVED_STATUS; CREATE INDEX SAVED_STATUS ON USER_NUMBER (Number)'),
+      );
+      // SQLite ends the transaction itself on some failures (a full disk, out of memory); here
+      // it is ended as it would be, so the store's own ROLLBACK then fails.
       const realOpen = sqlite.openInDocuments;
       jest.spyOn(sqlite, 'openInDocuments').mockImplementationOnce(async (name) => {
         const db = await realOpen(name);
-        const [{ page_count: pages }] = (await db.all('PRAGMA page_count')) as [
-          { page_count: number },
-        ];
-        await db.exec(`PRAGMA max_page_count = ${pages}`);
         return {
           ...db,
           async exec(sql: string) {
@@ -212,7 +211,10 @@ describe('DbHelper', () => {
       });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-      await expect(new DbHelper().queryAll()).rejects.toThrow('database or disk is full');
+      // better-sqlite3's error class may come from another test file's realm: its message counts.
+      await expect(new DbHelper().queryAll()).rejects.toMatchObject({
+        message: 'there is already an index named SAVED_STATUS',
+      });
       expect(warn).toHaveBeenCalledWith(
         'Rollback of the upgrade failed',
         expect.objectContaining({ message: expect.stringContaining('cannot rollback') }),
