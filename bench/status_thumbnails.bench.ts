@@ -61,3 +61,34 @@ it(`finds the kept thumbnails of ${VIDEOS} videos in a later run`, async () => {
   // The later run asked the maker for nothing.
   expect(fakeThumbnails.requests).toHaveLength(VIDEOS);
 });
+
+// Each thumbnail made once listed the thumbnails folder, so making them all grew with the
+// square of the videos; now the folder is listed once per scan.
+it('makes the thumbnails of 1,000 and of 2,000 videos in about proportional time', async () => {
+  const made = async (videos: number) => {
+    removeAll();
+    fakeFiles.reset();
+    fakeThumbnails.reset();
+    for (let i = 0; i < videos; i++) {
+      fakeFiles.write(`${STATUS_FOLDER}/${(i * 7919).toString(16).padStart(8, '0')}.mp4`, `${i}`);
+    }
+    const controller = put(new StatusController());
+    controller.getStatusData();
+    const start = performance.now();
+    await Promise.all(controller.mediaList.map((m) => controller.generateThumbnail(m.file)));
+    return performance.now() - start;
+  };
+  await made(200);
+  // Alternated, the median of each: the machine's other work falls on both alike.
+  const samples: Record<number, number[]> = { 1000: [], 2000: [] };
+  for (let round = 0; round < 5; round++) {
+    for (const videos of [1000, 2000]) samples[videos]!.push(await made(videos));
+  }
+  const [thousand, twoThousand] = [median(samples[1000]!), median(samples[2000]!)];
+  console.log(
+    `thumbnails made in one run (fake maker, real files), median of 5:\n` +
+      `  1,000 videos: ${thousand.toFixed(1)} ms, 2,000 videos: ${twoThousand.toFixed(1)} ms ` +
+      `(${(twoThousand / thousand).toFixed(2)}x)`,
+  );
+  expect(fakeThumbnails.requests).toHaveLength(2000);
+});

@@ -1,11 +1,19 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 
 import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
-import { BOOK_ELSEWHERE_TITLE, DATABASE_ERROR_TITLE } from './app/view/startup/startup_notices';
+import {
+  BOOK_ELSEWHERE_TITLE,
+  DATABASE_ERROR_TITLE,
+  NEWER_APP_BODY,
+} from './app/view/startup/startup_notices';
 import { main } from './main';
 
 jest.mock('./app/my_app', () => {
@@ -57,6 +65,45 @@ describe('main', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(await DbHelper.instance.insert({ Number: '5550001' })).toBe(1);
+  });
+
+  it('explains a damaged number table, and "Try again" reads it again without writing', async () => {
+    const path = join(fakeSqlite.documentsDir(), 'vopplo.db');
+    await DbHelper.instance.insert({ Number: '5550001' });
+    await DbHelper.instance.close();
+    // Garbage over the table's first page: the file opens, its numbers cannot be read.
+    const file = new Database(path);
+    const { rootpage } = file
+      .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'USER_NUMBER'")
+      .get() as { rootpage: number };
+    const pageSize = file.pragma('page_size', { simple: true }) as number;
+    file.close();
+    const bytes = readFileSync(path);
+    bytes.fill(0xff, (rootpage - 1) * pageSize, rootpage * pageSize);
+    writeFileSync(path, bytes);
+
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText(/malformed/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+    await DbHelper.instance.close();
+    expect(readFileSync(path).equals(bytes)).toBe(true);
+  });
+
+  it('says that a newer version made a number book it cannot read', async () => {
+    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
+    file.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Phone TEXT)');
+    file.pragma('user_version = 7');
+    file.close();
+
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText(NEWER_APP_BODY)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
   });
 
   it('waits for "Use here" while another copy of the app holds the book', async () => {

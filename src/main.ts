@@ -1,7 +1,7 @@
 import { MyApp } from './app/my_app';
 import { mountRoot } from './app/root';
 import { PreferenceHelper } from './app/utils/local_db/preferences';
-import { DbHelper } from './app/utils/local_db/sql_helper';
+import { DbHelper, NewerDatabaseError } from './app/utils/local_db/sql_helper';
 import { showBookElsewhere, showDatabaseError } from './app/view/startup/startup_notices';
 import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
@@ -10,9 +10,11 @@ import { orientation } from './platform/orientation';
 async function start(): Promise<void> {
   try {
     await DbHelper.instance.initDataBase();
+    // A damaged number table opens but cannot be read; the book must not then look empty.
+    await DbHelper.instance.queryAll();
   } catch (error) {
     console.error('The number database could not be opened', error);
-    showDatabaseError(error, start);
+    showDatabaseError(error, start, error instanceof NewerDatabaseError);
     return;
   }
   orientation

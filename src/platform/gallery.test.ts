@@ -1,11 +1,16 @@
 // The real gallery file, with only the native package replaced. Shaped as its Android side
 // behaves: requestPermissionsAsync(true) asks only what adding media needs (WRITE_EXTERNAL_STORAGE
 // below Android 13, nothing from 13 on) and resolves a permission response, never rejecting for a
-// refusal; Album.create with file URIs copies each file into Pictures/<name>/ and resolves the
-// album, or rejects when a file cannot be copied.
+// refusal. The media store answers an app without the right to read the gallery with its own
+// media only: Album.get finds an album by the app's copies in it (or resolves null), Album.create
+// with file URIs copies each file into Pictures/<name>/ and resolves the album (rejecting when a
+// file cannot be copied), Asset.create copies into an album's folder and resolves the asset,
+// whose id is its content URI; an asset whose entry is gone rejects getFilename with
+// ERR_ASSET_PROPERTY_NOT_FOUND.
 import { dirname, join } from 'path';
 
 import { File, Paths } from 'expo-file-system';
+import { CodedError } from 'expo-modules-core';
 
 import { gallery } from './gallery';
 
@@ -13,30 +18,76 @@ jest.unmock('./gallery');
 
 const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const calls: unknown[][] = [];
-const copied: string[] = [];
+// The media store's entries the app made: content URI -> [album, file name].
+const mockStore = new Map<string, [string, string]>();
+// What the media store read of each file it added.
+const mockCopied: string[] = [];
 
-jest.mock('expo-media-library', () => ({
-  requestPermissionsAsync: jest.fn(async (...args: unknown[]) => {
-    calls.push(['requestPermissionsAsync', ...args]);
-    return { ...permission, accessPrivileges: permission.granted ? 'all' : 'none' };
-  }),
-  Album: {
-    create: jest.fn(async (...args: unknown[]) => {
-      calls.push(['Album.create', ...args]);
-      const [, uris] = args as [string, string[]];
-      if (uris.some((uri) => uri.includes('missing'))) {
-        throw new Error('Failed to create asset: could not add asset to MediaStore');
+jest.mock('expo-media-library', () => {
+  const { CodedError: Coded } = jest.requireActual('expo-modules-core');
+  let next = 41;
+  const copy = (uri: string, album: string) => {
+    if (uri.includes('missing')) {
+      throw new Error('Failed to create asset: could not add asset to MediaStore');
+    }
+    // The media store reads the file while it adds it.
+    const { File: Read } =
+      jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+    const read = new Read(uri);
+    mockCopied.push(read.exists ? read.textSync() : '');
+    const made = `content://media/external/images/media/${next++}`;
+    mockStore.set(made, [album, decodeURIComponent(uri.split('/').pop()!)]);
+    return new Asset(made);
+  };
+  class Asset {
+    id: string;
+    constructor(assetId: string) {
+      this.id = assetId;
+    }
+    async getFilename() {
+      const entry = mockStore.get(this.id);
+      if (!entry) {
+        throw new Coded(
+          'ERR_ASSET_PROPERTY_NOT_FOUND',
+          'Filename not found. The asset may have been deleted or is no longer accessible.',
+        );
       }
-      // The media store reads the file while it adds it.
-      const { File: Read } =
-        jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
-      copied.push(
-        ...uris.map((uri) => new Read(uri)).map((file) => (file.exists ? file.textSync() : '')),
-      );
-      return { id: '1234' };
+      return entry[1];
+    }
+    static async create(uri: string, album?: Album) {
+      calls.push(['Asset.create', uri, album?.id]);
+      return copy(uri, album?.id ?? '');
+    }
+  }
+  class Album {
+    id: string;
+    constructor(albumId: string) {
+      this.id = albumId;
+    }
+    async getAssets() {
+      return [...mockStore]
+        .filter(([, [album]]) => album === this.id)
+        .map(([made]) => new Asset(made));
+    }
+    static async get(title: string) {
+      calls.push(['Album.get', title]);
+      return [...mockStore.values()].some(([album]) => album === title) ? new Album(title) : null;
+    }
+    static async create(name: string, uris: string[], move: boolean) {
+      calls.push(['Album.create', name, uris, move]);
+      for (const uri of uris) copy(uri, name);
+      return new Album(name);
+    }
+  }
+  return {
+    requestPermissionsAsync: jest.fn(async (...args: unknown[]) => {
+      calls.push(['requestPermissionsAsync', ...args]);
+      return { ...permission, accessPrivileges: permission.granted ? 'all' : 'none' };
     }),
-  },
-}));
+    Album,
+    Asset,
+  };
+});
 
 // jest-expo's in-memory file system, as expo-file-system's package mock keeps it.
 const nativeFileSystem = jest.requireActual<{ __resetMockFileSystem(): void }>(
@@ -45,17 +96,19 @@ const nativeFileSystem = jest.requireActual<{ __resetMockFileSystem(): void }>(
 
 afterEach(() => {
   nativeFileSystem.__resetMockFileSystem();
-  copied.length = 0;
+  mockCopied.length = 0;
   calls.length = 0;
+  mockStore.clear();
   Object.assign(permission, { status: 'granted', granted: true, canAskAgain: true });
 });
 
 describe('gallery', () => {
-  it('asks for write-only access, then copies the file into the Glimmo album', async () => {
-    await gallery.save('/storage/emulated/0/WhatsApp Business/Media/.Statuses/a b.mp4');
+  it('asks for write-only access, then makes the Glimmo album with the copy and gives its id', async () => {
+    const id = await gallery.save('/storage/emulated/0/WhatsApp Business/Media/.Statuses/a b.mp4');
 
     expect(calls).toEqual([
       ['requestPermissionsAsync', true],
+      ['Album.get', 'Glimmo'],
       [
         'Album.create',
         'Glimmo',
@@ -63,6 +116,36 @@ describe('gallery', () => {
         false,
       ],
     ]);
+    expect(mockStore.get(id!)).toEqual(['Glimmo', 'a b.mp4']);
+  });
+
+  it('adds to the album once it holds copies, giving each copy its own id', async () => {
+    const first = await gallery.save('/sdcard/a.jpg');
+    calls.length = 0;
+    const second = await gallery.save('/sdcard/b.jpg');
+
+    expect(calls.slice(1)).toEqual([
+      ['Album.get', 'Glimmo'],
+      ['Asset.create', 'file:///sdcard/b.jpg', 'Glimmo'],
+    ]);
+    expect(second).not.toBe(first);
+    expect(mockStore.get(second!)).toEqual(['Glimmo', 'b.jpg']);
+  });
+
+  it('tells whether a copy is still in the gallery', async () => {
+    const id = await gallery.save('/sdcard/a.jpg');
+    expect(await gallery.hasCopy(id!)).toBe(true);
+
+    mockStore.delete(id!);
+    expect(await gallery.hasCopy(id!)).toBe(false);
+  });
+
+  it('passes on any other failure of looking for a copy', async () => {
+    const { Asset } = jest.requireMock('expo-media-library');
+    const denied = new CodedError('ERR_NO_PERMISSIONS', 'Missing required system permissions');
+    jest.spyOn(Asset.prototype, 'getFilename').mockRejectedValueOnce(denied);
+
+    await expect(gallery.hasCopy('content://media/external/images/media/7')).rejects.toBe(denied);
   });
 
   it('fails without touching the gallery when adding media is refused', async () => {
@@ -96,9 +179,10 @@ describe('gallery', () => {
       const copy = new File(Paths.cache, 'gallery', 'My status #1.mp4');
       expect(calls).toEqual([
         ['requestPermissionsAsync', true],
+        ['Album.get', 'Glimmo'],
         ['Album.create', 'Glimmo', [copy.uri], false],
       ]);
-      expect(copied).toEqual(['video bytes']);
+      expect(mockCopied).toEqual(['video bytes']);
       expect(copy.exists).toBe(false);
     });
 

@@ -1,4 +1,4 @@
-import { Album, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { Directory, File, Paths } from 'expo-file-system';
 
@@ -6,28 +6,52 @@ import { fileUri, isContentUri, nameOfLocation } from './file_uri';
 
 // The album the app's saves go to; Android keeps it as Pictures/Glimmo.
 const ALBUM_NAME = 'Glimmo';
+// The gallery's answer for a copy whose entry is gone (the user deleted it).
+const COPY_GONE = 'ERR_ASSET_PROPERTY_NOT_FOUND';
+
+function hasCode(error: unknown, code: string): boolean {
+  return error instanceof Error && (error as Error & { code?: unknown }).code === code;
+}
+
+// The album is found by the app's own media in it, which needs no more than the right to add.
+// Gives the copy's id (its content URI), or null when the gallery did not tell it.
+async function addToAlbum(uri: string): Promise<string | null> {
+  const album = await Album.get(ALBUM_NAME);
+  if (album) return (await Asset.create(uri, album)).id;
+  const made = await Album.create(ALBUM_NAME, [uri], false);
+  // A new album holds only the copy just made.
+  const copies = await made.getAssets();
+  return copies.length === 1 ? copies[0]!.id : null;
+}
 
 export const gallery = {
   // Copies the image or video at the path into the app's album; the kind follows the file's
-  // name. Asks first for the right to add media only: never to read the user's gallery.
-  // Creating the album with the file adds to it when it exists, and reads nothing.
+  // name. Asks first for the right to add media only: never to read the user's gallery. Gives
+  // the copy's id, by which hasCopy finds it again.
   // A document of a granted folder is copied into the cache first: the media store takes the
   // kind and the name from a file, and the copy is removed once the album has its own.
-  async save(path: string): Promise<void> {
+  async save(path: string): Promise<string | null> {
     const access = await requestPermissionsAsync(true);
     if (!access.granted) throw new Error('The gallery did not allow adding media');
-    if (!isContentUri(path)) {
-      await Album.create(ALBUM_NAME, [fileUri(path)], false);
-      return;
-    }
+    if (!isContentUri(path)) return addToAlbum(fileUri(path));
     const folder = new Directory(Paths.cache, 'gallery');
     folder.create({ intermediates: true, idempotent: true });
     const copy = new File(folder, nameOfLocation(path));
     await new File(path).copy(copy, { overwrite: true });
     try {
-      await Album.create(ALBUM_NAME, [copy.uri], false);
+      return await addToAlbum(copy.uri);
     } finally {
       copy.delete();
+    }
+  },
+  // Whether the copy is still in the gallery; an app may read the media it created itself.
+  async hasCopy(id: string): Promise<boolean> {
+    try {
+      await new Asset(id).getFilename();
+      return true;
+    } catch (error) {
+      if (hasCode(error, COPY_GONE)) return false;
+      throw error;
     }
   },
 };

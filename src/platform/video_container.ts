@@ -1,6 +1,8 @@
 // Reads the box layout of an MP4 file just far enough to tell a whole file without a picture
 // track (nothing to draw a frame from) from one that is cut short, damaged or whose picture
-// does not decode: the thumbnail maker answers both with the same error.
+// does not decode: the thumbnail maker answers both with the same error. A status video is
+// someone else's file, so the work is bounded: reads come in chunks, the walk stops as soon as
+// the answer is known, and a file of more boxes than a video has is not walked to its end.
 
 export interface ByteSource {
   size: number;
@@ -17,6 +19,27 @@ interface Box {
 
 // A larger index than this is not read: a status video's is a few hundred KB at most.
 const MAX_INDEX_BYTES = 16 * 1024 * 1024;
+// A video has a handful of boxes at the top and a few dozen at the levels walked here; even a
+// fragmented one has far fewer than this.
+export const MAX_BOXES = 4096;
+// Each read of a phone's file is a synchronous native call, so headers are read in chunks.
+export const CHUNK_BYTES = 64 * 1024;
+
+type Read = (offset: number, length: number) => Uint8Array;
+
+// Serves reads from the last chunk read when it holds them.
+function chunked(source: ByteSource): Read {
+  let start = 0;
+  let bytes: Uint8Array = new Uint8Array(0);
+  return (offset, length) => {
+    const end = Math.min(offset + length, source.size);
+    if (offset < start || end > start + bytes.length) {
+      start = offset;
+      bytes = source.read(offset, Math.max(length, CHUNK_BYTES));
+    }
+    return bytes.subarray(offset - start, offset - start + length);
+  };
+}
 
 function uint32(bytes: Uint8Array, at: number): number {
   return ((bytes[at] << 24) >>> 0) + (bytes[at + 1] << 16) + (bytes[at + 2] << 8) + bytes[at + 3];
@@ -26,15 +49,17 @@ function fourCC(bytes: Uint8Array, at: number): string {
   return String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
 }
 
-// The boxes that tile [start, end) exactly, or null when one runs past the end or is malformed.
-function boxesIn(
-  read: (offset: number, length: number) => Uint8Array,
-  start: number,
-  end: number,
-): Box[] | null {
-  const boxes: Box[] = [];
-  let at = start;
-  while (at < end) {
+class TooManyBoxes extends Error {}
+
+// The boxes of the file and of its index share one budget.
+class Walk {
+  private _boxes = 0;
+
+  constructor(private readonly _read: Read) {}
+
+  // The box at `at` within [at, end), or null when it runs past the end or is malformed.
+  boxAt(at: number, end: number, read: Read = this._read): Box | null {
+    if (++this._boxes > MAX_BOXES) throw new TooManyBoxes();
     const header = read(at, 16);
     if (header.length < 8) return null;
     let size = uint32(header, 0);
@@ -48,48 +73,71 @@ function boxesIn(
       size = end - at;
     }
     if (size < headerSize || at + size > end) return null;
-    boxes.push({ type: fourCC(header, 4), contentStart: at + headerSize, end: at + size });
-    at += size;
+    return { type: fourCC(header, 4), contentStart: at + headerSize, end: at + size };
   }
-  return boxes;
-}
 
-function children(
-  read: (offset: number, length: number) => Uint8Array,
-  parent: Box,
-  type: string,
-): Box[] | null {
-  return boxesIn(read, parent.contentStart, parent.end)?.filter((b) => b.type === type) ?? null;
+  // The first child of the type, or null when there is none or the parent is malformed.
+  child(read: Read, parent: Box, type: string): Box | null {
+    return this.children(read, parent, type)?.[0] ?? null;
+  }
+
+  // The children of the type; null when the children do not tile the parent exactly.
+  children(read: Read, parent: Box, type: string): Box[] | null {
+    const found: Box[] = [];
+    for (let at = parent.contentStart; at < parent.end; ) {
+      const box = this.boxAt(at, parent.end, read);
+      if (!box) return null;
+      if (box.type === type) found.push(box);
+      at = box.end;
+    }
+    return found;
+  }
 }
 
 // The handler type of a track ("vide", "soun"...), or null when the track is malformed.
-function handlerOf(
-  read: (offset: number, length: number) => Uint8Array,
-  track: Box,
-): string | null {
-  const media = children(read, track, 'mdia')?.[0];
-  const handler = media && children(read, media, 'hdlr')?.[0];
+function handlerOf(walk: Walk, read: Read, track: Box): string | null {
+  const media = walk.child(read, track, 'mdia');
+  const handler = media && walk.child(read, media, 'hdlr');
   if (!handler) return null;
   // The type follows the handler's version, flags and a reserved word.
   const content = read(handler.contentStart, 12);
   return content.length === 12 ? fourCC(content, 8) : null;
 }
 
-// True only for a complete file (its boxes fill it exactly, an index is there) none of whose
-// tracks is a picture track.
-export function isWholeWithoutPicture(source: ByteSource): boolean {
-  const top = boxesIn(source.read, 0, source.size);
-  if (!top || top[0]?.type !== 'ftyp') return false;
-  const index = top.find((box) => box.type === 'moov');
-  if (!index || index.end - index.contentStart > MAX_INDEX_BYTES) return false;
+// Whether the index holds tracks, none of them a picture track.
+function indexWithoutPicture(walk: Walk, source: ByteSource, index: Box): boolean {
+  if (index.end - index.contentStart > MAX_INDEX_BYTES) return false;
   // The index is read once; its boxes are then walked in memory.
   const bytes = source.read(index.contentStart, index.end - index.contentStart);
-  const inIndex = (offset: number, length: number) =>
+  const inIndex: Read = (offset, length) =>
     bytes.subarray(offset - index.contentStart, offset - index.contentStart + length);
-  const tracks = children(inIndex, index, 'trak');
+  const tracks = walk.children(inIndex, index, 'trak');
   if (!tracks) return false;
   return tracks.every((track) => {
-    const handler = handlerOf(inIndex, track);
+    const handler = handlerOf(walk, inIndex, track);
     return handler !== null && handler !== 'vide';
   });
+}
+
+// True only for a complete file (its boxes fill it exactly, an index is there) none of whose
+// tracks is a picture track. A file of more boxes than MAX_BOXES is not one.
+export function isWholeWithoutPicture(source: ByteSource): boolean {
+  const walk = new Walk(chunked(source));
+  let sawIndex = false;
+  try {
+    for (let at = 0; at < source.size; ) {
+      const box = walk.boxAt(at, source.size);
+      if (!box || (at === 0 && box.type !== 'ftyp')) return false;
+      if (box.type === 'moov') {
+        // A picture track, or a second or broken index, settles it.
+        if (sawIndex || !indexWithoutPicture(walk, source, box)) return false;
+        sawIndex = true;
+      }
+      at = box.end;
+    }
+  } catch (error) {
+    if (error instanceof TooManyBoxes) return false;
+    throw error;
+  }
+  return sawIndex;
 }

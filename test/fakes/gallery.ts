@@ -4,8 +4,16 @@ let failure: Error | undefined;
 const failingPaths = new Map<string, Error>();
 let held: Promise<void> | undefined;
 
+// The copies in the gallery by id, and the next id to give.
+const copies = new Map<string, string>();
+let nextId = 1;
+
 export const fakeGallery = {
   saved: [] as string[],
+  // The user deletes the gallery's copies of the file at the path.
+  deleteCopies(path: string) {
+    for (const [id, copied] of copies) if (copied === path) copies.delete(id);
+  },
   // Runs as the gallery is asked, to see what the app had done by then.
   onSave: undefined as (() => void) | undefined,
   failNext(error: Error) {
@@ -32,6 +40,8 @@ export const fakeGallery = {
     fakeGallery.onSave = undefined;
     failure = undefined;
     failingPaths.clear();
+    copies.clear();
+    nextId = 1;
   },
 };
 
@@ -43,5 +53,11 @@ export const gallery: typeof GalleryPort = {
     failure = undefined;
     if (error) throw error;
     fakeGallery.saved.push(path);
+    const id = `content://media/external/images/media/${nextId++}`;
+    copies.set(id, path);
+    return id;
+  },
+  async hasCopy(id) {
+    return copies.has(id);
   },
 };

@@ -1,7 +1,17 @@
+import { fakeAppProcess } from '../../../test/fakes/app_process';
 import { fakeClipboard } from '../../../test/fakes/clipboard';
+import { fakeFiles } from '../../../test/fakes/files';
+import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeKeyValue } from '../../../test/fakes/key_value';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { put, removeAll } from '../core/registry';
+import { STATUS_FOLDER } from '../model/status_media';
+import { toastState } from '../reusable/global';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../utils/local_db/preferences';
+import { SavedStatusStore } from '../utils/local_db/saved_statuses';
+import { DbHelper } from '../utils/local_db/sql_helper';
 import { DashboardController, REDIRECT_PAGE, SAVER_PAGE } from './dashboard_controller';
+import { StatusController } from './status_controller';
 
 afterEach(() => {
   fakeClipboard.reset();
@@ -32,6 +42,54 @@ describe('DashboardController', () => {
     controller.back(askToClose);
     expect(askToClose).toHaveBeenCalledTimes(1);
     expect(controller.pageIndex).toBe(REDIRECT_PAGE);
+  });
+
+  describe('closeApp', () => {
+    // The toast of the stopped save hides on a timer.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => {
+      jest.useRealTimers();
+      toastState.set(null);
+      removeAll();
+      fakeAppProcess.reset();
+      fakeFiles.reset();
+      fakeGallery.reset();
+      fakeSqlite.reset();
+    });
+
+    it('ends the process at once when nothing is being saved', async () => {
+      new DashboardController().closeApp();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(fakeAppProcess.exits).toBe(1);
+    });
+
+    it('lets a running multi-save mark the medium in the gallery, then stops it and ends', async () => {
+      fakeFiles.makeDirectory(STATUS_FOLDER);
+      for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
+        fakeFiles.write(`${STATUS_FOLDER}/${name}`, name);
+      const store = new SavedStatusStore(new DbHelper());
+      const status = put(new StatusController(store));
+      status.getStatusData();
+      for (const media of status.mediaList) status.selection.start(media.file.path);
+
+      const release = fakeGallery.holdSaves();
+      const saving = status.saveSelected();
+      await new Promise((resolve) => setImmediate(resolve));
+      new DashboardController().closeApp();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(fakeAppProcess.exits).toBe(0);
+
+      release();
+      await saving;
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(fakeAppProcess.exits).toBe(1);
+      // The first in the grid (names in descending order) reached the gallery and has its mark;
+      // nothing after it was started.
+      expect(fakeGallery.saved).toEqual([`${STATUS_FOLDER}/c.jpg`]);
+      expect((await store.all()).map((mark) => mark.fileName)).toEqual(['c.jpg']);
+      expect(toastState.get()?.message).toBe('1 saved to gallery.');
+    });
   });
 
   describe('getClipboardData', () => {

@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { appProcess } from '../../platform/app_process';
 import { clipboard } from '../../platform/clipboard';
-import { Controller } from '../core/registry';
+import { Controller, find, isRegistered } from '../core/registry';
 import { clipboardOffer } from '../model/clipboard_offer';
 import { PreferenceHelper } from '../utils/local_db/preferences';
+import { StatusController } from './status_controller';
 
 export const REDIRECT_PAGE = 0;
 export const SAVER_PAGE = 1;
@@ -37,9 +38,16 @@ export class DashboardController extends Controller {
     else askToClose();
   }
 
-  // Ends the process at once; every write was started when it was made, so nothing waits.
+  // Ends the process once a running save to the gallery has written its mark, so that no
+  // medium is saved twice in a later run; every other write was started when it was made.
   closeApp(): void {
-    appProcess.exit();
+    const saving = isRegistered(StatusController)
+      ? find(StatusController).endSaving()
+      : Promise.resolve();
+    saving
+      .catch((error: unknown) => console.warn('A running save did not end', error))
+      .finally(() => appProcess.exit())
+      .catch((error: unknown) => console.warn('The app could not end itself', error));
   }
 
   // The phone number on the clipboard that has not been offered before, or null. A clipboard

@@ -16,6 +16,9 @@ export class MediaSelection {
   // A map, whose has() is watched key by key, so a toggle rebuilds only that cell.
   readonly selected = observable.map<string, true>();
   progress: SaveProgress | null = null;
+  // The running multi-save, and whether it is to stop after the medium it is saving.
+  private _running: Promise<void> | null = null;
+  private _stopping = false;
 
   constructor(private readonly _saved: SavedMedia) {
     makeObservable(this, {
@@ -42,8 +45,13 @@ export class MediaSelection {
     return this.selected.has(path);
   }
 
+  // A long press; during a selection it takes the pressed medium in or out, as a tap does.
   start(path: string): void {
     if (this.isSaving) return;
+    if (this.isSelecting) {
+      this.toggle(path);
+      return;
+    }
     this.selected.clear();
     this.selected.set(path, true);
     this.isSelecting = true;
@@ -81,8 +89,24 @@ export class MediaSelection {
 
   // Saves the selected media that are not saved yet, one after another in the grid's order;
   // a failure of one does not stop the rest. One toast tells how it went.
-  async saveSelected(order: readonly MediaType[]): Promise<void> {
-    if (!this.isSelecting || this.isSaving) return;
+  saveSelected(order: readonly MediaType[]): Promise<void> {
+    if (!this.isSelecting || this.isSaving) return Promise.resolve();
+    this._running = this._saveAll(order).finally(() => {
+      this._running = null;
+      this._stopping = false;
+    });
+    return this._running;
+  }
+
+  // Lets the medium being saved get its mark, then stops the multi-save; ending the process
+  // between the gallery's copy and the mark would save that medium twice in a later run.
+  stopAfterCurrent(): Promise<void> {
+    if (this._running === null) return Promise.resolve();
+    this._stopping = true;
+    return this._running;
+  }
+
+  private async _saveAll(order: readonly MediaType[]): Promise<void> {
     const chosen = order.map((media) => media.file.path).filter((path) => this.selected.has(path));
     const counts: SaveCounts = { saved: 0, already: 0, failed: 0 };
     const total = chosen.length;
@@ -95,6 +119,7 @@ export class MediaSelection {
       runInAction(() => {
         this.progress = { done: index + 1, total };
       });
+      if (this._stopping) break;
     }
     runInAction(() => {
       this.progress = null;

@@ -1,15 +1,16 @@
 import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeChatApps } from '../../../test/fakes/chat_apps';
-import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakeContacts } from '../../../test/fakes/contacts';
+import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { urlLauncher } from '../../platform/url_launcher';
 import { put, removeAll } from '../core/registry';
 import type { NumberData } from '../model/number_data';
 import { toastState } from '../reusable/global';
+import { PreferenceHelper } from '../utils/local_db/preferences';
 import { DbHelper } from '../utils/local_db/sql_helper';
-import { RedirectController } from './redirect_controller';
+import { NUMBER_NOT_SAVED, NUMBER_NOT_UPDATED, RedirectController } from './redirect_controller';
 
 const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
 const data = (number: string, countryCode = '+91'): NumberData => ({
@@ -405,11 +406,67 @@ describe('storing', () => {
     expect(controller.userNumbers).toHaveLength(2);
   });
 
-  it('passes a failing store on to the caller', async () => {
-    const store = new DbHelper();
-    const broken = new RedirectController(store);
-    fakeSqlite.failNextOpen(new Error('disk full'));
-    await expect(broken.saveNumber(data('1'))).rejects.toThrow('disk full');
+  describe('a write the store refuses', () => {
+    // The file is full: every write to the number table fails, as SQLITE_FULL does.
+    async function fillUp() {
+      await controller.dbHelper.enqueue((db) =>
+        db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;
+          CREATE TRIGGER full_update BEFORE UPDATE ON USER_NUMBER
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`),
+      );
+    }
+    beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+    afterEach(() => {
+      fakeKeyValue.reset();
+      PreferenceHelper.instance.preferences = undefined;
+    });
+
+    it('tells a failed save and keeps the typed number for the next opening', async () => {
+      await fillUp();
+      controller.numberController.text = '9876543210';
+      await expect(controller.saveNumber(data('9876543210'))).resolves.toBeUndefined();
+      expect(toast()).toBe(NUMBER_NOT_SAVED);
+      expect(controller.numberController.text).toBe('9876543210');
+      expect(await controller.dbHelper.queryAll()).toEqual([]);
+
+      // Emptied in the meantime, the text gets the number back.
+      controller.numberController.clear();
+      await controller.saveNumber(data('5550001'));
+      expect(controller.numberController.text).toBe('5550001');
+    });
+
+    it.each([
+      ['a failed save of a clipboard number takes its shown mark back', true, ''],
+      ['a clipboard number saved keeps its shown mark', false, '+919876543210'],
+    ])('%s', async (_outcome, full, shownAfter) => {
+      if (full) await fillUp();
+      // The dialog marks the handed-in number as shown when it closes.
+      PreferenceHelper.instance.setData('+919876543210');
+      await controller.saveNumber(data('9876543210'), '+919876543210');
+      await jest.runOnlyPendingTimersAsync();
+      expect(await PreferenceHelper.instance.getData()).toBe(shownAfter);
+      // A handed-in number was never the add dialog's text.
+      expect(controller.numberController.text).toBe('');
+    });
+
+    it('tells a failed update and reloads the row as it was', async () => {
+      const id = await store('9876543210', '2024-05-01 14:03:07.123');
+      await fillUp();
+      await controller.updateNumber(id, data('7700900123', '+44'));
+      expect(toast()).toBe(NUMBER_NOT_UPDATED);
+      expect(numbersOf(controller.userNumbers)).toEqual(['9876543210']);
+      expect(controller.userNumbers[0]?.countryCode).toBe('+91');
+    });
+
+    it('updates the number and its country, and reloads', async () => {
+      const id = await store('9876543210', '2024-05-01 14:03:07.123');
+      await controller.updateNumber(id, data('7700900123', '+44'));
+      expect(toast()).toBeUndefined();
+      expect(controller.userNumbers.map((r) => [r.number, r.countryOrigin, r.countryCode])).toEqual(
+        [['7700900123', 'GB', '+44']],
+      );
+    });
   });
 });
 

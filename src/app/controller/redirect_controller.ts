@@ -34,6 +34,8 @@ import { sendSupportMessage } from './support_line';
 
 export const GREETING_ITEM = 'Greeting…';
 export const DELETE_ALL_ITEM = 'Delete all numbers';
+export const NUMBER_NOT_SAVED = 'Number not saved.';
+export const NUMBER_NOT_UPDATED = 'Number not updated.';
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -242,10 +244,37 @@ export class RedirectController extends Controller {
     this.dialCode = dialCode;
   }
 
-  // Rejects when the store fails; the caller shows it.
-  async saveNumber(data: NumberData): Promise<void> {
-    await this.saveUserNumberToDB(data);
+  // The dialog has closed by the time the store answers, so a failure is told by a toast. The
+  // number stays in the add dialog's text, and a number handed in is offered again.
+  async saveNumber(data: NumberData, handedIn?: string): Promise<void> {
+    try {
+      await this.saveUserNumberToDB(data);
+    } catch (error) {
+      console.warn('Saving the number failed', error);
+      showToast(NUMBER_NOT_SAVED);
+      if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
+      else if (this.numberController.text === '') this.numberController.text = data.number;
+      return;
+    }
     await this.getUserNumber();
+  }
+
+  // The edit dialog's Update; the store runs statements in call order, so the reload sees it.
+  async updateNumber(id: number, data: NumberData): Promise<void> {
+    const updating = this.dbHelper.update(id, {
+      Number: data.number,
+      CountryOrigin: data.countryOrigin,
+      CountryCode: data.countryCode,
+      ...numberExtras(data),
+    });
+    const reloading = this.getUserNumber();
+    try {
+      await updating;
+    } catch (error) {
+      console.warn('Updating the number failed', error);
+      showToast(NUMBER_NOT_UPDATED);
+    }
+    await reloading;
   }
 
   async saveUserNumberToDB(data: NumberData): Promise<void> {

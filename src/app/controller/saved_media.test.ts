@@ -78,6 +78,7 @@ describe('saved marks', () => {
       size: 5,
       modifiedMs: expect.any(Number),
       savedAt: expect.any(Number),
+      galleryId: expect.stringMatching(/^content:\/\//),
     });
     expect(Math.abs(record!.savedAt - Date.now())).toBeLessThan(60_000);
 
@@ -107,6 +108,7 @@ describe('saved marks', () => {
         size: 1,
         modifiedMs: 1,
         savedAt: Date.now() - daysAgo * DAY,
+        galleryId: null,
       });
     await record('old.jpg', 31);
     await record('recent.jpg', 29);
@@ -128,10 +130,45 @@ describe('saved marks', () => {
     fakeFiles.write(at('a.jpg'), 'another status');
     utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
 
+    // The grid's badge knows the file as the save does.
+    expect(controller.isSaved(at('a.jpg'))).toBe(false);
+
     await controller.downloadImage(at('a.jpg'));
 
     expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
     expect(toast()).toBe('Image Downloaded Successfully');
+    expect(controller.isSaved(at('a.jpg'))).toBe(true);
+  });
+
+  it('saves again, also after a restart, a status whose gallery copy the user deleted', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    await controller.downloadImage(at('a.jpg'));
+    fakeGallery.deleteCopies(at('a.jpg'));
+
+    const again = await restart();
+    await again.downloadImage(at('a.jpg'));
+    expect(toast()).toBe('Image Downloaded Successfully');
+    await again.downloadImage(at('a.jpg'));
+    expect(toast()).toBe('Already saved to gallery.');
+
+    expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
+    const records = await new SavedStatusStore(new DbHelper()).all();
+    expect(records.map((r) => r.galleryId)).toEqual([expect.stringMatching(/\/2$/)]);
+  });
+
+  it('takes a mark that does not know its copy, as an older version wrote it, as saved', async () => {
+    statuses('a.jpg');
+    const controller = await start();
+    await controller.downloadImage(at('a.jpg'));
+    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
+    file.exec('UPDATE SAVED_STATUS SET GalleryId = NULL');
+    file.close();
+    fakeGallery.deleteCopies(at('a.jpg'));
+
+    await (await restart()).downloadImage(at('a.jpg'));
+    expect(toast()).toBe('Already saved to gallery.');
+    expect(fakeGallery.saved).toEqual([at('a.jpg')]);
   });
 
   it('marks a saved medium for the run when its record cannot be stored', async () => {

@@ -22,6 +22,26 @@ function sameFile(mark: SavedStatus, stat: FileStat): boolean {
   return mark.size === stat.size && mark.modifiedMs === stat.modifiedMs;
 }
 
+function statOf(path: string): FileStat | null {
+  try {
+    return files.fileStat(path);
+  } catch {
+    return null;
+  }
+}
+
+// A copy the user deleted from the gallery may be saved again. A mark that does not know its
+// copy (an older version's) counts as kept, and so does a copy the gallery cannot answer for.
+async function copyKept(mark: SavedStatus): Promise<boolean> {
+  if (mark.galleryId === null) return true;
+  try {
+    return await gallery.hasCopy(mark.galleryId);
+  } catch (error) {
+    console.warn('The gallery copy was not looked for', error);
+    return true;
+  }
+}
+
 // Which statuses were saved to the gallery, kept in the database across runs, and the one
 // road into the gallery, so that nothing is saved twice.
 export class SavedMedia {
@@ -47,8 +67,13 @@ export class SavedMedia {
     return loading;
   }
 
+  // The same identity as saving: the name, and the size and change time the file had (a
+  // status removed since keeps its mark).
   isSaved(path: string): boolean {
-    return this.marks.has(markKey(path));
+    const mark = this.marks.get(markKey(path));
+    if (!mark) return false;
+    const stat = statOf(path);
+    return stat === null || sameFile(mark, stat);
   }
 
   // Saves the medium unless it was saved before; a file that only shares the name of a saved
@@ -62,30 +87,42 @@ export class SavedMedia {
     return saving;
   }
 
+  // Resolves once no save is running; each ends with its mark written (or given up).
+  async settled(): Promise<void> {
+    await Promise.all(this._inFlight.values());
+  }
+
   private async _save(path: string, key: string): Promise<SaveOutcome> {
     await this._loaded;
     let stat: FileStat | null;
+    let copy: string | null;
     try {
       stat = files.fileStat(path);
       const mark = this.marks.get(key);
-      if (mark && (!stat || sameFile(mark, stat))) return 'already';
-      await gallery.save(path);
+      if (mark && (!stat || sameFile(mark, stat)) && (await copyKept(mark))) return 'already';
+      copy = await gallery.save(path);
     } catch (error) {
       console.warn('Medium not saved to the gallery', error);
       return 'failed';
     }
-    if (stat) await this._remember(key, path, stat);
+    if (stat) await this._remember(key, path, stat, copy);
     return 'saved';
   }
 
   // The gallery has the medium; a record that cannot be written still marks it for this run.
-  private async _remember(key: string, path: string, stat: FileStat): Promise<void> {
+  private async _remember(
+    key: string,
+    path: string,
+    stat: FileStat,
+    galleryId: string | null,
+  ): Promise<void> {
     const record: SavedStatus = {
       source: sourceOfPath(path),
       fileName: fileName(path),
       size: stat.size,
       modifiedMs: stat.modifiedMs,
       savedAt: Date.now(),
+      galleryId,
     };
     runInAction(() => this.marks.set(key, record));
     try {

@@ -13,6 +13,7 @@ import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import { InitialController } from '../reusable/initial_binding';
 import { StatusController } from './status_controller';
+import { ThumbnailDropped } from './status_thumbnails';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const cache = fakeFiles.cacheDir;
@@ -234,14 +235,76 @@ describe('StatusController thumbnails', () => {
     expect(fakeThumbnails.requests).toHaveLength(2);
   });
 
-  it('passes a failure on and tries again at the next request', async () => {
+  it('passes a failure on and keeps it, also across scans, until the video changes', async () => {
     statuses('v.mp4');
-    started();
+    started().getStatusData();
     fakeThumbnails.failNext(new Error('decoder gone'));
 
     await expect(request('v.mp4')).rejects.toThrow('decoder gone');
+    controller().getStatusData();
+    await expect(request('v.mp4')).rejects.toThrow('decoder gone');
+    expect(fakeThumbnails.requests).toHaveLength(1);
+
+    fakeFiles.write(at('v.mp4'), 'written in full');
     expect(await request('v.mp4')).toBeInstanceOf(FileHandle);
     expect(fakeThumbnails.requests).toHaveLength(2);
+  });
+
+  it('makes a kept thumbnail again once its file is gone, as after clearing the cache', async () => {
+    statuses('v.mp4');
+    started().getStatusData();
+    const first = await request('v.mp4');
+    expect(await request('v.mp4')).toBe(first);
+
+    fakeFiles.delete(first!.path);
+    const again = await request('v.mp4');
+    expect(fakeFiles.exists(again!.path)).toBe(true);
+    expect(fakeThumbnails.requests).toHaveLength(2);
+  });
+
+  it('drops a waiting request whose cell left the screen, and asks again when it returns', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4');
+    started().getStatusData();
+    fakeThumbnails.hold();
+    const made = ['4.mp4', '3.mp4', '2.mp4', '1.mp4'].map(request);
+    // 4 and 3 are in the making; 2 and 1 wait.
+    controller().dropThumbnail(new FileHandle(at('2.mp4')));
+    controller().dropThumbnail(new FileHandle(at('4.mp4')));
+    await expect(made[2]).rejects.toBeInstanceOf(ThumbnailDropped);
+
+    for (let i = 0; i < 3; i++) {
+      await new Promise(setImmediate);
+      fakeThumbnails.finishOldest();
+    }
+    await Promise.all([made[0], made[1], made[3]]);
+    expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
+      ['4.mp4', '3.mp4', '1.mp4'].map(at),
+    );
+
+    const back = request('2.mp4');
+    await new Promise(setImmediate);
+    fakeThumbnails.finishOldest();
+    expect(await back).toBeInstanceOf(FileHandle);
+  });
+
+  it('makes the thumbnails of cells on screen before those earlier in the grid', async () => {
+    const names = Array.from({ length: 8 }, (_, i) => `${i}.mp4`);
+    statuses(...names);
+    started().getStatusData();
+    fakeThumbnails.hold();
+    // The grid runs 7.mp4 to 0.mp4; the user has scrolled to 3 and 2.
+    const made = names.map(request);
+    controller().showThumbnailsFirst(new Set([at('2.mp4'), at('3.mp4')]));
+
+    for (let i = 0; i < names.length; i++) {
+      await new Promise(setImmediate);
+      fakeThumbnails.finishOldest();
+    }
+    await Promise.all(made);
+    // The first two began before the scroll; then the cells on screen, then grid order.
+    expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
+      ['0.mp4', '1.mp4', '3.mp4', '2.mp4', '7.mp4', '6.mp4', '5.mp4', '4.mp4'].map(at),
+    );
   });
 
   it('fails without asking the maker for a video that is not there', async () => {

@@ -228,6 +228,13 @@ export class StatusController extends Controller {
     return this.selection.saveSelected(this.mediaList);
   }
 
+  // Before the process ends: the save running now finishes with its mark, and a multi-save
+  // starts no further one.
+  async endSaving(): Promise<void> {
+    await this.selection.stopAfterCurrent();
+    await this.savedMedia.settled();
+  }
+
   updateFilter(index: number): void {
     this.selectedFilter = index;
     this.expiryNow = Date.now();
@@ -275,6 +282,16 @@ export class StatusController extends Controller {
 
   generateThumbnail(video: FileHandle): Promise<FileHandle | undefined> {
     return this._thumbnails.thumbnailOf(video);
+  }
+
+  // A video cell that left the screen: its thumbnail, when not begun, is not made.
+  dropThumbnail(video: FileHandle): void {
+    this._thumbnails.drop(video);
+  }
+
+  // The videos on screen, whose thumbnails go first.
+  showThumbnailsFirst(videoPaths: ReadonlySet<string>): void {
+    this._thumbnails.showFirst(videoPaths);
   }
 
   // The viewers open as overlays above the home screen, so the screen asking needs no part.

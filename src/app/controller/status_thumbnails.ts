@@ -43,27 +43,42 @@ function pathKeyOf(thumbnail: string): string {
 interface Known {
   name: string;
   made: Promise<FileHandle | undefined>;
-  // The scan during which it was asked for, and whether it found no frame.
+  // The scan during which it was asked for, and how it ended once it has.
   scan: number;
-  empty: boolean;
+  outcome?: { file: FileHandle | undefined } | { failed: true };
 }
 
 interface Waiting {
   videoPath: string;
   turn: number;
   start(): void;
+  drop(): void;
+}
+
+// Tells a request that was dropped before it began from a failure to make the thumbnail.
+export class ThumbnailDropped extends Error {
+  constructor(videoPath: string) {
+    super(`Thumbnail of ${videoPath} no longer wanted`);
+    this.name = 'ThumbnailDropped';
+  }
 }
 
 // One thumbnail per video and version of it, kept in the cache folder across runs and removed
-// once its video is gone; at most two are made at a time, the first in the grid first.
+// once its video is gone; at most two are made at a time: those on screen first, then the
+// first in the grid. A request whose cell has left the screen is dropped before it begins.
 export class ThumbnailStore {
   private readonly _byVideo = new Map<string, Known>();
-  private readonly _waiting: Waiting[] = [];
+  private _waiting: Waiting[] = [];
   private _making = 0;
   private _turns = 0;
   private _scans = 0;
   // The last scan's videos: their place in the grid and their key, kept for the next scan.
   private _listed = new Map<string, { place: number; key: string }>();
+  // The thumbnail files there are of each listed video's key, from the scan's one listing.
+  private _stored = new Map<string, string[]>();
+  private _onScreen: ReadonlySet<string> = new Set();
+  // The waiting list is kept in order, and sorted again once something changed the order.
+  private _unsorted = false;
 
   thumbnailOf(video: FileHandle): Promise<FileHandle | undefined> {
     let name: string;
@@ -73,27 +88,43 @@ export class ThumbnailStore {
       return Promise.reject(error);
     }
     const known = this._byVideo.get(video.path);
-    // "No frame" may come from a video still being written, so it is asked again after a scan.
-    if (known?.name === name && !(known.empty && known.scan < this._scans)) return known.made;
+    if (known?.name === name && this._stillHolds(known)) return known.made;
     const made = this._find(video.path, name);
-    const entry: Known = { name, made, scan: this._scans, empty: false };
+    const entry: Known = { name, made, scan: this._scans };
     this._byVideo.set(video.path, entry);
     made.then(
       (file) => {
-        entry.empty = file === undefined;
+        entry.outcome = { file };
       },
-      // A failure is not kept, so the next request tries again; the caller still sees it.
-      () => {
-        if (this._byVideo.get(video.path) === entry) this._byVideo.delete(video.path);
+      // A failure is kept until the video changes (its name then changes).
+      (error: unknown) => {
+        if (!(error instanceof ThumbnailDropped)) entry.outcome = { failed: true };
       },
     );
     return made;
   }
 
+  // A cell that left the screen no longer waits for its thumbnail; one in the making finishes.
+  drop(video: FileHandle): void {
+    const index = this._waiting.findIndex((waiting) => waiting.videoPath === video.path);
+    if (index < 0) return;
+    const [dropped] = this._waiting.splice(index, 1);
+    // The next cell that shows the video asks again, even in this same turn.
+    this._byVideo.delete(video.path);
+    dropped.drop();
+  }
+
+  // The videos whose cells are on screen now; their thumbnails are made first.
+  showFirst(videoPaths: ReadonlySet<string>): void {
+    this._onScreen = videoPaths;
+    this._unsorted = true;
+  }
+
   // After a scan: the listed videos, in grid order. Thumbnails of the others are removed,
-  // made in this run or an earlier one.
+  // made in this run or an earlier one; the folder is listed once here.
   keepOnly(videoPaths: ReadonlySet<string>): void {
     this._scans++;
+    this._unsorted = true;
     this._listed = new Map(
       [...videoPaths].map((path, place) => [path, { place, key: this._keyOf(path) }]),
     );
@@ -101,21 +132,34 @@ export class ThumbnailStore {
       if (!videoPaths.has(path)) this._byVideo.delete(path);
     }
     const kept = new Set([...this._listed.values()].map((video) => video.key));
+    const stored = new Map<string, string[]>();
     try {
-      for (const thumbnail of this._stored()) {
-        if (!kept.has(pathKeyOf(thumbnail))) files.remove(thumbnail);
+      for (const thumbnail of this._listStored()) {
+        const key = pathKeyOf(thumbnail);
+        if (kept.has(key)) stored.set(key, [...(stored.get(key) ?? []), thumbnail]);
+        else files.remove(thumbnail);
       }
     } catch (error) {
       // The scan's list stands; the next scan tries again.
       console.warn('Thumbnails not removed', error);
     }
+    this._stored = stored;
+  }
+
+  // "No frame" may come from a video still being written, so it is asked again after a scan;
+  // a thumbnail removed meanwhile (the system clears the cache) is made again.
+  private _stillHolds(known: Known): boolean {
+    const outcome = known.outcome;
+    if (!outcome || 'failed' in outcome) return true;
+    if (outcome.file === undefined) return known.scan === this._scans;
+    return files.fileExists(outcome.file.path);
   }
 
   private _keyOf(videoPath: string): string {
     return this._listed.get(videoPath)?.key ?? pathKey(videoPath);
   }
 
-  private _stored(): string[] {
+  private _listStored(): string[] {
     const folder = thumbnailFolder();
     return files.directoryExists(folder) ? files.listDirectory(folder) : [];
   }
@@ -128,11 +172,13 @@ export class ThumbnailStore {
 
   private async _make(videoPath: string, target: string): Promise<FileHandle | undefined> {
     files.ensureDirectory(thumbnailFolder());
-    // An older version's thumbnail is of no more use.
+    // An older version's thumbnail is of no more use; the names come from the scan's listing
+    // and from what this run made, not from a listing per thumbnail.
     const key = pathKeyOf(target);
-    for (const thumbnail of this._stored()) {
-      if (pathKeyOf(thumbnail) === key) files.remove(thumbnail);
+    for (const older of this._stored.get(key) ?? []) {
+      if (older !== target) files.remove(older);
     }
+    this._stored.set(key, [target]);
     const written = await thumbnails.make(videoPath, target, THUMBNAIL);
     return written === null ? undefined : new FileHandle(written);
   }
@@ -150,22 +196,42 @@ export class ThumbnailStore {
               this._startNext();
             });
         },
+        drop: () => reject(new ThumbnailDropped(videoPath)),
       });
+      this._unsorted = true;
       this._startNext();
     });
   }
 
+  // On screen first, then by place in the grid, then in the order asked.
+  private _rank(waiting: Waiting): [number, number, number] {
+    return [
+      this._onScreen.has(waiting.videoPath) ? 0 : 1,
+      this._listed.get(waiting.videoPath)?.place ?? Infinity,
+      waiting.turn,
+    ];
+  }
+
   private _startNext(): void {
+    if (this._making >= AT_ONCE || this._waiting.length === 0) return;
+    if (this._unsorted) {
+      // Best last, so each start takes it off the end.
+      const ranked = this._waiting.map((waiting) => ({ waiting, rank: this._rank(waiting) }));
+      ranked.sort((a, b) => compareRanks(b.rank, a.rank));
+      this._waiting = ranked.map(({ waiting }) => waiting);
+      this._unsorted = false;
+    }
     while (this._making < AT_ONCE && this._waiting.length > 0) {
-      const place = (w: Waiting) => this._listed.get(w.videoPath)?.place ?? Infinity;
-      let first = 0;
-      for (let i = 1; i < this._waiting.length; i++) {
-        const [a, b] = [this._waiting[i], this._waiting[first]];
-        if (place(a) < place(b) || (place(a) === place(b) && a.turn < b.turn)) first = i;
-      }
-      const [next] = this._waiting.splice(first, 1);
+      const next = this._waiting.pop()!;
       this._making++;
       next.start();
     }
   }
+}
+
+function compareRanks(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
+  }
+  return 0;
 }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { ChatApp } from './chat_app';
 import type { NumberData } from './number_data';
-import { numberExtras } from './number_extras';
 import { TextHolder } from './text_holder';
 
 // What an entry dialog asks for beside the number: a note and, with both WhatsApp apps
@@ -28,11 +27,6 @@ export class EntryExtras {
 
   numberData(): Pick<NumberData, 'note' | 'chatApp'> {
     return { note: this.note.text, chatApp: this._offered() ? this.chatApp : undefined };
-  }
-
-  // The columns an edit writes.
-  columns() {
-    return numberExtras(this.numberData());
   }
 
   dispose(): void {

@@ -92,20 +92,13 @@ export const RedirectWidget = observer(function RedirectWidget({
     close();
   };
   const onSave = () => {
-    redirectController.saveNumber(numberData()).catch(logFailure('Saving the number'));
+    redirectController.saveNumber(numberData(), handedIn).catch(logFailure('Saving the number'));
     close();
   };
   const onUpdate = () => {
-    // The store runs statements in call order, so the reload sees the edit.
-    redirectController.dbHelper
-      .update(data?.dbId ?? 0, {
-        Number: field.text,
-        CountryOrigin: redirectController.countryOrigin,
-        CountryCode: redirectController.dialCode,
-        ...extras.columns(),
-      })
+    redirectController
+      .updateNumber(data?.dbId ?? 0, numberData())
       .catch(logFailure('Updating the number'));
-    redirectController.getUserNumber().catch(logFailure('Reloading the numbers'));
     close();
   };
 

@@ -28,6 +28,15 @@ export class PreferenceHelper {
     this._set(LAST_SHOWN_NUMBER, value);
   }
 
+  // Takes back the mark of a number that was marked as shown, so it is offered again.
+  forgetShown(value: string): void {
+    this.getData()
+      .then((shown) => {
+        if (shown === value) this.setData('');
+      })
+      .catch((error: unknown) => console.warn('Preferences could not be opened', error));
+  }
+
   async getData(): Promise<string | undefined> {
     return this._get(LAST_SHOWN_NUMBER);
   }

@@ -2,13 +2,15 @@ import type { StatusSource } from '../../model/media_type';
 import { DbHelper, SAVED_TABLE } from './sql_helper';
 
 // A status medium that was saved to the gallery: its app, file name, size and change time
-// (ms since the epoch) when it was saved, and when that was.
+// (ms since the epoch) when it was saved, when that was, and the gallery's id of the copy
+// (null for a mark of an older version, or when the gallery did not tell it).
 export interface SavedStatus {
   source: StatusSource;
   fileName: string;
   size: number;
   modifiedMs: number;
   savedAt: number;
+  galleryId: string | null;
 }
 
 function fromRow(row: Record<string, unknown>): SavedStatus {
@@ -18,6 +20,7 @@ function fromRow(row: Record<string, unknown>): SavedStatus {
     size: Number(row.Size),
     modifiedMs: Number(row.ModifiedAt),
     savedAt: Number(row.SavedAt),
+    galleryId: typeof row.GalleryId === 'string' ? row.GalleryId : null,
   };
 }
 
@@ -42,8 +45,15 @@ export class SavedStatusStore {
   record(saved: SavedStatus): Promise<void> {
     return this._db.enqueue(async (db) => {
       await db.run(
-        `INSERT OR REPLACE INTO ${SAVED_TABLE} (Source, FileName, Size, ModifiedAt, SavedAt) VALUES (?, ?, ?, ?, ?)`,
-        [saved.source, saved.fileName, saved.size, saved.modifiedMs, saved.savedAt],
+        `INSERT OR REPLACE INTO ${SAVED_TABLE} (Source, FileName, Size, ModifiedAt, SavedAt, GalleryId) VALUES (?, ?, ?, ?, ?, ?)`,
+        [
+          saved.source,
+          saved.fileName,
+          saved.size,
+          saved.modifiedMs,
+          saved.savedAt,
+          saved.galleryId,
+        ],
       );
     });
   }

@@ -1,12 +1,14 @@
 import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
 import { sqlite } from '../../../platform/sqlite';
+import { addColumnIfMissing, tableColumns } from './table_columns';
 
 export const DATABASE_NAME = 'vopplo.db';
-export const DATABASE_VERSION = 4;
+export const DATABASE_VERSION = 5;
 export const TABLE = 'USER_NUMBER';
 export const SAVED_TABLE = 'SAVED_STATUS';
 
-const CREATE_TABLE = `CREATE TABLE ${TABLE} (
+// SQLite keeps the statement without "IF NOT EXISTS", so the stored schema is the same.
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS ${TABLE} (
   dbId INTEGER PRIMARY KEY AUTOINCREMENT,
   CreatedAt TEXT,
   CountryOrigin TEXT,
@@ -16,7 +18,7 @@ const CREATE_TABLE = `CREATE TABLE ${TABLE} (
 )`;
 
 // One row per status medium saved to the gallery; a medium is known by its app and file name.
-const CREATE_SAVED_TABLE = `CREATE TABLE ${SAVED_TABLE} (
+const CREATE_SAVED_TABLE = `CREATE TABLE IF NOT EXISTS ${SAVED_TABLE} (
   dbId INTEGER PRIMARY KEY AUTOINCREMENT,
   Source TEXT NOT NULL,
   FileName TEXT NOT NULL,
@@ -26,31 +28,44 @@ const CREATE_SAVED_TABLE = `CREATE TABLE ${SAVED_TABLE} (
   UNIQUE (Source, FileName)
 )`;
 
-// The statements that bring a file from the version before each key up to that version.
-const UPGRADES: Record<number, readonly string[]> = {
-  3: [CREATE_SAVED_TABLE],
-};
+// The version whose schema the creation statement of the number table gives; every later
+// table and column comes from the steps below, for a new file as for an upgraded one.
+const BASE_VERSION = 2;
 
-// A note and the chat app of each number. A column is added only when missing, so the step
-// may run again on a file that has them.
+// A note and the chat app of each number.
 const NUMBER_EXTRAS = ['Note', 'ChatApp'] as const;
 
-async function addNumberExtras(database: SqlDatabase): Promise<void> {
-  const present = new Set(
-    ((await database.all(`PRAGMA table_info(${TABLE})`)) as { name: string }[]).map((c) => c.name),
-  );
-  for (const column of NUMBER_EXTRAS) {
-    if (!present.has(column)) await database.exec(`ALTER TABLE ${TABLE} ADD COLUMN ${column} TEXT`);
-  }
-}
-
-// Upgrade steps that look at the file before they change it.
-const UPGRADE_STEPS: Record<number, (database: SqlDatabase) => Promise<void>> = {
-  4: addNumberExtras,
+// Each step brings a file from the version before its key up to that version. A step may meet
+// a file that had it already: a build installed over a newer one marks the file with its own,
+// older version (Android allows it), and the steps run again. So each can run twice, creating
+// only what is missing (IF NOT EXISTS, addColumnIfMissing).
+const UPGRADES: Record<number, (db: SqlDatabase) => Promise<void>> = {
+  3: (db) => db.exec(CREATE_SAVED_TABLE),
+  // The gallery's id of a saved copy, to tell whether the copy is still there.
+  4: (db) => addColumnIfMissing(db, SAVED_TABLE, 'GalleryId', 'TEXT'),
+  5: async (db) => {
+    for (const column of NUMBER_EXTRAS) await addColumnIfMissing(db, TABLE, column, 'TEXT');
+  },
 };
 
 const BASE_COLUMNS = ['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number'];
 const COLUMNS = new Set([...BASE_COLUMNS, ...NUMBER_EXTRAS]);
+
+// The file was made by a newer version of the app, and its number table no longer has what
+// this one reads.
+export class NewerDatabaseError extends Error {
+  constructor(readonly version: number) {
+    super(
+      `The number book file is of version ${version}, made by a newer version of the app; this one reads version ${DATABASE_VERSION}.`,
+    );
+    this.name = 'NewerDatabaseError';
+  }
+}
+
+async function userVersion(db: SqlDatabase): Promise<number> {
+  const [row] = await db.all('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
 
 // Column names are spliced into SQL, so only the table's own are let through.
 function columnsOf(row: SqlRow): string[] {
@@ -89,24 +104,44 @@ export class DbHelper {
 
   private async _open(): Promise<SqlDatabase> {
     const db = await sqlite.openInDocuments(DATABASE_NAME);
-    const [{ user_version: version }] = (await db.all('PRAGMA user_version')) as [
-      { user_version: number },
-    ];
-    if (version !== DATABASE_VERSION) {
-      await db.exec('BEGIN');
-      try {
-        // Version 0 is a file SQLite has just made; an older one keeps its tables and gains
-        // the newer ones. A file of a later version is only marked.
-        if (version === 0) await this._onCreate(db, DATABASE_VERSION);
-        else if (version < DATABASE_VERSION) await this._onUpgrade(db, version, DATABASE_VERSION);
-        await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
-        await db.exec('COMMIT');
-      } catch (error) {
-        await db.exec('ROLLBACK');
-        throw error;
-      }
+    try {
+      const version = await userVersion(db);
+      if (version < DATABASE_VERSION) await this._bringUp(db, version);
+      // A newer file keeps its version, or the newer app would take it for an old one. It is
+      // used as it is while its number table has what this version reads.
+      else if (version > DATABASE_VERSION) await this._checkNewer(db, version);
+    } catch (error) {
+      await sqlite.closeAll().catch((closing: unknown) => {
+        console.warn('The number database was not closed', closing);
+      });
+      throw error;
     }
     return db;
+  }
+
+  // Version 0 is a file SQLite has just made; an older one keeps its tables and gains the
+  // newer ones. All or nothing: a failed step leaves the file as it was.
+  private async _bringUp(db: SqlDatabase, version: number): Promise<void> {
+    await db.exec('BEGIN');
+    try {
+      if (version === 0) await this._onCreate(db, DATABASE_VERSION);
+      else await this._onUpgrade(db, version, DATABASE_VERSION);
+      await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      await db.exec('COMMIT');
+    } catch (error) {
+      // SQLite may have rolled back already (a full disk does); the step's failure is the news.
+      try {
+        await db.exec('ROLLBACK');
+      } catch (rollback) {
+        console.warn('Rollback of the upgrade failed', rollback);
+      }
+      throw error;
+    }
+  }
+
+  private async _checkNewer(db: SqlDatabase, version: number): Promise<void> {
+    const columns = await tableColumns(db, TABLE);
+    if (![...COLUMNS].every((column) => columns.has(column))) throw new NewerDatabaseError(version);
   }
 
   // Lets the statements already started finish, then closes the file, so that another copy
@@ -119,16 +154,14 @@ export class DbHelper {
     await sqlite.closeAll();
   }
 
-  async _onCreate(database: SqlDatabase, _version: number): Promise<void> {
+  async _onCreate(database: SqlDatabase, version: number): Promise<void> {
     await database.exec(CREATE_TABLE);
-    await database.exec(CREATE_SAVED_TABLE);
-    await addNumberExtras(database);
+    await this._onUpgrade(database, BASE_VERSION, version);
   }
 
   async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
     for (let version = oldVersion + 1; version <= newVersion; version++) {
-      for (const statement of UPGRADES[version] ?? []) await database.exec(statement);
-      await UPGRADE_STEPS[version]?.(database);
+      await UPGRADES[version]?.(database);
     }
   }
 
@@ -145,7 +178,13 @@ export class DbHelper {
       .map(() => '?')
       .join(', ')})`;
     return this.enqueue(
-      async (db) => (await db.run(sql, columns.map((c) => row[c] as SqlValue))).lastInsertRowId,
+      async (db) =>
+        (
+          await db.run(
+            sql,
+            columns.map((c) => row[c] as SqlValue),
+          )
+        ).lastInsertRowId,
     );
   }
 

@@ -87,7 +87,7 @@ describe('DashBoardView', () => {
     expect(fakeAppProcess.exits).toBe(0);
 
     back();
-    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
     expect(fakeAppProcess.exits).toBe(1);
   });
 

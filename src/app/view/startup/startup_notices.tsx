@@ -4,14 +4,23 @@ import { StartupNotice } from './startup_notice';
 export const DATABASE_ERROR_TITLE = 'The number book could not be opened';
 export const BOOK_ELSEWHERE_TITLE = 'The number book is open in another tab';
 
+const DAMAGED_BODY =
+  'Your stored numbers have not been changed. Try again; if this keeps happening, free some storage on the phone.';
+export const NEWER_APP_BODY =
+  'A newer version of Vopplo made this number book, and this version cannot read it. Your stored numbers have not been changed: install the newer version again to use them.';
+
 // The file is never touched: trying again only opens it again.
-export function showDatabaseError(error: unknown, tryAgain: () => Promise<void>): void {
+export function showDatabaseError(
+  error: unknown,
+  tryAgain: () => Promise<void>,
+  madeByNewerApp = false,
+): void {
   const reason = error instanceof Error ? error.message : String(error);
   mountRoot(function DatabaseError() {
     return (
       <StartupNotice
         title={DATABASE_ERROR_TITLE}
-        body="Your stored numbers have not been changed. Try again; if this keeps happening, free some storage on the phone."
+        body={madeByNewerApp ? NEWER_APP_BODY : DAMAGED_BODY}
         reason={reason}
         actionLabel="Try again"
         onAction={tryAgain}

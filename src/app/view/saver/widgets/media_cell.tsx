@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusController } from '../../../controller/status_controller';
@@ -21,10 +21,12 @@ function contentSize(cellSize: number): number {
   return cellSize - 2 * (scaledHeight(2) + RING_WIDTH + scaledHeight(1.5));
 }
 
-// Each build of a video cell asks for its thumbnail; the controller makes it once per video.
+// Each video cell asks for its thumbnail; the controller makes it once per video. A cell that
+// leaves the screen (is unmounted) drops a request still waiting; shown again, it asks again.
 function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
   const controller = find(StatusController);
   const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);
+  useEffect(() => () => controller.dropThumbnail(file), [controller, file]);
   const thumbnail = usePromiseState(request);
   switch (thumbnail.status) {
     case 'pending':

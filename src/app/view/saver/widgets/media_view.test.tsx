@@ -135,6 +135,24 @@ describe('video cells', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Video status')));
     expect(fakeVideoPlayer.last()?.path).toBe(statusPath('v.mp4'));
   });
+  it('drop the thumbnails still waiting once their cells are gone', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4', '5.mp4');
+    startStatus();
+    fakeThumbnails.hold();
+    const page = renderThemed(<MediaView />);
+    await act(async () => {});
+    expect(fakeThumbnails.requests).toHaveLength(2);
+
+    page.unmount();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fakeThumbnails.finishOldest());
+    }
+    // The two in the making finished; the three waiting were never begun.
+    expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
+      ['5.mp4', '4.mp4'].map(statusPath),
+    );
+  });
+
   it('show the thumbnail after a rescan once the video has a frame', async () => {
     statuses('v.mp4');
     fakeThumbnails.noFrame.add(statusPath('v.mp4'));

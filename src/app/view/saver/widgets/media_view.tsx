@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
@@ -85,6 +85,13 @@ const SourceChoice = observer(function SourceChoice() {
   );
 });
 
+// The thumbnails of the cells on screen are made before the others.
+function showOnScreenFirst({ viewableItems }: { viewableItems: ViewToken<MediaType>[] }): void {
+  find(StatusController).showThumbnailsFirst(
+    new Set(viewableItems.map((token) => token.item.file.path)),
+  );
+}
+
 const MediaGrid = observer(function MediaGrid() {
   const controller = find(StatusController);
   const gap = scaledHeight(5);
@@ -101,6 +108,7 @@ const MediaGrid = observer(function MediaGrid() {
       columnWrapperStyle={{ gap }}
       ItemSeparatorComponent={() => <View style={{ height: gap }} />}
       renderItem={({ item }) => <MediaCell media={item} size={side} />}
+      onViewableItemsChanged={showOnScreenFirst}
     />
   );
 });

@@ -136,6 +136,21 @@ describe('selection', () => {
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
   });
 
+  it('takes a long-pressed cell in or out during a selection, keeping the earlier picks', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.jpg');
+    startStatus();
+    await showPage();
+
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    await act(async () => fireEvent.press(cellOf(1)));
+    await act(async () => fireEvent(cellOf(2), 'longPress'));
+    expect(screen.getByText('3 selected')).toBeTruthy();
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    expect(screen.getAllByTestId('selected-mark')).toHaveLength(2);
+    expect(overlays.entries).toHaveLength(0);
+  });
+
   it('ends with back before back leaves the page, and with Cancel', async () => {
     statuses('a.jpg', 'b.jpg');
     startStatus();

@@ -69,6 +69,13 @@ class SharedTextModule : Module() {
       Intent.ACTION_PROCESS_TEXT -> Intent.EXTRA_PROCESS_TEXT
       else -> null
     } ?: return null
-    return intent.getCharSequenceExtra(extra)?.toString()
+    // Reading one extra unpacks them all: a Parcelable of a class this app lacks throws
+    // BadParcelableException, a malformed parcel another RuntimeException. Either way the
+    // sender gave us no text we can read, and another app must not crash this one.
+    return try {
+      intent.getCharSequenceExtra(extra)?.toString()
+    } catch (e: RuntimeException) {
+      null
+    }
   }
 }
