@@ -4,11 +4,12 @@ import { contacts } from '../../platform/contacts';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
-import { phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
+import { linkPhone, phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
 import { type ContactIndex, matchWithIndex } from '../model/contact_matching';
 import { formatCreatedAt } from '../model/created_at';
 import type { MoreItem } from '../model/more_item';
-import type { NumberData } from '../model/number_data';
+import { loadPhoneNumbers, type PhoneNumbers } from '../model/load_phone_numbers';
+import { type NumberData, userNumberColumns } from '../model/number_data';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '../model/number_filter';
 import { newestFirst } from '../model/number_order';
 import { helpMessage } from '../model/support_messages';
@@ -30,6 +31,9 @@ export class RedirectController extends Controller {
   selectedFilter = 0;
   dialCode = '+91';
   countryOrigin = 'IN';
+  // The country that came with numberController's text itself (a "+" or "00" number the entry
+  // dialog split), so the kept text opens on it again; undefined once a country is picked.
+  numberCountry: string | undefined;
   readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
   readonly moreItems: readonly MoreItem[] = [
@@ -179,9 +183,7 @@ export class RedirectController extends Controller {
   async saveUserNumberToDB(data: NumberData): Promise<void> {
     await this.dbHelper.insert({
       CreatedAt: formatCreatedAt(new Date()),
-      CountryOrigin: data.countryOrigin,
-      CountryCode: data.countryCode,
-      Number: data.number,
+      ...userNumberColumns(data),
       Color: randomAvatarColor(),
     });
   }
@@ -192,33 +194,45 @@ export class RedirectController extends Controller {
     { saveOnDB = true }: { saveOnDB?: boolean } = {},
   ): Promise<void> {
     try {
-      await urlLauncher.open(whatsAppLink(data.countryCode, data.number));
+      const phones = await loadPhoneNumbers();
+      await urlLauncher.open(
+        whatsAppLink(linkPhone(phones, data.countryCode, data.number, data.countryOrigin)),
+      );
       if (saveOnDB) {
         await this.saveUserNumberToDB(data);
         await this.getUserNumber();
       }
       this.numberController.clear();
+      this.numberCountry = undefined;
     } catch (error) {
       showToast(errorText(error));
     }
   }
 
   // Dialled and texted with the stored dial code, so the same person answers from any country.
-  async launchPhoneDial(number: string, countryCode: string): Promise<void> {
-    await this._openLink(phoneDialLink(countryCode, number));
+  async launchPhoneDial(
+    number: string,
+    countryCode: string,
+    countryOrigin?: string,
+  ): Promise<void> {
+    await this._openLink((phones) =>
+      phoneDialLink(linkPhone(phones, countryCode, number, countryOrigin)),
+    );
   }
 
-  async launchSMS(number: string, countryCode: string): Promise<void> {
-    await this._openLink(smsLink(countryCode, number));
+  async launchSMS(number: string, countryCode: string, countryOrigin?: string): Promise<void> {
+    await this._openLink((phones) =>
+      smsLink(linkPhone(phones, countryCode, number, countryOrigin)),
+    );
   }
 
   async helpSupport(): Promise<void> {
     await sendSupportMessage(helpMessage(new Date()), 'Unable to send help request.');
   }
 
-  private async _openLink(link: string): Promise<void> {
+  private async _openLink(link: (phones: PhoneNumbers) => string): Promise<void> {
     try {
-      await urlLauncher.open(link);
+      await urlLauncher.open(link(await loadPhoneNumbers()));
     } catch (error) {
       showToast(errorText(error));
     }

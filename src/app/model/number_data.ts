@@ -4,3 +4,11 @@ export interface NumberData {
   countryOrigin: string;
   countryCode: string;
 }
+
+// The country a new number is read for until one is picked.
+export const DEFAULT_ORIGIN = 'IN';
+
+// The stored columns of a number; the store adds when it was stored and its colour.
+export function userNumberColumns(data: NumberData) {
+  return { Number: data.number, CountryOrigin: data.countryOrigin, CountryCode: data.countryCode };
+}

@@ -32,7 +32,11 @@ function showOffer(offer: NumberOffer): void {
       numberChoiceDialog(offer.numbers, (number) => redirect({ number, fromAnotherApp: true }));
       break;
     case 'none':
-      showToast('No phone number found in the shared text.');
+      showToast(
+        offer.from === 'link'
+          ? 'No phone number found in the link.'
+          : 'No phone number found in the shared text.',
+      );
   }
 }
 
