@@ -1,17 +1,18 @@
 import type { Arrival } from '../../platform/arrivals';
 import type { PhoneNumbers } from './load_phone_numbers';
 
-// What a link or a text from another app offers the entry dialog. Each number comes in its
-// international form where its country could be told, so the dialog opens on the country that
-// read it; `from` says what held no number.
+// What a link or a text from another app offers the entry dialog, and the country its numbers
+// were read for, which the dialog opens on. `from` says what held no number.
 export type NumberOffer =
-  | { kind: 'one'; number: string }
-  | { kind: 'several'; numbers: string[] }
+  | { kind: 'one'; number: string; country: string }
+  | { kind: 'several'; numbers: string[]; country: string }
   | { kind: 'none'; from: 'link' | 'text' };
 
 // What people put between a number's digits; a phone link may carry them too.
 const VISUAL_SEPARATORS = /[\s\-.()/]/g;
 const WHOLE_NUMBER = /^\+?\d+$/;
+// Where a written number ends and its extension ("ext. 12", "x12", "#12") begins.
+const BEFORE_EXTENSION = /^[\d\s\-.()/+]*/;
 
 function decoded(encoded: string): string {
   try {
@@ -21,6 +22,18 @@ function decoded(encoded: string): string {
   }
 }
 
+// One written with its own country ("+", an international prefix) comes as its international
+// form; one written for the reading country as its digits, as the user would type them.
+function handedInForm(
+  phones: PhoneNumbers,
+  written: string,
+  international: string,
+  country: string,
+): string {
+  if (phones.isWrittenWithCountry(written, country)) return international;
+  return (BEFORE_EXTENSION.exec(written.trim())?.[0] ?? '').replace(/\D/g, '');
+}
+
 // Digits the rules cannot read as a number still go to the dialog as written, when they are
 // one whole number once the separators are gone.
 function wholeDigits(text: string): string | null {
@@ -28,33 +41,41 @@ function wholeDigits(text: string): string | null {
   return WHOLE_NUMBER.test(number) ? number : null;
 }
 
-function offerOf(numbers: string[], from: 'link' | 'text'): NumberOffer {
-  if (numbers.length === 0) return { kind: 'none', from };
-  if (numbers.length === 1) return { kind: 'one', number: numbers[0]! };
-  return { kind: 'several', numbers };
+function found(phones: PhoneNumbers, text: string, country: string): string[] {
+  return phones
+    .numbersInText(text, country)
+    .map((number) => handedInForm(phones, number.written, number.international, country));
 }
 
-const found = (text: string, country: string, phones: PhoneNumbers) =>
-  phones.numbersInText(text, country).map((number) => number.international);
+// One number: a comma in a phone link is a dial pause, not a second number.
+function linkNumbers(phones: PhoneNumbers, link: string, country: string): string[] {
+  const read = phones.readPhoneLink(link, country);
+  const number = read
+    ? handedInForm(phones, read.written, read.international, country)
+    : wholeDigits(link);
+  return number === null ? [] : [number];
+}
 
+function addressNumbers(phones: PhoneNumbers, text: string, country: string): string[] {
+  const numbers = found(phones, text, country);
+  const whole = numbers.length === 0 ? wholeDigits(text) : null;
+  return whole === null ? numbers : [whole];
+}
+
+// A number without its country is read as one of the picker's country.
 export function numberOffer(
   arrival: Arrival,
   pickerCountry: string,
   phones: PhoneNumbers,
 ): NumberOffer {
-  switch (arrival.kind) {
-    case 'text':
-      return offerOf(found(arrival.text, pickerCountry, phones), 'text');
-    case 'link': {
-      // One number: a comma in a phone link is a dial pause, not a second number.
-      const link = decoded(arrival.encoded);
-      const read = phones.readPhoneLink(link, pickerCountry)?.international ?? wholeDigits(link);
-      return offerOf(read === null ? [] : [read], 'link');
-    }
-    case 'address': {
-      const read = found(arrival.text, pickerCountry, phones);
-      const whole = read.length === 0 ? wholeDigits(arrival.text) : null;
-      return offerOf(whole === null ? read : [whole], 'link');
-    }
-  }
+  const numbers =
+    arrival.kind === 'text'
+      ? found(phones, arrival.text, pickerCountry)
+      : arrival.kind === 'link'
+        ? linkNumbers(phones, decoded(arrival.encoded), pickerCountry)
+        : addressNumbers(phones, arrival.text, pickerCountry);
+  const from = arrival.kind === 'text' ? 'text' : 'link';
+  if (numbers.length === 0) return { kind: 'none', from };
+  if (numbers.length === 1) return { kind: 'one', number: numbers[0]!, country: pickerCountry };
+  return { kind: 'several', numbers, country: pickerCountry };
 }

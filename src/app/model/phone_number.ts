@@ -1,11 +1,11 @@
 import {
   type CountryCode,
-  findPhoneNumbersInText,
   getCountryCallingCode,
   isSupportedCountry,
   Metadata,
   parsePhoneNumberFromString,
   type PhoneNumber,
+  searchPhoneNumbersInText,
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
 
@@ -21,6 +21,11 @@ export interface PhoneReading {
   nationalNumber: string;
   // E.164, such as "+4915112345678": what links carry and what matching compares.
   international: string;
+}
+
+export interface FoundNumber extends PhoneReading {
+  // The number as the text writes it.
+  written: string;
 }
 
 type DefaultCountry = { defaultCountry?: CountryCode; defaultCallingCode?: string };
@@ -62,17 +67,27 @@ function iddPrefix(country: CountryCode): RegExp {
 // What people put between a number's digits.
 const SEPARATORS = /[\s\-.()/]/g;
 
-// A number written with its own country: "+" and the dial code, or the default country's
-// international prefix and the dial code ("0049…" from India, "011 49…" from the US). null for
-// a number written for the default country, or digits that make no number of a known code.
+// The default country's international prefix the digits of `text` start with, if any.
+function iddPrefixOf(text: string, defaultCountry?: string): string | undefined {
+  const country = supportedCountry(defaultCountry);
+  return country ? iddPrefix(country).exec(text.replace(SEPARATORS, ''))?.[0] : undefined;
+}
+
+// Written with its own country: "+" and the dial code, or the default country's international
+// prefix ("0049…" from India, "011 49…" from the US).
+export function isWrittenWithCountry(text: string, defaultCountry?: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.startsWith('+') || iddPrefixOf(trimmed, defaultCountry) !== undefined;
+}
+
+// A number written with its own country, read; null for a number written for the default
+// country, or digits that make no number of a known code.
 export function writtenWithCountry(text: string, defaultCountry?: string): PhoneReading | null {
   let written = text.trim();
   if (!written.startsWith('+')) {
-    const country = supportedCountry(defaultCountry);
-    const digits = written.replace(SEPARATORS, '');
-    const prefix = country ? iddPrefix(country).exec(digits) : null;
-    if (!prefix) return null;
-    written = `+${digits.slice(prefix[0].length)}`;
+    const prefix = iddPrefixOf(written, defaultCountry);
+    if (prefix === undefined) return null;
+    written = `+${written.replace(SEPARATORS, '').slice(prefix.length)}`;
   }
   const phone = parse(written, {});
   return phone ? reading(phone) : null;
@@ -149,55 +164,59 @@ export function isPhoneNumber(text: string, defaultCountry?: string): boolean {
 }
 
 // A phone link's number ("tel:" without the scheme, decoded): the part before a dial pause
-// (",") or a parameter (";ext=", ";phone-context="), read for the link's
-// phone-context when it names a code, else for the default country.
-export function readPhoneLink(link: string, defaultCountry?: string): PhoneReading | null {
+// (",") or a parameter (";ext=", ";phone-context="), read for the link's phone-context when it
+// names a code (and then written as with its country), else for the default country.
+export function readPhoneLink(link: string, defaultCountry?: string): FoundNumber | null {
   const [main = '', ...parameters] = link.split(';');
-  const number = main.split(',')[0] ?? '';
+  const number = (main.split(',')[0] ?? '').trim();
   const context = parameters
     .map((parameter) => /^phone-context=\+(\d{1,3})$/i.exec(parameter.trim())?.[1])
     .find((code) => code !== undefined);
   const phone = parse(
-    number.trim(),
+    number,
     context
       ? { defaultCallingCode: context }
       : { defaultCountry: supportedCountry(defaultCountry) },
   );
-  return phone?.isPossible() ? reading(phone) : null;
+  if (!phone?.isPossible()) return null;
+  return { ...reading(phone), written: context ? phone.number : number };
 }
 
 // Handed-in texts are read with bounds, so that a large or hostile text cannot hold the JS
-// thread: 500 KB of "(1" took 9.4 s unbounded. The first 20,000 characters are read (about
-// 300 lines of chat, far more than a message holds numbers for), the finder gives up after 200
-// candidates that are no number (the 500 KB text then takes about 1 ms, an ordinary ten-line
-// text about 1 ms), and at most 1,000 different numbers are kept.
-export const TEXT_READ_LIMIT = 20_000;
-export const FINDER_TRIES = 200;
-export const NUMBERS_KEPT = 1_000;
+// thread: 500 KB of "(1" took 9.4 s unbounded. The first 10,000 characters are read (some 150
+// lines of chat; a message holds its numbers near its start), the finder gives up after 100
+// candidates that are no number, and it stops at 100 different numbers (more would not be
+// chosen from). Measured in `npm run bench`: the 500 KB "(1" then takes about 2 ms, within a
+// few times an ordinary ten-line text.
+export const TEXT_READ_LIMIT = 10_000;
+export const FINDER_TRIES = 100;
+export const NUMBERS_KEPT = 100;
 
 // The typings of 1.13.18 omit `maxTries`, which the finder reads at run time.
 type FinderOptions = { defaultCountry?: CountryCode; maxTries: number };
-const findNumbers = findPhoneNumbersInText as (
+const searchNumbers = searchPhoneNumbersInText as (
   text: string,
   options: FinderOptions,
   metadataJson: typeof metadata,
-) => ReturnType<typeof findPhoneNumbersInText>;
+) => ReturnType<typeof searchPhoneNumbersInText>;
 
 // A comma or semicolon between two numbers would be read as the first one's extension.
 const LIST_SEPARATORS = /[,;]/g;
 
-// The different numbers in a text, in order, each once however often it is written.
-export function numbersInText(text: string, defaultCountry?: string): PhoneReading[] {
+// The different numbers in a text, in order, each once however often it is written, as first
+// written.
+export function numbersInText(text: string, defaultCountry?: string): FoundNumber[] {
   const read = text.slice(0, TEXT_READ_LIMIT).replace(LIST_SEPARATORS, '\n');
-  const found = findNumbers(
+  const found = searchNumbers(
     read,
     { defaultCountry: supportedCountry(defaultCountry), maxTries: FINDER_TRIES },
     metadata,
   );
-  const numbers = new Map<string, PhoneReading>();
-  for (const { number } of found) {
+  const numbers = new Map<string, FoundNumber>();
+  for (const { number, startsAt, endsAt } of found) {
+    if (numbers.has(number.number)) continue;
+    numbers.set(number.number, { ...reading(number), written: text.slice(startsAt, endsAt) });
     if (numbers.size >= NUMBERS_KEPT) break;
-    if (!numbers.has(number.number)) numbers.set(number.number, reading(number));
   }
   return [...numbers.values()];
 }

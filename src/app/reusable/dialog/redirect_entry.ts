@@ -27,10 +27,17 @@ export function entryTitle(mode: EntryMode): string {
   return mode === 'edit' ? 'Edit Number' : 'Redirect Number';
 }
 
-// The picker starts on the stored number's country; a new number on the country its kept text
-// came with, else on India.
-function startingOrigin(data: UserNumber | undefined, keptCountry: string | undefined): string {
-  return data?.countryOrigin ?? keptCountry ?? DEFAULT_ORIGIN;
+export interface EntryGiven {
+  data?: UserNumber;
+  number?: string;
+  country?: string;
+}
+
+// The picker starts on the stored number's country, a handed-in number's on the country it was
+// read for, a new number's on the country its kept text came with; else on India.
+function startingOrigin({ data, number, country }: EntryGiven, keptCountry?: string): string {
+  if (data) return data.countryOrigin ?? DEFAULT_ORIGIN;
+  return (number === undefined ? keptCountry : country) ?? DEFAULT_ORIGIN;
 }
 
 export interface SplitNumber {
@@ -68,12 +75,11 @@ export interface EntryStart {
 // and the rest.
 export function startingEntry(
   phones: PhoneNumbers,
-  data: UserNumber | undefined,
-  number: string | undefined,
+  entry: EntryGiven,
   keptCountry?: string,
 ): EntryStart {
-  const given = data ? (data.number ?? '') : (number ?? '');
-  const origin = startingOrigin(data, number === undefined ? keptCountry : undefined);
+  const given = entry.data ? (entry.data.number ?? '') : (entry.number ?? '');
+  const origin = startingOrigin(entry, keptCountry);
   const split = splitNumber(phones, given, origin);
   return split ? { origin: split.country.code, text: split.number } : { origin, text: given };
 }

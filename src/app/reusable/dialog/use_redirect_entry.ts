@@ -16,6 +16,8 @@ export interface RedirectOptions {
   data?: UserNumber;
   // A number handed in from the clipboard, or from another app.
   number?: string;
+  // The country a handed-in number was read for, which the picker starts on.
+  country?: string;
   fromAnotherApp?: boolean;
 }
 
@@ -30,6 +32,7 @@ export function useRedirectEntry({
   phones,
   data,
   number,
+  country,
   fromAnotherApp,
   close,
   isCovered,
@@ -37,7 +40,7 @@ export function useRedirectEntry({
   const [redirectController] = useState(numberBookController);
   const mode = entryMode(data, number);
   const [start] = useState(() =>
-    startingEntry(phones, data, number, redirectController.numberCountry),
+    startingEntry(phones, { data, number, country }, redirectController.numberCountry),
   );
   // The picker starts again on `selectedOrigin` whenever `run` changes.
   const [picker, setPicker] = useState({ selectedOrigin: start.origin, run: 0 });
