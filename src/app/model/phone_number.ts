@@ -36,6 +36,12 @@ export function supportedCountry(code: string | undefined): CountryCode | undefi
     : undefined;
 }
 
+// The country's own dial code, such as "+1" for Anguilla (which the picker writes "+1264").
+export function dialCodeOf(code: string): string | undefined {
+  const country = supportedCountry(code);
+  return country && `+${getCountryCallingCode(country, metadata)}`;
+}
+
 function reading(phone: PhoneNumber): PhoneReading {
   return {
     countryOrigin: phone.country,
@@ -105,7 +111,7 @@ function readRow(
   const trimmed = number.trim();
   if (trimmed.startsWith('+')) return parse(trimmed, {});
   const country = supportedCountry(countryOrigin);
-  if (country && dialCode === `+${getCountryCallingCode(country, metadata)}`)
+  if (country && dialCode === dialCodeOf(country))
     return parse(trimmed, { defaultCountry: country });
   return trimmed === '' ? undefined : parse(`${dialCode}${trimmed}`, {});
 }
