@@ -25,7 +25,7 @@ export class ArrivalController extends Controller {
   // Listening starts before the launch is read, so nothing that arrives meanwhile is lost.
   onInit(): void {
     super.onInit();
-    this._stopListening = arrivals.listen((arrival) => this._receive(arrival));
+    this._stopListening = arrivals.listen((arrival) => void this._receive(arrival));
   }
 
   onClose(): void {
@@ -43,7 +43,7 @@ export class ArrivalController extends Controller {
     } catch (error) {
       console.warn('The launch link or text was not read', error);
     }
-    if (launch) this._receive(launch);
+    if (launch) await this._receive(launch);
     return launch !== null;
   }
 
@@ -55,12 +55,13 @@ export class ArrivalController extends Controller {
 
   // A number without its country is read as one of the picker's country. Offers are made in
   // the order things arrived, each once the rules are loaded.
-  private _receive(arrival: Arrival): void {
+  private _receive(arrival: Arrival): Promise<void> {
     const country = find(RedirectController).countryOrigin;
     this._reading = this._reading
       .then(loadPhoneNumbers)
       .then((phones) => this._offer(numberOffer(arrival, country, phones)))
       .catch((error: unknown) => console.warn('A number handed in was not read', error));
+    return this._reading;
   }
 
   private _offer(offer: NumberOffer): void {
