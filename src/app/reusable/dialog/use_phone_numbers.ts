@@ -1,11 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { loadPhoneNumbers, type PhoneNumbers } from '../../model/load_phone_numbers';
+import {
+  loadedPhoneNumbers,
+  loadPhoneNumbers,
+  type PhoneNumbers,
+} from '../../model/load_phone_numbers';
 
 // The number rules, once loaded; undefined until then.
 export function usePhoneNumbers(): PhoneNumbers | undefined {
-  const [phones, setPhones] = useState<PhoneNumbers>();
+  const [phones, setPhones] = useState(loadedPhoneNumbers);
   useEffect(() => {
+    if (phones) return;
     let shown = true;
     loadPhoneNumbers()
       .then((loaded) => {
@@ -15,6 +20,6 @@ export function usePhoneNumbers(): PhoneNumbers | undefined {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [phones]);
   return phones;
 }
