@@ -37,60 +37,97 @@ export function isSameLine(phones: PhoneNumbers, line: RecordLine, phone: string
 // extension, letters, other scripts) may not.
 const PLAIN_PHONE = /^[\d\s\-.()/+]*$/;
 const TAIL = 4;
-const tail = (text: string) => text.replace(/\D/g, '').slice(-TAIL);
-
-interface IndexedPhone {
-  text: string;
-  // The contact's place in the service's order.
-  order: number;
-}
 
 // The contacts' phones by their last digits, so a record reads only the phones that can be its
-// line; each phone is read for a country once, when a record first asks.
+// line; each phone is read for a country once, when a record first asks. Phones written with
+// more than digits and separators are read whole for each country asked for.
 export class ContactIndex {
-  private readonly _byTail = new Map<string, IndexedPhone[]>();
-  private readonly _otherPhones: IndexedPhone[] = [];
-  private readonly _byKey = new Map<string, number>();
+  // Every phone once, in the service's order: its text, ten-digit key and contact's place; the
+  // phones of one last-digits bucket are chained through `_next` from `_lastOfTail`.
+  private readonly _texts: string[] = [];
+  private readonly _keys: string[] = [];
+  private readonly _orders: number[] = [];
+  private readonly _next: number[] = [];
+  private readonly _lastOfTail = new Map<string, number>();
+  private readonly _otherPhones: number[] = [];
+  private readonly _otherByIdentity = new Map<string, Map<string, number>>();
+  // Each phone's identity for a country, once read.
+  private readonly _identities = new Map<string, (string | null | undefined)[]>();
 
   constructor(
     private readonly _phones: PhoneNumbers,
     private readonly _contacts: readonly DeviceContact[],
   ) {
-    _contacts.forEach((contact, order) => {
-      for (const text of contact.phones) {
-        const phone = { text, order };
+    for (let order = 0; order < _contacts.length; order += 1) {
+      for (const text of _contacts[order]!.phones) {
+        const id = this._texts.length;
         const key = numberKey(text);
-        if (!this._byKey.has(key)) this._byKey.set(key, order);
-        if (!PLAIN_PHONE.test(text)) this._otherPhones.push(phone);
-        else {
-          const bucket = this._byTail.get(tail(text));
-          if (bucket) bucket.push(phone);
-          else this._byTail.set(tail(text), [phone]);
-        }
+        // The key ends in the same digits as the whole phone.
+        const tail = key.slice(-TAIL);
+        this._texts.push(text);
+        this._keys.push(key);
+        this._orders.push(order);
+        this._next.push(this._lastOfTail.get(tail) ?? -1);
+        this._lastOfTail.set(tail, id);
+        if (!PLAIN_PHONE.test(text)) this._otherPhones.push(id);
       }
-    });
+    }
   }
 
   // The first contact in the service's order holding the record's line.
   find(record: UserNumber): DeviceContact | undefined {
     const line = recordLine(this._phones, record);
-    if (line.identity === null) {
-      const order = this._byKey.get(line.key);
-      return order === undefined ? undefined : this._contacts[order];
-    }
-    let first = Infinity;
-    const look = (candidates: readonly IndexedPhone[] | undefined) => {
-      for (const phone of candidates ?? []) {
-        if (phone.order < first && isSameLine(this._phones, line, phone.text)) first = phone.order;
+    const country = line.countryOrigin ?? '';
+    const identities = this._identitiesFor(country);
+    let first =
+      line.identity === null
+        ? Infinity
+        : (this._otherIdentities(country).get(line.identity) ?? Infinity);
+    const look = (tail: string) => {
+      for (let id = this._lastOfTail.get(tail) ?? -1; id >= 0; id = this._next[id]!) {
+        const order = this._orders[id]!;
+        if (order >= first) continue;
+        let identity: string | null = null;
+        if (line.identity !== null) {
+          identity = identities[id] ?? null;
+          if (identities[id] === undefined) {
+            identity = this._phones.phoneIdentity(this._texts[id]!, line.countryOrigin);
+            identities[id] = identity;
+          }
+        }
+        const same = identity === null ? this._keys[id] === line.key : identity === line.identity;
+        if (same) first = order;
       }
     };
-    const identityTail = tail(line.identity);
-    look(this._byTail.get(identityTail));
     // The ten-digit fallback compares the record's digits as written.
-    if (tail(record.number ?? '') !== identityTail)
-      look(this._byTail.get(tail(record.number ?? '')));
-    look(this._otherPhones);
+    const writtenTail = line.key.slice(-TAIL);
+    look(writtenTail);
+    const identityTail = line.identity?.slice(-TAIL);
+    if (identityTail !== undefined && identityTail !== writtenTail) look(identityTail);
     return this._contacts[first];
+  }
+
+  private _identitiesFor(country: string): (string | null | undefined)[] {
+    let identities = this._identities.get(country);
+    if (!identities) {
+      identities = [];
+      this._identities.set(country, identities);
+    }
+    return identities;
+  }
+
+  private _otherIdentities(country: string): Map<string, number> {
+    let identities = this._otherByIdentity.get(country);
+    if (!identities) {
+      identities = new Map();
+      for (const id of this._otherPhones) {
+        const identity = this._phones.phoneIdentity(this._texts[id]!, country || undefined);
+        if (identity !== null && !identities.has(identity))
+          identities.set(identity, this._orders[id]!);
+      }
+      this._otherByIdentity.set(country, identities);
+    }
+    return identities;
   }
 }
 
