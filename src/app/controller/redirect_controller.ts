@@ -168,6 +168,11 @@ export class RedirectController extends Controller {
     this.filteredNumbers = this.getFilteredList();
   }
 
+  // The country the kept text of the entry dialog came with, or undefined for one picked by hand.
+  keepNumberCountry(countryOrigin: string | undefined): void {
+    this.numberCountry = countryOrigin;
+  }
+
   // The entry dialog's dial-code picker.
   setCountry(countryOrigin: string, dialCode: string): void {
     this.countryOrigin = countryOrigin;

@@ -113,7 +113,7 @@ export function useRedirectEntry({
   // A country picked by hand is not kept for the next opening.
   const pickByHand = (country: Country) => {
     pickCountry(country);
-    if (mode === 'add') redirectController.numberCountry = undefined;
+    if (mode === 'add') redirectController.keepNumberCountry(undefined);
   };
   // A typed or pasted number written with its country moves the picker there and leaves the
   // rest; the kept text of add mode keeps that country.
@@ -121,7 +121,7 @@ export function useRedirectEntry({
     const split = splitNumber(phones, text, redirectController.countryOrigin);
     if (!split) return text;
     pickCountry(split.country);
-    if (mode === 'add') redirectController.numberCountry = split.country.code;
+    if (mode === 'add') redirectController.keepNumberCountry(split.country.code);
     setPicker(({ run }) => ({ selectedOrigin: split.country.code, run: run + 1 }));
     return split.number;
   };
