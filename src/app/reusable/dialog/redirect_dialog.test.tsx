@@ -159,7 +159,12 @@ describe('number entry dialog, add mode', () => {
     await waitFor(async () => expect(await rows()).toHaveLength(2));
     expect(new Set((await rows()).map((row) => row.CountryOrigin))).toEqual(new Set(['DE']));
 
-    // Once the chat opened the text is gone, and so is its country.
+    // Once the chat opened the text is gone, and so is its country; so once it is emptied.
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    fireEvent.changeText(phoneField(), '+49 151 12345678');
+    fireEvent.changeText(phoneField(), '');
+    press('Cancel');
     await openDialog();
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
     fireEvent.changeText(phoneField(), '+49 151 12345678');

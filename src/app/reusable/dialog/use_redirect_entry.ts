@@ -116,8 +116,10 @@ export function useRedirectEntry({
     if (mode === 'add') redirectController.keepNumberCountry(undefined);
   };
   // A typed or pasted number written with its country moves the picker there and leaves the
-  // rest; the kept text of add mode keeps that country.
+  // rest; the kept text of add mode keeps that country while it is there.
   const splitTyped = (text: string) => {
+    // An emptied field keeps no text, so no country for it either.
+    if (text === '' && mode === 'add') redirectController.keepNumberCountry(undefined);
     const split = splitNumber(phones, text, redirectController.countryOrigin);
     if (!split) return text;
     pickCountry(split.country);
