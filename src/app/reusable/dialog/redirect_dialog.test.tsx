@@ -19,7 +19,8 @@ let book: RedirectController;
 
 async function openDialog(options?: RedirectOptions) {
   renderThemed(<View />);
-  act(() => redirect(options));
+  // The dialog shows once the number rules have loaded.
+  await act(async () => redirect(options));
   await screen.findByText(options?.data ? 'Edit Number' : 'Redirect Number');
 }
 
