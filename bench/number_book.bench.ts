@@ -26,6 +26,8 @@ async function timed(run: () => unknown, times: number): Promise<number> {
 
 afterAll(() => fakeSqlite.reset());
 
+// Identities are remembered between loads (the phone rules keep what they read), so the medians
+// are of the loads after the first, as every reload after a save, edit or delete is.
 it('contact matching: the index against the walk (2,000 numbers, 5,000 contacts)', async () => {
   // Matching overwrites every record's three fields, so each way runs on its own copy of the
   // same book.

@@ -60,6 +60,8 @@ export default async function phoneField(page, { shot, scheme }) {
   const dialCode = (await page.getByTestId('dial-code').first().textContent())?.trim();
   if (dialCode !== '+49') throw new Error(`the picker shows ${dialCode}, not +49`);
   await shot('phone-field-split');
+  // Emptied, the field keeps neither the number nor its country for the next opening.
+  await field.fill('');
   await page.getByText('Cancel', { exact: true }).click();
 
   // Under the Unsaved chip a deleted row leaves and a saved one arrives.

@@ -75,7 +75,7 @@ export default async function phoneLink(page, { shot }) {
   // Not a number: no dialog, the toast says so.
   await page.goto(`${base}?phone=call-me`);
   await expectShown(
-    page.getByText('No phone number found in the shared text.', { exact: true }),
+    page.getByText('No phone number found in the link.', { exact: true }),
     'the toast',
   );
   check(

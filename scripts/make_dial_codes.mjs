@@ -9,8 +9,11 @@ import { countries } from 'countries-list';
 import { format } from 'prettier';
 
 const TABLE = 'src/app/reusable/dialog/country_picker/dial_codes.json';
+// The package lists Kosovo first under Monaco's +377 (its own code is +383) and the Vatican
+// under +379, a code never put in use (it is dialled as Italy, +39).
+const CORRECTIONS = { XK: [383], VA: [39] };
 const dialCodes = Object.fromEntries(
-  Object.entries(countries).map(([code, country]) => [code, country.phone]),
+  Object.entries(countries).map(([code, country]) => [code, CORRECTIONS[code] ?? country.phone]),
 );
 writeFileSync(TABLE, await format(JSON.stringify(dialCodes), { parser: 'json' }));
 console.log(`${TABLE}: ${Object.keys(dialCodes).length} countries`);

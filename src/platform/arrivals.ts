@@ -2,9 +2,13 @@ import { Linking } from 'react-native';
 
 import SharedText from '../../modules/shared-text';
 
-// What another app hands over: a phone link's number part (still URI-encoded), or a text
-// shared with the app or selected in another app.
-export type Arrival = { kind: 'link'; encoded: string } | { kind: 'text'; text: string };
+// What another app hands over: a phone link's number part (still URI-encoded), a text shared
+// with the app or selected in another app, or (in the browser) the numbers written into the
+// page's address.
+export type Arrival =
+  | { kind: 'link'; encoded: string }
+  | { kind: 'text'; text: string }
+  | { kind: 'address'; text: string };
 
 const TEL_LINK = /^tel:/i;
 

@@ -1,38 +1,62 @@
 import {
   applyContact,
   indexContactPhones,
+  isSameLine,
   matchWithIndex,
+  recordLine,
 } from '../../src/app/model/contact_matching';
 import { numberKey } from '../../src/app/model/number_key';
+import * as phones from '../../src/app/model/phone_number';
 import type { UserNumber } from '../../src/app/model/user_number_model';
 import type { DeviceContact } from '../../src/platform/device_contact';
 
-// The matching as first described: every record walks every phone of every contact,
-// recomputing each phone's key. The reference that the indexed matching must equal.
+// The matching as the rule says it: every record walks every phone of every contact, reading
+// each phone again. The reference that the indexed matching must equal.
 export function matchByWalk(records: readonly UserNumber[], contacts: readonly DeviceContact[]) {
   for (const record of records) {
-    const key = numberKey(record.number ?? '');
+    const line = recordLine(phones, record);
     const found = contacts.find((contact) =>
-      contact.phones.some((phone) => numberKey(phone) === key),
+      contact.phones.some((phone) => isSameLine(phones, line, phone)),
     );
     applyContact(record, found);
   }
 }
 
-// The same walk written well, the honest baseline for the index: each phone's key is
-// computed once, and each record still takes the first contact found in the book's order.
+// The same walk written well, the honest baseline for the index: each phone is read once for
+// each country the records ask for, and each record still takes the first contact found in
+// the book's order.
 export function matchByKeyedWalk(
   records: readonly UserNumber[],
   contacts: readonly DeviceContact[],
 ) {
-  const keyed = contacts.map((contact) => ({ contact, keys: contact.phones.map(numberKey) }));
+  const keys = contacts.map((contact) => contact.phones.map(numberKey));
+  const identities = new Map<string, (string | null)[][]>();
+  const identitiesFor = (country: string) => {
+    let read = identities.get(country);
+    if (!read) {
+      read = contacts.map((contact) =>
+        contact.phones.map((phone) => phones.phoneIdentity(phone, country)),
+      );
+      identities.set(country, read);
+    }
+    return read;
+  };
   for (const record of records) {
-    const key = numberKey(record.number ?? '');
-    applyContact(record, keyed.find((entry) => entry.keys.includes(key))?.contact);
+    const line = recordLine(phones, record);
+    const read = line.identity === null ? undefined : identitiesFor(record.countryOrigin ?? '');
+    const at = contacts.findIndex((_, i) =>
+      keys[i]!.some((key, j) => {
+        const identity = read?.[i]![j] ?? null;
+        return identity === null || line.identity === null
+          ? key === line.key
+          : identity === line.identity;
+      }),
+    );
+    applyContact(record, contacts[at]);
   }
 }
 
 // What a load does: index the book once, then look every record up.
 export function matchByIndex(records: readonly UserNumber[], contacts: readonly DeviceContact[]) {
-  matchWithIndex(records, indexContactPhones(contacts));
+  matchWithIndex(records, indexContactPhones(phones, contacts));
 }

@@ -14,14 +14,16 @@ const digits = (random: () => number, count: number) =>
   Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
 
 // Phone texts written the ways address books hold them: with dial codes, spaces, hyphens,
-// a trunk zero, more than 10 digits, or no digit at all.
+// a trunk zero, an international prefix, an extension, more than 10 digits, or no digit at all.
 function phoneText(random: () => number, line: string): string {
-  const style = Math.floor(random() * 6);
+  const style = Math.floor(random() * 8);
   if (style === 0) return `+91 ${line.slice(0, 5)} ${line.slice(5)}`;
   if (style === 1) return `0${line}`;
   if (style === 2) return line.replace(/(\d{3})(?=\d)/g, '$1-');
   if (style === 3) return `00${digits(random, 3)}${line}`;
   if (style === 4 && random() < 0.2) return 'n/a';
+  if (style === 5) return `+44 ${line}`;
+  if (style === 6 && random() < 0.2) return `${line} ext. ${digits(random, 2)}`;
   return line;
 }
 
@@ -30,10 +32,10 @@ export interface NumberBook {
   contacts: DeviceContact[];
 }
 
-// Stored numbers against an address book with shared lines (duplicate keys across and
-// within contacts), so that the first-found contact matters. Half the stored numbers are
-// drawn from the book's lines, but only about a third match a contact: a short line
-// written with a dial code or a trunk zero keeps those digits in its key.
+// Stored numbers (most Indian, some British) against an address book with shared lines
+// (duplicate lines across and within contacts), so that the first-found contact matters. Half
+// the stored numbers are drawn from the book's lines; whether one matches depends on how the
+// contact wrote it and on the row's country.
 export function numberBook(seed: number, stored: number, contactCount: number, phonesEach = 2) {
   const random = seededRandom(seed);
   const lines = Array.from({ length: Math.ceil((contactCount * phonesEach) / 1.5) }, () =>
@@ -52,7 +54,13 @@ export function numberBook(seed: number, stored: number, contactCount: number, p
     else if (roll < 0.9) number = digits(random, 10);
     else if (roll < 0.93) number = random() < 0.5 ? '' : 'none';
     else if (roll < 0.95) number = undefined;
-    return new UserNumber({ dbId: i + 1, number, countryCode: '+91', countryOrigin: 'IN' });
+    const british = random() < 0.15;
+    return new UserNumber({
+      dbId: i + 1,
+      number,
+      countryCode: british ? '+44' : '+91',
+      countryOrigin: british ? 'GB' : 'IN',
+    });
   });
   return { records, contacts } satisfies NumberBook;
 }

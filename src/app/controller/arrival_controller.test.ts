@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { fakeArrivals } from '../../../test/fakes/arrivals';
 import { closeNumberBook, openNumberBook } from '../../../test/support/number_book_fixture';
 import { put, remove } from '../core/registry';
@@ -5,6 +7,8 @@ import { ArrivalController } from './arrival_controller';
 import type { RedirectController } from './redirect_controller';
 
 let book: RedirectController;
+// Arrivals are read once the number rules have loaded.
+const read = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   book = await openNumberBook();
@@ -19,8 +23,9 @@ describe('ArrivalController', () => {
     fakeArrivals.launchWith({ kind: 'link', encoded: '%2B4915112345678' });
     const controller = put(new ArrivalController());
     expect(await controller.takeLaunch()).toBe(true);
-    expect(controller.pending).toEqual({ kind: 'one', number: '+4915112345678' });
-    expect(controller.takePending()).toEqual({ kind: 'one', number: '+4915112345678' });
+    const offer = { kind: 'one', number: '+4915112345678', country: 'IN' };
+    expect(controller.pending).toEqual(offer);
+    expect(controller.takePending()).toEqual(offer);
     expect(controller.pending).toBeNull();
     expect(controller.takePending()).toBeNull();
   });
@@ -36,26 +41,50 @@ describe('ArrivalController', () => {
     expect(controller.pending).toBeNull();
   });
 
-  it('offers what arrives while the app runs, the latest replacing an unshown one', () => {
+  it('offers what arrives while the app runs, the latest replacing an unshown one', async () => {
     const controller = put(new ArrivalController());
     fakeArrivals.arrive({ kind: 'text', text: 'Ping me: +44 20 7183 8750 or +1 201 555 0123' });
+    await read();
     expect(controller.pending).toEqual({
       kind: 'several',
       numbers: ['+442071838750', '+12015550123'],
+      country: 'IN',
     });
     fakeArrivals.arrive({ kind: 'text', text: 'Nothing to call here' });
-    expect(controller.takePending()).toEqual({ kind: 'none' });
+    await read();
+    expect(controller.takePending()).toEqual({ kind: 'none', from: 'text' });
   });
 
-  it('reads a number without its country as one of the picker country', () => {
+  it('offers arrivals in the order they came, each read for the country of its moment', async () => {
+    const controller = put(new ArrivalController());
+    const offers: unknown[] = [];
+    const seen = reaction(
+      () => controller.pending,
+      (offer) => offers.push(offer),
+    );
+    book.setCountry('GB', '+44');
+    fakeArrivals.arrive({ kind: 'link', encoded: '020%207946%200958' });
+    book.setCountry('DE', '+49');
+    fakeArrivals.arrive({ kind: 'address', text: '' });
+    await read();
+    seen();
+    expect(offers).toEqual([
+      { kind: 'one', number: '02079460958', country: 'GB' },
+      { kind: 'none', from: 'link' },
+    ]);
+  });
+
+  it('reads a number without its country as one of the picker country', async () => {
     const controller = put(new ArrivalController());
     const office = { kind: 'text', text: 'Office: (213) 373-4253 ext. 12' } as const;
     book.setCountry('GB', '+44');
     fakeArrivals.arrive(office);
-    expect(controller.takePending()).toEqual({ kind: 'none' });
+    await read();
+    expect(controller.takePending()).toEqual({ kind: 'none', from: 'text' });
     book.setCountry('US', '+1');
     fakeArrivals.arrive(office);
-    expect(controller.takePending()).toEqual({ kind: 'one', number: '2133734253' });
+    await read();
+    expect(controller.takePending()).toEqual({ kind: 'one', number: '2133734253', country: 'US' });
   });
 
   it('listens from its registration until it leaves the registry', () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type Arrival, arrivals } from '../../platform/arrivals';
 import { Controller, find } from '../core/registry';
+import { loadPhoneNumbers } from '../model/load_phone_numbers';
 import { type NumberOffer, numberOffer } from '../model/number_offer';
 import { RedirectController } from './redirect_controller';
 
@@ -10,20 +11,21 @@ import { RedirectController } from './redirect_controller';
 export class ArrivalController extends Controller {
   pending: NumberOffer | null = null;
   private _stopListening: (() => void) | undefined;
+  private _reading: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
-    makeObservable<this, '_receive'>(this, {
+    makeObservable<this, '_offer'>(this, {
       pending: observable.ref,
       takePending: action,
-      _receive: action,
+      _offer: action,
     });
   }
 
   // Listening starts before the launch is read, so nothing that arrives meanwhile is lost.
   onInit(): void {
     super.onInit();
-    this._stopListening = arrivals.listen((arrival) => this._receive(arrival));
+    this._stopListening = arrivals.listen((arrival) => void this._receive(arrival));
   }
 
   onClose(): void {
@@ -41,7 +43,7 @@ export class ArrivalController extends Controller {
     } catch (error) {
       console.warn('The launch link or text was not read', error);
     }
-    if (launch) this._receive(launch);
+    if (launch) await this._receive(launch);
     return launch !== null;
   }
 
@@ -51,8 +53,18 @@ export class ArrivalController extends Controller {
     return offer;
   }
 
-  // A number without its country is read as one of the picker's country.
-  private _receive(arrival: Arrival): void {
-    this.pending = numberOffer(arrival, find(RedirectController).countryOrigin);
+  // A number without its country is read as one of the picker's country. Offers are made in
+  // the order things arrived, each once the rules are loaded.
+  private _receive(arrival: Arrival): Promise<void> {
+    const country = find(RedirectController).countryOrigin;
+    this._reading = this._reading
+      .then(loadPhoneNumbers)
+      .then((phones) => this._offer(numberOffer(arrival, country, phones)))
+      .catch((error: unknown) => console.warn('A number handed in was not read', error));
+    return this._reading;
+  }
+
+  private _offer(offer: NumberOffer): void {
+    this.pending = offer;
   }
 }

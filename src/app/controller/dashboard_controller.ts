@@ -4,6 +4,7 @@ import { appProcess } from '../../platform/app_process';
 import { clipboard } from '../../platform/clipboard';
 import { Controller, find, isRegistered } from '../core/registry';
 import { clipboardOffer } from '../model/clipboard_offer';
+import { loadPhoneNumbers } from '../model/load_phone_numbers';
 import { PreferenceHelper } from '../utils/local_db/preferences';
 import { StatusController } from './status_controller';
 
@@ -56,7 +57,8 @@ export class DashboardController extends Controller {
     try {
       const text = await clipboard.readText();
       if (!text) return null;
-      return clipboardOffer(text, await PreferenceHelper.instance.getData());
+      const lastShown = await PreferenceHelper.instance.getData();
+      return clipboardOffer(text, lastShown, await loadPhoneNumbers());
     } catch (error) {
       console.warn('The clipboard check was given up', error);
       return null;

@@ -519,6 +519,14 @@ describe('links', () => {
     await controller.launchSMS('020 7946 0958', '+44');
     expect(fakeUrlLauncher.opened).toEqual(['tel:+442079460958', 'sms:+442079460958?body=Hi']);
 
+    // A prefix typed into a row of India before the field split it names the number's country.
+    await controller.launchPhoneDial('004915112345678', '+91', 'IN');
+    await controller.launchSMS('004915112345678', '+91', 'IN');
+    expect(fakeUrlLauncher.opened.slice(2)).toEqual([
+      'tel:+4915112345678',
+      'sms:+4915112345678?body=Hi',
+    ]);
+
     fakeUrlLauncher.failNext(new Error('No Activity found to handle intent { sms:+441?body=Hi }'));
     await controller.launchSMS('1', '+44');
     expect(toast()).toBe('No Activity found to handle intent { sms:+441?body=Hi }');

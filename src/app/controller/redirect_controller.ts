@@ -14,11 +14,18 @@ import {
   chatAppOf,
   offersChoice,
 } from '../model/chat_app';
-import { CHAT_GREETING, phoneDialLink, smsLink, whatsAppLink } from '../model/chat_links';
+import {
+  CHAT_GREETING,
+  linkPhone,
+  phoneDialLink,
+  smsLink,
+  whatsAppLink,
+} from '../model/chat_links';
 import { type ContactIndex, matchWithIndex } from '../model/contact_matching';
 import { formatCreatedAt } from '../model/created_at';
 import type { MoreItem } from '../model/more_item';
-import type { NumberData } from '../model/number_data';
+import { loadPhoneNumbers, type PhoneNumbers } from '../model/load_phone_numbers';
+import { type NumberData, userNumberColumns } from '../model/number_data';
 import { numberExtras } from '../model/number_extras';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '../model/number_filter';
 import { newestFirst } from '../model/number_order';
@@ -47,6 +54,9 @@ export class RedirectController extends Controller {
   selectedFilter = 0;
   dialCode = '+91';
   countryOrigin = 'IN';
+  // The country that came with numberController's text itself (a "+" or "00" number the entry
+  // dialog split), so the kept text opens on it again; undefined once a country is picked.
+  numberCountry: string | undefined;
   readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
   readonly moreItems: readonly MoreItem[] = [
@@ -118,7 +128,9 @@ export class RedirectController extends Controller {
   }
 
   private async _findChatApps(): Promise<ChatApp[]> {
-    const packages = await chatApps.installedPackages(CHAT_APPS.map((app) => CHAT_APP_PACKAGES[app]));
+    const packages = await chatApps.installedPackages(
+      CHAT_APPS.map((app) => CHAT_APP_PACKAGES[app]),
+    );
     return CHAT_APPS.filter((app) => packages.includes(CHAT_APP_PACKAGES[app]));
   }
 
@@ -238,6 +250,11 @@ export class RedirectController extends Controller {
     this.filteredNumbers = this.getFilteredList();
   }
 
+  // The country the kept text of the entry dialog came with, or undefined for one picked by hand.
+  keepNumberCountry(countryOrigin: string | undefined): void {
+    this.numberCountry = countryOrigin;
+  }
+
   // The entry dialog's dial-code picker.
   setCountry(countryOrigin: string, dialCode: string): void {
     this.countryOrigin = countryOrigin;
@@ -280,9 +297,7 @@ export class RedirectController extends Controller {
   async saveUserNumberToDB(data: NumberData): Promise<void> {
     await this.dbHelper.insert({
       CreatedAt: formatCreatedAt(new Date()),
-      CountryOrigin: data.countryOrigin,
-      CountryCode: data.countryCode,
-      Number: data.number,
+      ...userNumberColumns(data),
       Color: randomAvatarColor(),
       ...numberExtras(data),
     });
@@ -300,24 +315,40 @@ export class RedirectController extends Controller {
     { saveOnDB = true }: { saveOnDB?: boolean } = {},
   ): Promise<void> {
     try {
-      await this._openChat(whatsAppLink(data.countryCode, data.number, this.greeting), data.chatApp);
+      const phones = await loadPhoneNumbers();
+      await this._openChat(
+        whatsAppLink(
+          linkPhone(phones, data.countryCode, data.number, data.countryOrigin),
+          this.greeting,
+        ),
+        data.chatApp,
+      );
       if (saveOnDB) {
         await this.saveUserNumberToDB(data);
         await this.getUserNumber();
       }
       this.numberController.clear();
+      this.numberCountry = undefined;
     } catch (error) {
       showToast(errorText(error));
     }
   }
 
   // Dialled and texted with the stored dial code, so the same person answers from any country.
-  async launchPhoneDial(number: string, countryCode: string): Promise<void> {
-    await this._openLink(phoneDialLink(countryCode, number));
+  async launchPhoneDial(
+    number: string,
+    countryCode: string,
+    countryOrigin?: string,
+  ): Promise<void> {
+    await this._openLink((phones) =>
+      phoneDialLink(linkPhone(phones, countryCode, number, countryOrigin)),
+    );
   }
 
-  async launchSMS(number: string, countryCode: string): Promise<void> {
-    await this._openLink(smsLink(countryCode, number, this.greeting));
+  async launchSMS(number: string, countryCode: string, countryOrigin?: string): Promise<void> {
+    await this._openLink((phones) =>
+      smsLink(linkPhone(phones, countryCode, number, countryOrigin), this.greeting),
+    );
   }
 
   async helpSupport(): Promise<void> {
@@ -333,9 +364,9 @@ export class RedirectController extends Controller {
     await chatApps.openInPackage(link, CHAT_APP_PACKAGES[app ?? 'whatsapp']);
   }
 
-  private async _openLink(link: string): Promise<void> {
+  private async _openLink(link: (phones: PhoneNumbers) => string): Promise<void> {
     try {
-      await urlLauncher.open(link);
+      await urlLauncher.open(link(await loadPhoneNumbers()));
     } catch (error) {
       showToast(errorText(error));
     }

@@ -1,6 +1,7 @@
 import { appState } from '../../platform/app_state';
 import { contacts } from '../../platform/contacts';
 import { type ContactIndex, indexContactPhones } from '../model/contact_matching';
+import { loadPhoneNumbers } from '../model/load_phone_numbers';
 
 // The device's contacts, read once while the app stays in the foreground. They change only while
 // another app is in front (the contacts app, WhatsApp's "add contact"), so the first read after
@@ -27,7 +28,9 @@ export class SessionContacts {
   // Loads that overlap share one read; a failed read is not kept, so the next load tries again.
   index(): Promise<ContactIndex> {
     if (this._index) return this._index;
-    const reading = contacts.getAll().then(indexContactPhones);
+    const reading = Promise.all([loadPhoneNumbers(), contacts.getAll()]).then(([phones, all]) =>
+      indexContactPhones(phones, all),
+    );
     this._index = reading;
     reading.catch(() => {
       if (this._index === reading) this._index = undefined;

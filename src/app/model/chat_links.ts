@@ -1,5 +1,6 @@
-import { internationalNumber } from './phone_parse';
+import type { PhoneNumbers } from './load_phone_numbers';
 
+// The text a chat or a message starts with.
 export const CHAT_GREETING = 'Hi';
 
 // Digits and "+" go into a link as they are; every other character is percent-encoded, so a
@@ -15,8 +16,13 @@ export function linkNumber(text: string): string {
 // The phone a link names: its international form, so that a chat, a call or a text reaches the
 // same person from any country. Digits that make no phone number go as written: a number with
 // its own "+" alone, any other after the stored dial code.
-export function linkPhone(countryCode: string, number: string): string {
-  const international = internationalNumber(countryCode, number);
+export function linkPhone(
+  phones: PhoneNumbers,
+  countryCode: string,
+  number: string,
+  countryOrigin?: string,
+): string {
+  const international = phones.internationalNumber(countryCode, number, countryOrigin);
   if (international !== null) return international;
   return linkNumber(number.trim().startsWith('+') ? number : `${countryCode}${number}`);
 }
@@ -26,23 +32,15 @@ function textParam(name: string, greeting: string): string {
   return greeting === '' ? '' : `${name}=${encodeURIComponent(greeting)}`;
 }
 
-export function whatsAppLink(
-  countryCode: string,
-  number: string,
-  greeting: string = CHAT_GREETING,
-): string {
-  const text = textParam('&text', greeting);
-  return `whatsapp://send?phone=${linkPhone(countryCode, number)}${text}`;
+// `phone` as linkPhone gives it.
+export function whatsAppLink(phone: string, greeting: string = CHAT_GREETING): string {
+  return `whatsapp://send?phone=${phone}${textParam('&text', greeting)}`;
 }
 
-export function phoneDialLink(countryCode: string, number: string): string {
-  return `tel:${linkPhone(countryCode, number)}`;
+export function phoneDialLink(phone: string): string {
+  return `tel:${phone}`;
 }
 
-export function smsLink(
-  countryCode: string,
-  number: string,
-  greeting: string = CHAT_GREETING,
-): string {
-  return `sms:${linkPhone(countryCode, number)}${textParam('?body', greeting)}`;
+export function smsLink(phone: string, greeting: string = CHAT_GREETING): string {
+  return `sms:${phone}${textParam('?body', greeting)}`;
 }

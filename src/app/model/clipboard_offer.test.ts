@@ -1,4 +1,5 @@
 import { clipboardOffer } from './clipboard_offer';
+import * as phones from './phone_number';
 
 describe('clipboardOffer', () => {
   it.each([
@@ -35,6 +36,6 @@ describe('clipboardOffer', () => {
       '+919876543211',
     ],
   ])('%s', (_case, text, lastShown, expected) => {
-    expect(clipboardOffer(text, lastShown)).toBe(expected);
+    expect(clipboardOffer(text, lastShown, phones)).toBe(expected);
   });
 });

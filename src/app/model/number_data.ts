@@ -9,3 +9,11 @@ export interface NumberData {
   note?: string;
   chatApp?: ChatApp;
 }
+
+// The country a new number is read for until one is picked.
+export const DEFAULT_ORIGIN = 'IN';
+
+// The stored columns of a number; the store adds when it was stored and its colour.
+export function userNumberColumns(data: NumberData) {
+  return { Number: data.number, CountryOrigin: data.countryOrigin, CountryCode: data.countryCode };
+}

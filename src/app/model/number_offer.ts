@@ -1,20 +1,16 @@
-import {
-  type CountryCode,
-  findPhoneNumbersInText,
-  getCountryCallingCode,
-  isSupportedCountry,
-  type PhoneNumber,
-} from 'libphonenumber-js/min';
-
 import type { Arrival } from '../../platform/arrivals';
-import { isWholeNumber } from './clipboard_offer';
+import type { PhoneNumbers } from './load_phone_numbers';
 
-// What a link or a text from another app offers the entry dialog.
+// What a link or a text from another app offers the entry dialog, and the country its numbers
+// were read for, which the dialog opens on. `from` says what held no number.
 export type NumberOffer =
-  { kind: 'one'; number: string } | { kind: 'several'; numbers: string[] } | { kind: 'none' };
+  | { kind: 'one'; number: string; country: string }
+  | { kind: 'several'; numbers: string[]; country: string }
+  | { kind: 'none'; from: 'link' | 'text' };
 
 // What people put between a number's digits; a phone link may carry them too.
 const VISUAL_SEPARATORS = /[\s\-.()/]/g;
+const WHOLE_NUMBER = /^\+?\d+$/;
 // Where a written number ends and its extension ("ext. 12", "x12", "#12") begins.
 const BEFORE_EXTENSION = /^[\d\s\-.()/+]*/;
 
@@ -26,41 +22,60 @@ function decoded(encoded: string): string {
   }
 }
 
-// A phone link's number without its parameters (";ext=", ";phone-context="), when it is one
-// whole number once the separators are gone.
-function linkNumber(link: string): string | null {
-  const number = (link.split(';')[0] ?? '').replace(VISUAL_SEPARATORS, '');
-  return isWholeNumber(number) ? number : null;
+// One written with its own country ("+", an international prefix) comes as its international
+// form; one written for the reading country as its digits, as the user would type them.
+function handedInForm(
+  phones: PhoneNumbers,
+  written: string,
+  international: string,
+  country: string,
+): string {
+  if (phones.isWrittenWithCountry(written, country)) return international;
+  return (BEFORE_EXTENSION.exec(written.trim())?.[0] ?? '').replace(/\D/g, '');
 }
 
-// One written with its country (a plus sign, or an international prefix naming another
-// country) comes as E.164 text; any other as the digits written, for the picker's country.
-function handedInForm(written: string, number: PhoneNumber, ownCallingCode?: string): string {
-  if (written.startsWith('+') || number.countryCallingCode !== ownCallingCode) return number.number;
-  return (BEFORE_EXTENSION.exec(written)?.[0] ?? '').replace(/\D/g, '');
+// Digits the rules cannot read as a number still go to the dialog as written, when they are
+// one whole number once the separators are gone.
+function wholeDigits(text: string): string | null {
+  const number = (text.split(/[;,]/)[0] ?? '').replace(VISUAL_SEPARATORS, '');
+  return WHOLE_NUMBER.test(number) ? number : null;
 }
 
-// The numbers in `text`, in order; the same line written twice, in any form, comes once, as
-// first written.
-export function numbersInText(text: string, pickerCountry: string): string[] {
-  const country: CountryCode | undefined = isSupportedCountry(pickerCountry)
-    ? pickerCountry
-    : undefined;
-  const ownCallingCode = country ? getCountryCallingCode(country) : undefined;
-  const numbers = new Map<string, string>();
-  for (const found of findPhoneNumbersInText(text, { defaultCountry: country })) {
-    if (numbers.has(found.number.number)) continue;
-    const written = text.slice(found.startsAt, found.endsAt);
-    numbers.set(found.number.number, handedInForm(written, found.number, ownCallingCode));
-  }
-  return [...numbers.values()];
+function found(phones: PhoneNumbers, text: string, country: string): string[] {
+  return phones
+    .numbersInText(text, country)
+    .map((number) => handedInForm(phones, number.written, number.international, country));
 }
 
-export function numberOffer(arrival: Arrival, pickerCountry: string): NumberOffer {
-  const text = arrival.kind === 'link' ? decoded(arrival.encoded) : arrival.text;
-  const whole = arrival.kind === 'link' ? linkNumber(text) : null;
-  const numbers = whole !== null ? [whole] : numbersInText(text, pickerCountry);
-  if (numbers.length === 0) return { kind: 'none' };
-  if (numbers.length === 1) return { kind: 'one', number: numbers[0]! };
-  return { kind: 'several', numbers };
+// One number: a comma in a phone link is a dial pause, not a second number.
+function linkNumbers(phones: PhoneNumbers, link: string, country: string): string[] {
+  const read = phones.readPhoneLink(link, country);
+  const number = read
+    ? handedInForm(phones, read.written, read.international, country)
+    : wholeDigits(link);
+  return number === null ? [] : [number];
+}
+
+function addressNumbers(phones: PhoneNumbers, text: string, country: string): string[] {
+  const numbers = found(phones, text, country);
+  const whole = numbers.length === 0 ? wholeDigits(text) : null;
+  return whole === null ? numbers : [whole];
+}
+
+// A number without its country is read as one of the picker's country.
+export function numberOffer(
+  arrival: Arrival,
+  pickerCountry: string,
+  phones: PhoneNumbers,
+): NumberOffer {
+  const numbers =
+    arrival.kind === 'text'
+      ? found(phones, arrival.text, pickerCountry)
+      : arrival.kind === 'link'
+        ? linkNumbers(phones, decoded(arrival.encoded), pickerCountry)
+        : addressNumbers(phones, arrival.text, pickerCountry);
+  const from = arrival.kind === 'text' ? 'text' : 'link';
+  if (numbers.length === 0) return { kind: 'none', from };
+  if (numbers.length === 1) return { kind: 'one', number: numbers[0]!, country: pickerCountry };
+  return { kind: 'several', numbers, country: pickerCountry };
 }

@@ -93,7 +93,10 @@ describe('the chat app choice', () => {
   it('with both installed opens the chosen app, stores it, and makes it the next default', async () => {
     await bookWith(BOTH, []);
     await openDialog();
-    expect(appChoice('WhatsApp')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(appChoice('WhatsApp')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     fireEvent.press(appChoice('Business')!);
     fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '98765');
     press('Redirect');
@@ -104,13 +107,19 @@ describe('the chat app choice', () => {
     expect((await rows())[0]?.ChatApp).toBe('business');
 
     await openDialog();
-    expect(appChoice('Business')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(appChoice('Business')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
   });
 
-  it('starts on the stored number\'s app in the edit dialog and writes a new choice', async () => {
+  it("starts on the stored number's app in the edit dialog and writes a new choice", async () => {
     await bookWith(BOTH, [storedRow({ ChatApp: 'business' })]);
     await openDialog({ data: book.userNumbers[0] });
-    expect(appChoice('Business')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(appChoice('Business')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     fireEvent.press(appChoice('WhatsApp')!);
     press('Update');
     await waitFor(async () => expect((await rows())[0]?.ChatApp).toBe('whatsapp'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { typo } from '../../core/app_typography';
 import { scaledHeight } from '../../core/scaling';
@@ -13,6 +13,11 @@ interface NumberChoiceProps {
   close: () => void;
 }
 
+// A row's height, so the list can place rows it has not drawn.
+const ROW_HEIGHT = 44;
+
+// The list draws about a screenful of rows and more as it scrolls, however many numbers a
+// text held.
 const NumberChoice = observer(function NumberChoice({
   numbers,
   onChosen,
@@ -26,18 +31,20 @@ const NumberChoice = observer(function NumberChoice({
   return (
     <DialogFrame onBarrierPress={close} testID="number-choice-dialog">
       <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>Choose a number</Text>
-      <ScrollView style={{ maxHeight: scaledHeight(300), marginTop: scaledHeight(8) }}>
-        {numbers.map((number) => (
-          <Pressable
-            key={number}
-            accessibilityRole="button"
-            onPress={() => choose(number)}
-            style={styles.row}
-          >
-            <Text style={[theme.app.textTheme.bodyMedium, typo.get14]}>{number}</Text>
+      <FlatList
+        data={numbers}
+        keyExtractor={(number) => number}
+        style={{ maxHeight: scaledHeight(300), marginTop: scaledHeight(8) }}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
+            <Text style={[theme.app.textTheme.bodyMedium, typo.get14]}>{item}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <DialogActions actions={[{ label: 'Cancel', onPress: close }]} />
     </DialogFrame>
   );
@@ -51,4 +58,4 @@ export function numberChoiceDialog(
   overlays.open((close) => <NumberChoice numbers={numbers} onChosen={onChosen} close={close} />);
 }
 
-const styles = StyleSheet.create({ row: { paddingVertical: 12 } });
+const styles = StyleSheet.create({ row: { height: ROW_HEIGHT, justifyContent: 'center' } });

@@ -19,7 +19,8 @@ let book: RedirectController;
 
 async function openDialog(options?: RedirectOptions) {
   renderThemed(<View />);
-  act(() => redirect(options));
+  // The dialog shows once the number rules have loaded.
+  await act(async () => redirect(options));
   await screen.findByText(options?.data ? 'Edit Number' : 'Redirect Number');
 }
 
@@ -115,6 +116,78 @@ describe('number entry dialog, add mode', () => {
       Number: '15112345678',
       CountryOrigin: 'DE',
       CountryCode: '+49',
+    });
+  });
+
+  it.each([
+    ['"00" pasted', 'IN', false, '0049 151 12345678'],
+    ['"00" typed', 'IN', true, '004915112345678'],
+    ['"011" from the US', 'US', false, '011 49 151 12345678'],
+    ['"0011" typed from Australia', 'AU', true, '00114915112345678'],
+  ])('reads the international prefix %s like a plus', async (_how, from, typed, text) => {
+    await openDialog();
+    pickCountry(from);
+    if (!typed) fireEvent.changeText(phoneField(), text);
+    // One key at a time, each added to what the field shows.
+    else for (const key of text) fireEvent.changeText(phoneField(), phoneField().props.value + key);
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    expect(phoneField()).toHaveDisplayValue('15112345678');
+    press('Redirect');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+4915112345678&text=Hi']);
+    expect((await rows())[0]).toMatchObject({ Number: '15112345678', CountryOrigin: 'DE' });
+  });
+
+  it('keeps a national number that starts with a trunk zero as typed', async () => {
+    await openDialog();
+    pickCountry('GB');
+    fireEvent.changeText(phoneField(), '02079460958');
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+44');
+    expect(phoneField()).toHaveDisplayValue('02079460958');
+  });
+
+  it('opens a kept text on the country it came with, but not on one picked by hand', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '+49 151 12345678');
+    press('Save');
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    expect(phoneField()).toHaveDisplayValue('15112345678');
+    press('Redirect');
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+4915112345678&text=Hi']),
+    );
+    await waitFor(async () => expect(await rows()).toHaveLength(2));
+    expect(new Set((await rows()).map((row) => row.CountryOrigin))).toEqual(new Set(['DE']));
+
+    // Once the chat opened the text is gone, and so is its country; so once it is emptied.
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    fireEvent.changeText(phoneField(), '+49 151 12345678');
+    fireEvent.changeText(phoneField(), '');
+    press('Cancel');
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    fireEvent.changeText(phoneField(), '+49 151 12345678');
+    pickCountry('GB');
+    press('Cancel');
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    expect(phoneField()).toHaveDisplayValue('15112345678');
+  });
+
+  it('stores a plus number the picker lists under another code under its own country, whole', async () => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '+1 829 555 1234');
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+1809');
+    expect(phoneField()).toHaveDisplayValue('+18295551234');
+    press('Redirect');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+18295551234&text=Hi']);
+    expect((await rows())[0]).toMatchObject({
+      Number: '+18295551234',
+      CountryOrigin: 'DO',
+      CountryCode: '+1809',
     });
   });
 
@@ -240,6 +313,16 @@ describe('number entry dialog, handed-in mode', () => {
     expect([book.countryOrigin, book.dialCode]).toEqual([origin, dialCode]);
     press('Cancel');
     expect(lastShown()).toBe(handed);
+  });
+
+  it('opens a number from another app on the country that read it', async () => {
+    await openDialog({ number: '02079460958', country: 'GB', fromAnotherApp: true });
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+44');
+    expect(phoneField()).toHaveDisplayValue('02079460958');
+    press('Redirect');
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+442079460958&text=Hi']),
+    );
   });
 
   it('stores and opens a handed-in plus number under its own country', async () => {

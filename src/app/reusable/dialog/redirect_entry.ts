@@ -1,11 +1,10 @@
-import { parseInternational } from '../../model/phone_parse';
+import type { PhoneNumbers } from '../../model/load_phone_numbers';
+import { DEFAULT_ORIGIN } from '../../model/number_data';
 import type { UserNumber } from '../../model/user_number_model';
 import { allCountries, type Country } from './country_picker/country_list';
 
 // What the entry dialog was opened for: a new number, a stored one, or one from the clipboard.
 export type EntryMode = 'add' | 'edit' | 'handedIn';
-
-export const DEFAULT_ORIGIN = 'IN';
 
 export const FAVOURITE_COUNTRIES: readonly string[] = ['IN', 'US', 'GB', 'CA', 'AU'];
 
@@ -28,27 +27,41 @@ export function entryTitle(mode: EntryMode): string {
   return mode === 'edit' ? 'Edit Number' : 'Redirect Number';
 }
 
-// The picker starts on the stored number's country; a new number always starts on India.
-function startingOrigin(data: UserNumber | undefined): string {
-  return data?.countryOrigin ?? DEFAULT_ORIGIN;
+export interface EntryGiven {
+  data?: UserNumber;
+  number?: string;
+  country?: string;
+}
+
+// The picker starts on the stored number's country, a handed-in number's on the country it was
+// read for, a new number's on the country its kept text came with; else on India.
+function startingOrigin({ data, number, country }: EntryGiven, keptCountry?: string): string {
+  if (data) return data.countryOrigin ?? DEFAULT_ORIGIN;
+  return (number === undefined ? keptCountry : country) ?? DEFAULT_ORIGIN;
 }
 
 export interface SplitNumber {
   country: Country;
-  // What follows the country's dial code.
+  // What follows the country's dial code; the whole number with its "+" when the picker lists
+  // the country under another code (the Dominican Republic's "+1 829" beside "+1809").
   number: string;
 }
 
-// A number written with "+" and its dial code, as the picker's country and the number after
-// that country's dial code (the picker writes a few dial codes longer, such as "+1264"). null when
-// it cannot be read, or the picker has no such country, so it stays as written.
-export function splitNumber(text: string): SplitNumber | null {
-  const parsed = parseInternational(text);
-  if (!parsed) return null;
-  const country = allCountries.find((entry) => entry.code === parsed.countryOrigin);
-  const whole = `${parsed.dialCode}${parsed.nationalNumber}`;
-  if (!country || !whole.startsWith(country.dialCode)) return null;
-  return { country, number: whole.slice(country.dialCode.length) };
+// A number written with its own country ("+", or the picker country's international prefix
+// such as "00"), as the picker's entry for that country and the number after its dial code (the
+// picker writes a few dial codes longer, such as "+1264"). null when it is written for the
+// picker's country, cannot be read, or the picker has no such country, so it stays as written.
+export function splitNumber(
+  phones: PhoneNumbers,
+  text: string,
+  pickerCountry: string,
+): SplitNumber | null {
+  const read = phones.writtenWithCountry(text, pickerCountry);
+  const country = allCountries.find((entry) => entry.code === read?.countryOrigin);
+  if (!read || !country) return null;
+  const whole = read.international;
+  const number = whole.startsWith(country.dialCode) ? whole.slice(country.dialCode.length) : whole;
+  return { country, number };
 }
 
 export interface EntryStart {
@@ -58,14 +71,15 @@ export interface EntryStart {
   text: string;
 }
 
-// A stored or handed-in number that carries "+" starts split into its country and the rest.
+// A stored or handed-in number written with its own country starts split into that country
+// and the rest.
 export function startingEntry(
-  data: UserNumber | undefined,
-  number: string | undefined,
+  phones: PhoneNumbers,
+  entry: EntryGiven,
+  keptCountry?: string,
 ): EntryStart {
-  const given = data ? (data.number ?? '') : (number ?? '');
-  const split = splitNumber(given);
-  return split
-    ? { origin: split.country.code, text: split.number }
-    : { origin: startingOrigin(data), text: given };
+  const given = entry.data ? (entry.data.number ?? '') : (entry.number ?? '');
+  const origin = startingOrigin(entry, keptCountry);
+  const split = splitNumber(phones, given, origin);
+  return split ? { origin: split.country.code, text: split.number } : { origin, text: given };
 }

@@ -138,6 +138,11 @@ describe('DashBoardView', () => {
       expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
       expect(shownNumber()).toHaveDisplayValue(national);
     };
+    // What arrives is read once the number rules have loaded.
+    const arrive = async (arrival: Arrival) => {
+      act(() => fakeArrivals.arrive(arrival));
+      for (let tick = 0; tick < 5; tick += 1) await act(async () => {});
+    };
 
     it.each<[string, Arrival]>([
       ['phone link', { kind: 'link', encoded: '%2B4915112345678' }],
@@ -164,7 +169,7 @@ describe('DashBoardView', () => {
 
     it('opens the entry dialog for a number without a plus as it was written', async () => {
       await showHome();
-      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' }));
+      await arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' });
       expect(entryDialogs()).toHaveLength(1);
       expect(shownNumber()).toHaveDisplayValue('9876543210');
     });
@@ -172,9 +177,9 @@ describe('DashBoardView', () => {
     it('leaves the clipboard number offered last untouched, on Cancel as on Redirect', async () => {
       fakeKeyValue.values.set(LAST_SHOWN_NUMBER, '+447700900123');
       await showHome();
-      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' }));
+      await arrive({ kind: 'text', text: 'Ring me on 98765 43210 today' });
       fireEvent.press(screen.getByText('Cancel'));
-      act(() => fakeArrivals.arrive({ kind: 'link', encoded: '9876543210' }));
+      await arrive({ kind: 'link', encoded: '9876543210' });
       // The last "Redirect" is the dialog's button, above the page's tab of that name.
       fireEvent.press(screen.getAllByText('Redirect').at(-1)!);
       await act(async () => {});
@@ -184,19 +189,18 @@ describe('DashBoardView', () => {
 
     it('lets the user pick one of several numbers first', async () => {
       await showHome();
-      act(() =>
-        fakeArrivals.arrive({ kind: 'text', text: 'Me +44 20 7183 8750, office +1 201 555 0123' }),
-      );
+      await arrive({ kind: 'text', text: 'Me +44 20 7183 8750, office +1 201 555 0123' });
       expect(screen.getByText('Choose a number')).toBeTruthy();
       expect(entryDialogs()).toHaveLength(0);
       fireEvent.press(screen.getByText('+12015550123'));
+      await act(async () => {});
       expect(screen.queryByText('Choose a number')).toBeNull();
       expectEntry('+1', '2015550123');
     });
 
     it('closes the list without a dialog on Cancel', async () => {
       await showHome();
-      act(() => fakeArrivals.arrive({ kind: 'text', text: '+44 20 7183 8750 / +1 201 555 0123' }));
+      await arrive({ kind: 'text', text: '+44 20 7183 8750 / +1 201 555 0123' });
       fireEvent.press(screen.getByText('Cancel'));
       expect(screen.queryByText('Choose a number')).toBeNull();
       expect(entryDialogs()).toHaveLength(0);
@@ -204,9 +208,11 @@ describe('DashBoardView', () => {
 
     it('says so when the text holds no number', async () => {
       await showHome();
-      act(() => fakeArrivals.arrive({ kind: 'text', text: 'Lunch at 12:30?' }));
+      await arrive({ kind: 'text', text: 'Lunch at 12:30?' });
       expect(toastState.get()?.message).toBe('No phone number found in the shared text.');
       expect(entryDialogs()).toHaveLength(0);
+      await arrive({ kind: 'address', text: 'hello' });
+      expect(toastState.get()?.message).toBe('No phone number found in the link.');
     });
 
     it('opens above an open viewer, which waits for it, and back returns to the viewer', async () => {
@@ -215,7 +221,7 @@ describe('DashBoardView', () => {
         await showHome();
         await act(async () => openImage('/status/IMG-1.jpg'));
         expect(screen.getByTestId('media-sheet')).toBeTruthy();
-        act(() => fakeArrivals.arrive({ kind: 'link', encoded: '+4915112345678' }));
+        await arrive({ kind: 'link', encoded: '+4915112345678' });
         expectEntry('+49', '15112345678');
         // Longer than the viewer's own 10 seconds.
         act(() => jest.advanceTimersByTime(30_000));

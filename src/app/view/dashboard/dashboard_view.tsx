@@ -26,13 +26,19 @@ function registeredController(): DashboardController {
 function showOffer(offer: NumberOffer): void {
   switch (offer.kind) {
     case 'one':
-      redirect({ number: offer.number, fromAnotherApp: true });
+      redirect({ number: offer.number, country: offer.country, fromAnotherApp: true });
       break;
     case 'several':
-      numberChoiceDialog(offer.numbers, (number) => redirect({ number, fromAnotherApp: true }));
+      numberChoiceDialog(offer.numbers, (number) =>
+        redirect({ number, country: offer.country, fromAnotherApp: true }),
+      );
       break;
     case 'none':
-      showToast('No phone number found in the shared text.');
+      showToast(
+        offer.from === 'link'
+          ? 'No phone number found in the link.'
+          : 'No phone number found in the shared text.',
+      );
   }
 }
 

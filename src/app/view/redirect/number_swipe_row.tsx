@@ -33,7 +33,9 @@ function paneActions(
         label: 'Message',
         look: 'secondary',
         onPress: thenClose(() => {
-          controller.launchSMS(number, countryCode).catch(logFailure('Opening messages'));
+          controller
+            .launchSMS(number, countryCode, record.countryOrigin)
+            .catch(logFailure('Opening messages'));
         }),
       },
       {
@@ -42,7 +44,9 @@ function paneActions(
         look: 'primary',
         rounded: 'end',
         onPress: thenClose(() => {
-          controller.launchPhoneDial(number, countryCode).catch(logFailure('Opening the dialler'));
+          controller
+            .launchPhoneDial(number, countryCode, record.countryOrigin)
+            .catch(logFailure('Opening the dialler'));
         }),
       },
     ];

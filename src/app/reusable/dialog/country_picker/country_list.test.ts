@@ -2,6 +2,7 @@
 // eslint-disable-next-line no-restricted-imports
 import { countries, getEmojiFlag } from 'countries-list';
 
+import * as phones from '../../../model/phone_number';
 import {
   allCountries,
   byNameDescending,
@@ -26,14 +27,24 @@ describe('country list', () => {
   });
 
   it("holds the package's countries in its order, with their names, first dial codes and flags", () => {
+    const corrected: Record<string, string> = { XK: '+383', VA: '+39' };
     expect(allCountries).toEqual(
       Object.entries(countries).map(([code, country]) => ({
         code,
         name: country.name,
-        dialCode: `+${country.phone[0]}`,
+        dialCode: corrected[code] ?? `+${country.phone[0]}`,
         flag: getEmojiFlag(code as keyof typeof countries),
       })),
     );
+  });
+
+  it("lists every country the number rules know under a code that starts with the country's own", () => {
+    const wrong = allCountries.filter((country) => {
+      const own = phones.dialCodeOf(country.code);
+      return own !== undefined && !country.dialCode.startsWith(own);
+    });
+    expect(wrong).toEqual([]);
+    expect(allCountries.find((c) => c.code === 'XK')?.dialCode).toBe('+383');
   });
 
   it('sorts names descending by code units, not by locale rules', () => {

@@ -1,0 +1,153 @@
+import { reaction } from 'mobx';
+import { useEffect, useRef, useState } from 'react';
+
+import type { PhoneNumbers } from '../../model/load_phone_numbers';
+import type { NumberData } from '../../model/number_data';
+import { TextHolder } from '../../model/text_holder';
+import type { UserNumber } from '../../model/user_number_model';
+import { PreferenceHelper } from '../../utils/local_db/preferences';
+import type { Country } from './country_picker/country_list';
+import type { DialogAction } from './dialog_frame';
+import { useEntryExtras } from './entry_extras';
+import { logFailure, numberBookController } from './number_book';
+import { entryMode, handedInNumber, splitNumber, startingEntry } from './redirect_entry';
+
+export interface RedirectOptions {
+  // A stored number to edit.
+  data?: UserNumber;
+  // A number handed in from the clipboard, or from another app.
+  number?: string;
+  // The country a handed-in number was read for, which the picker starts on.
+  country?: string;
+  fromAnotherApp?: boolean;
+}
+
+export interface EntryProps extends RedirectOptions {
+  phones: PhoneNumbers;
+  close: () => void;
+  isCovered: () => boolean;
+}
+
+// The entry dialog's state and handlers: its field, its picker and its actions.
+export function useRedirectEntry({
+  phones,
+  data,
+  number,
+  country,
+  fromAnotherApp,
+  close,
+  isCovered,
+}: EntryProps) {
+  const [redirectController] = useState(numberBookController);
+  const extras = useEntryExtras(data, redirectController);
+  const mode = entryMode(data, number);
+  const [start] = useState(() =>
+    startingEntry(phones, { data, number, country }, redirectController.numberCountry),
+  );
+  // The picker starts again on `selectedOrigin` whenever `run` changes.
+  const [picker, setPicker] = useState({ selectedOrigin: start.origin, run: 0 });
+  const [dialogController] = useState(() => new TextHolder(data ? start.text : ''));
+  const [autoController] = useState(() => new TextHolder(data ? '' : start.text));
+  useEffect(
+    () => () => {
+      dialogController.dispose();
+      autoController.dispose();
+    },
+    [dialogController, autoController],
+  );
+
+  // In add mode the text is the number book's, so it outlives the dialog until a chat opens.
+  const field = {
+    add: redirectController.numberController,
+    edit: dialogController,
+    handedIn: autoController,
+  }[mode];
+
+  const handedIn = handedInNumber(data, number, fromAnotherApp);
+  const rememberHandedIn = () => {
+    if (handedIn !== undefined) PreferenceHelper.instance.setData(handedIn);
+  };
+  const numberData = (): NumberData => ({
+    number: field.text,
+    countryOrigin: redirectController.countryOrigin,
+    countryCode: redirectController.dialCode,
+    ...extras.numberData(),
+  });
+
+  const onCancel = () => {
+    rememberHandedIn();
+    close();
+  };
+  const onRedirect = () => {
+    rememberHandedIn();
+    redirectController.launchWhatsApp(numberData()).catch(logFailure('Opening the chat'));
+    close();
+  };
+  const onSave = () => {
+    redirectController.saveNumber(numberData(), handedIn).catch(logFailure('Saving the number'));
+    close();
+  };
+  const onUpdate = () => {
+    redirectController
+      .updateNumber(data?.dbId ?? 0, numberData())
+      .catch(logFailure('Updating the number'));
+    close();
+  };
+  const actions: DialogAction[] =
+    mode === 'edit'
+      ? [
+          { label: 'Cancel', onPress: onCancel },
+          { label: 'Update', onPress: onUpdate },
+        ]
+      : [
+          { label: 'Cancel', onPress: onCancel },
+          { label: 'Redirect', onPress: onRedirect },
+          { label: 'Save', onPress: onSave },
+        ];
+
+  const picked = useRef<Country | undefined>(undefined);
+  const pickCountry = (country: Country | undefined) => {
+    if (!country) return;
+    picked.current = country;
+    redirectController.setCountry(country.code, country.dialCode);
+  };
+  // A country picked by hand is not kept for the next opening.
+  const pickByHand = (country: Country) => {
+    pickCountry(country);
+    if (mode === 'add') redirectController.keepNumberCountry(undefined);
+  };
+  // A typed or pasted number written with its country moves the picker there and leaves the
+  // rest; the kept text of add mode keeps that country while it is there.
+  const splitTyped = (text: string) => {
+    // An emptied field keeps no text, so no country for it either.
+    if (text === '' && mode === 'add') redirectController.keepNumberCountry(undefined);
+    const split = splitNumber(phones, text, redirectController.countryOrigin);
+    if (!split) return text;
+    pickCountry(split.country);
+    if (mode === 'add') redirectController.keepNumberCountry(split.country.code);
+    setPicker(({ run }) => ({ selectedOrigin: split.country.code, run: run + 1 }));
+    return split.number;
+  };
+  // An entry dialog opened above this one (a number from another app) sets the shared country
+  // to its own; once it has gone, this dialog's country counts again.
+  useEffect(
+    () =>
+      reaction(isCovered, (covered) => {
+        const country = picked.current;
+        if (!covered && country) redirectController.setCountry(country.code, country.dialCode);
+      }),
+    [isCovered, redirectController],
+  );
+
+  return {
+    mode,
+    field,
+    picker,
+    actions,
+    extras,
+    controller: redirectController,
+    pickCountry,
+    pickByHand,
+    splitTyped,
+  };
+}
