@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RedirectController } from '../../src/app/controller/redirect_controller';
 import { StatusController } from '../../src/app/controller/status_controller';
 import { menuKey, type Measurable } from '../../src/app/core/constants';
 import { put, removeAll } from '../../src/app/core/registry';
@@ -42,6 +43,15 @@ export function newStatusController(): StatusController {
 export function startStatus(): StatusController {
   const controller = put(newStatusController());
   controller.getStatusData();
+  return controller;
+}
+
+// A registered status controller on the number book's own connection, once it has read its
+// saved marks: a test that ends before that would close the file under the reading. The store
+// runs statements in call order, so a second reading ends after the one start-up began.
+export async function putStatusBeside(book: RedirectController): Promise<StatusController> {
+  const controller = put(new StatusController(new SavedStatusStore(book.dbHelper)));
+  await act(() => controller.savedMedia.load());
   return controller;
 }
 

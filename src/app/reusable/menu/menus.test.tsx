@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
+import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { StatusController } from '../../controller/status_controller';
 import { menuKey, type Measurable } from '../../core/constants';
-import { put } from '../../core/registry';
 import { overlays } from '../overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
 import { showStatusManu } from './status_menu';
@@ -23,8 +22,7 @@ async function openMenu(show: () => void, size = { width: 120, height: 112 }) {
 }
 
 beforeEach(async () => {
-  await openNumberBook();
-  put(new StatusController());
+  await putStatusBeside(await openNumberBook());
   renderThemed(<View />);
   releaseButton = menuKey.ref(button);
 });
