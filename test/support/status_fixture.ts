@@ -55,6 +55,30 @@ export async function putStatusBeside(book: RedirectController): Promise<StatusC
   return controller;
 }
 
+// console.warn is where the app reports the failures it swallows. Each test starts with it
+// caught and must end with it silent, but for the warnings it took with expectWarned().
+let warned: unknown[][] = [];
+
+export function watchWarnings(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    warned = [];
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      warned.push(args);
+    });
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    expect(warned).toEqual([]);
+  });
+}
+
+// The app warned `message` with `detail`; every warning of that message is then taken.
+export function expectWarned(message: string, detail: unknown = expect.anything()): void {
+  expect(warned).toContainEqual([message, detail]);
+  warned = warned.filter(([given]) => given !== message);
+}
+
 // The menu button of a top bar at the right end, just under a 24-high status bar.
 export function bearMenuKey(): () => void {
   const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };

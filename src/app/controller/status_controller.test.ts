@@ -6,7 +6,11 @@ import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { newStatusController } from '../../../test/support/status_fixture';
+import {
+  expectWarned,
+  newStatusController,
+  watchWarnings,
+} from '../../../test/support/status_fixture';
 import { find, put, registeredTypes, removeAll } from '../core/registry';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
@@ -28,16 +32,13 @@ function started(): StatusController {
 
 const paths = (controller: StatusController) => controller.mediaList.map((m) => m.file.path);
 
-let warn: jest.SpyInstance;
+watchWarnings();
 
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => {
   removeAll();
   jest.useRealTimers();
-  warn.mockRestore();
   fakeFiles.reset();
   fakeStoragePermission.reset();
   fakeDeviceInfo.reset();
@@ -105,7 +106,7 @@ describe('StatusController scan', () => {
 
     expect(paths(controller)).toEqual([at('a.jpg')]);
     expect(controller.isLoaded).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Status folder not listed', expect.any(Error));
+    expectWarned('Status folder not listed', expect.any(Error));
   });
 
   it('keeps the chosen filter across scans: images of a scan with only videos is empty', () => {
@@ -177,7 +178,7 @@ describe('StatusController permission', () => {
     await expect(controller.permissionFuture).rejects.toThrow('no build info');
 
     expect(controller.permissionState).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Storage permission check failed', expect.any(Error));
+    expectWarned('Storage permission check failed', expect.any(Error));
   });
 
   it('does not take back a grant seen by a check that ended first', async () => {
@@ -347,6 +348,7 @@ describe('StatusController menu, viewers and report', () => {
     fakeUrlLauncher.failNext(new Error('No Activity found'));
     await started().reportStatus();
     expect(toastState.get()?.message).toBe('We are not able to send the report.');
+    expectWarned('Support message not sent', new Error('No Activity found'));
   });
 
   it('opens the viewer of the kind of the medium once viewers are handed in', () => {

@@ -201,7 +201,7 @@ describe('DashBoardView', () => {
       expect(entryDialogs()).toHaveLength(0);
     });
 
-    it('says so for a toast\'s time when the text holds no number', async () => {
+    it("says so for a toast's time when the text holds no number", async () => {
       jest.useFakeTimers();
       try {
         await showHome();
