@@ -1,4 +1,5 @@
 import type { Arrival } from './arrivals';
+import type { arrivals as ArrivalsPort } from './arrivals';
 
 export type { Arrival } from './arrivals';
 
@@ -15,4 +16,4 @@ export const arrivals = {
   listen(): () => void {
     return () => {};
   },
-};
+} satisfies typeof ArrivalsPort;

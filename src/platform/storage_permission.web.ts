@@ -1,7 +1,12 @@
-// A browser reads no shared storage, so there is nothing to ask for.
-export type StoragePermission = 'storage' | 'allFiles';
-export type PermissionStatus = string;
+import type {
+  PermissionStatus,
+  StoragePermission,
+  storagePermission as StoragePermissionPort,
+} from './storage_permission';
 
+export type { PermissionStatus, StoragePermission } from './storage_permission';
+
+// A browser reads no shared storage, so there is nothing to ask for.
 export const storagePermission = {
   async status(_permission: StoragePermission): Promise<PermissionStatus> {
     return 'granted';
@@ -9,4 +14,4 @@ export const storagePermission = {
   async request(_permission: StoragePermission): Promise<PermissionStatus> {
     return 'granted';
   },
-};
+} satisfies typeof StoragePermissionPort;

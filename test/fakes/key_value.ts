@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../src/platform/key_value';
+import type { keyValue as KeyValuePort } from '../../src/platform/key_value';
 
 const values = new Map<string, string>();
 let opening: Promise<KeyValueStore> | undefined;
@@ -46,4 +47,4 @@ export const keyValue = {
     });
     return opening;
   },
-};
+} satisfies typeof KeyValuePort;

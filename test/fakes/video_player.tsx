@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { VideoPlayback, VideoSurfaceProps } from '../../src/platform/video_player';
+import type { videoPlayer as VideoPlayerPort } from '../../src/platform/video_player';
 
 // A player whose preparation the test finishes or fails by hand.
 export class FakePlayback implements VideoPlayback {
@@ -85,4 +86,4 @@ export const videoPlayer = {
   Surface({ style }: VideoSurfaceProps) {
     return <View testID="video-surface" style={style} />;
   },
-};
+} satisfies typeof VideoPlayerPort;
