@@ -1,5 +1,4 @@
-import type { Arrival } from './arrivals';
-import type { arrivals as ArrivalsPort } from './arrivals';
+import type { Arrival, arrivals as ArrivalsPort } from './arrivals';
 
 export type { Arrival } from './arrivals';
 

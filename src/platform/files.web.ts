@@ -1,5 +1,4 @@
-import type { FileStat } from './files';
-import type { files as FilesPort } from './files';
+import type { FileStat, files as FilesPort } from './files';
 
 // A page has no folders of the device: nothing is found, so the status half shows that
 // WhatsApp is missing, and nothing can be copied.

@@ -1,5 +1,4 @@
-import type { Arrival } from '../../src/platform/arrivals';
-import type { arrivals as ArrivalsPort } from '../../src/platform/arrivals';
+import type { Arrival, arrivals as ArrivalsPort } from '../../src/platform/arrivals';
 
 let launchArrival: Arrival | null = null;
 let launchFailure: Error | undefined;
