@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
@@ -6,6 +6,7 @@ import { closeNumberBook, openNumberBook } from '../../../../test/support/number
 import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
 import { menuKey, type Measurable } from '../../core/constants';
+import { AppIcon } from '../icon/app_icon';
 import { overlays } from '../overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
 import { showStatusManu } from './status_menu';
@@ -107,6 +108,26 @@ describe('showStatusManu', () => {
     await act(async () => showStatusManu(onClosed));
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe("the menus' entries", () => {
+  it.each([
+    { menu: 'number book', show: () => showDashBoardManu(jest.fn()), labels: ['Refresh', 'Help'] },
+    { menu: 'viewers', show: () => showStatusManu(jest.fn()), labels: ['Report'] },
+  ])('the $menu menu shows its labels in order', async ({ show, labels }) => {
+    await openMenu(show);
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(labels.length);
+    entries.forEach((entry, index) => expect(within(entry).getByText(labels[index]!)).toBeTruthy());
+  });
+
+  it('draws an icon before each label in the number book menu only', async () => {
+    await openMenu(() => showDashBoardManu(jest.fn()));
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(2);
+    act(() => overlays.backStepFor(overlays.entries[0]!.id));
+    await openMenu(() => showStatusManu(jest.fn()));
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(0);
   });
 });
 
