@@ -11,11 +11,13 @@ import {
   newStatusController,
   watchWarnings,
 } from '../../../test/support/status_fixture';
-import { find, put, registeredTypes, removeAll } from '../core/registry';
+import { find, put, removeAll } from '../core/registry';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import { InitialController } from '../reusable/initial_binding';
+import { ThemeService } from '../reusable/theme_service';
+import { RedirectController } from './redirect_controller';
 import { StatusController } from './status_controller';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
@@ -371,14 +373,17 @@ describe('StatusController menu, viewers and report', () => {
 describe('start-up', () => {
   it('registers StatusController after the number book and scans at once', () => {
     statuses('a.jpg');
-    put(new InitialController());
-
-    expect(registeredTypes()).toEqual([
-      'InitialController',
-      'ThemeService',
-      'RedirectController',
-      'StatusController',
-    ]);
+    // put() starts each controller as it registers it, so the starts give the order.
+    const types = [InitialController, ThemeService, RedirectController, StatusController];
+    const starts = types.map((type) => jest.spyOn(type.prototype, 'onInit'));
+    try {
+      put(new InitialController());
+      const order = starts.map((start) => start.mock.invocationCallOrder);
+      expect(order.every((calls) => calls.length === 1)).toBe(true);
+      expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
+    } finally {
+      for (const start of starts) start.mockRestore();
+    }
     expect(paths(put(new StatusController()))).toEqual([at('a.jpg')]);
   });
 });

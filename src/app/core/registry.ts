@@ -49,10 +49,6 @@ export function remove<T extends Controller>(type: ControllerType<T>): void {
   controller.onClose();
 }
 
-export function registeredTypes(): string[] {
-  return [...registered.values()].map((controller) => controller.constructor.name);
-}
-
 export function removeAll(): void {
   for (const controller of [...registered.values()].reverse()) {
     remove(controller.constructor as ControllerType<Controller>);
