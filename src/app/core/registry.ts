@@ -49,6 +49,11 @@ export function remove<T extends Controller>(type: ControllerType<T>): void {
   controller.onClose();
 }
 
+// Makes the calling observer rebuild on every update() of the controller.
+export function observeUpdates(controller: Controller): void {
+  void controller.revision;
+}
+
 export function removeAll(): void {
   for (const controller of [...registered.values()].reverse()) {
     remove(controller.constructor as ControllerType<Controller>);
