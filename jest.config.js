@@ -37,6 +37,7 @@ module.exports = {
       displayName: 'component',
       testMatch: ['<rootDir>/**/*.test.{jsx,tsx}'],
       setupFiles: [...shared.setupFiles, './test/support/setup_components.ts'],
+      setupFilesAfterEnv: ['./test/support/tear_down_in_act.ts'],
     },
   ],
 };
