@@ -36,8 +36,6 @@ const paths = (controller: StatusController) => controller.mediaList.map((m) => 
 
 watchWarnings();
 
-beforeEach(() => {});
-
 afterEach(() => {
   removeAll();
   jest.useRealTimers();

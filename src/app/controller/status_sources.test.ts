@@ -34,8 +34,6 @@ const shown = (controller: StatusController) =>
 
 watchWarnings();
 
-beforeEach(() => {});
-
 afterEach(() => {
   removeAll();
   fakeFiles.reset();

@@ -24,8 +24,6 @@ const cells = () => screen.queryAllByRole('imagebutton');
 
 watchWarnings();
 
-beforeEach(() => {});
-
 afterEach(() => {
   closeStatus();
 });

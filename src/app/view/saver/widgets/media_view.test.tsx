@@ -28,8 +28,6 @@ async function showMedia() {
 
 watchWarnings();
 
-beforeEach(() => {});
-
 afterEach(() => {
   closeStatus();
 });
