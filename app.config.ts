@@ -99,5 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     supportNumber,
     statusAccess,
+    // The app has no Expo Router, but Expo's bundler looks for its root anyway and, finding
+    // src/app, says on every build that it uses it. Named here, it is the same folder, unsaid.
+    router: { root: 'src/app' },
   },
 });

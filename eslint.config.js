@@ -3,6 +3,68 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of the code, lowest first: platform (device services), then core, model and the
+// stores in utils (rules, records, SQL), then controllers (state and operations), then the
+// screens (view, and the controls, dialogs and menus in reusable). A file imports from its own
+// floor and those below, never from above.
+const SCREENS = ['src/app/view', 'src/app/reusable'];
+const FLOORS = [
+  {
+    target: 'src/platform',
+    above: ['src/app'],
+    floor: 'src/platform talks to the device only: it imports nothing from src/app',
+  },
+  ...['src/app/core', 'src/app/model', 'src/app/utils'].map((target) => ({
+    target,
+    above: ['src/app/controller', ...SCREENS],
+    floor: `${target} sits below the controllers and screens: it imports none of controller, view or reusable`,
+  })),
+  {
+    target: 'src/app/controller',
+    above: SCREENS,
+    floor: 'controllers sit below the screens: they import nothing from view or reusable',
+  },
+];
+
+// Imports across a floor that the layout forces, each named. Add one only with its reason;
+// anything not listed here fails.
+const LAYER_EXCEPTIONS = [
+  ...[
+    'src/app/controller/media_actions.ts',
+    'src/app/controller/media_selection.ts',
+    'src/app/controller/redirect_controller.ts',
+    'src/app/controller/status_controller.ts',
+    'src/app/controller/support_line.ts',
+  ].map((importer) => ({
+    importer,
+    imports: 'src/app/reusable/global.ts',
+    why: 'operations show their outcome in a toast, and showToast lives in reusable/global.ts',
+  })),
+  {
+    importer: 'src/app/controller/media_actions.ts',
+    imports: 'src/app/reusable/overlay_stack.ts',
+    why: 'closing a viewer is a step back on the overlay stack (backStep) in reusable/',
+  },
+];
+
+function layerZones(importer) {
+  const allowed = LAYER_EXCEPTIONS.filter((e) => e.importer === importer).map((e) => e.imports);
+  return FLOORS.flatMap(({ target, above, floor }) =>
+    above.map((from) => ({
+      target: `./${target}`,
+      from: `./${from}`,
+      except: allowed
+        .filter((path) => path.startsWith(`${from}/`))
+        .map((path) => `.${path.slice(from.length)}`),
+      message: `${floor}. If the layout forces this import, name it in LAYER_EXCEPTIONS (eslint.config.js).`,
+    })),
+  );
+}
+
+const layerRule = (importer) => ({
+  'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones(importer) }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,6 +102,32 @@ module.exports = defineConfig([
               message: 'Draw icons with AppIcon (reusable/icon/app_icon).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The floors hold for the app's code; tests reach across them to set a scene.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'error', ...layerRule(null) },
+  },
+  ...[...new Set(LAYER_EXCEPTIONS.map((e) => e.importer))].map((importer) => ({
+    files: [importer],
+    rules: layerRule(importer),
+  })),
+  {
+    // A browser twin or a fake stands in for a platform file: its object is typed against the
+    // module's (`satisfies typeof Port` or `: typeof Port`), so a change there fails here.
+    files: ['src/platform/*.web.ts', 'test/fakes/*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[init.type="ObjectExpression"][id.name!=/^fake/]:not([id.typeAnnotation])',
+          message:
+            "Type the stand-in against its module: `satisfies typeof Port` with `import type { x as Port } from './x'`.",
         },
       ],
     },

@@ -13,8 +13,10 @@ const shared = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './test/support/setup_platform.ts',
   ],
-  // As in metro.config.js: a library's full icon set is the app's own.
   moduleNameMapper: {
+    // `@/…` is src/, as tsconfig.json's paths say (Metro reads them from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // As in metro.config.js: a library's full icon set is the app's own.
     '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
       '<rootDir>/src/app/reusable/icon/icon_set.ts',
   },
@@ -35,6 +37,7 @@ module.exports = {
       displayName: 'component',
       testMatch: ['<rootDir>/**/*.test.{jsx,tsx}'],
       setupFiles: [...shared.setupFiles, './test/support/setup_components.ts'],
+      setupFilesAfterEnv: ['./test/support/tear_down_in_act.ts'],
     },
   ],
 };

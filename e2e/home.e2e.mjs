@@ -1,13 +1,11 @@
+import { check } from './support/book.mjs';
+
 // The home screen: both destinations, the badge on Saver until it is chosen, the pages, and
 // the colours of the navigation bar in the scheme the browser asks for.
 const COLOURS = {
   light: { bar: 'rgb(255, 255, 255)', indicator: 'rgb(219, 254, 212)' },
   dark: { bar: 'rgb(11, 16, 20)', indicator: 'rgb(26, 52, 42)' },
 };
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 // Whether a visible dot about 6 across sits inside the destination.
 function badgeShown(page, key) {

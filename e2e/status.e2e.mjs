@@ -1,13 +1,11 @@
+import { check } from './support/book.mjs';
+
 // The Saver page in a browser: the storage answers "granted" but there is no WhatsApp status
 // folder, so the page shows its no-WhatsApp view under a top bar that carries the menu button.
 const NO_WHATSAPP =
   'Looks like WhatsApp is not installed on your device. To access and download WhatsApp statuses within this app, please consider installing WhatsApp. Download WhatsApp to enjoy status updates from your contacts. Stay connected!';
 
 const TEXT_COLOURS = { light: 'rgb(0, 0, 0)', dark: 'rgb(235, 237, 238)' };
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 export default async function status(page, { shot, scheme }) {
   await page.getByTestId('nav-saver').click();

@@ -1,3 +1,5 @@
+import type { appProcess as AppProcessPort } from './app_process';
+
 export const appProcess = {
   // A page cannot end itself unless the browser opened it; closing is the nearest thing.
   exit(): void {
@@ -13,4 +15,4 @@ export const appProcess = {
     window.addEventListener('keydown', listener, true);
     return () => window.removeEventListener('keydown', listener, true);
   },
-};
+} satisfies typeof AppProcessPort;

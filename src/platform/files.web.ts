@@ -1,4 +1,4 @@
-import type { FileStat } from './files';
+import type { FileStat, files as FilesPort } from './files';
 
 // A page has no folders of the device: nothing is found, so the status half shows that
 // WhatsApp is missing, and nothing can be copied.
@@ -27,4 +27,4 @@ export const files = {
     throw new Error(NO_FILE_SYSTEM);
   },
   remove(_path: string): void {},
-};
+} satisfies typeof FilesPort;

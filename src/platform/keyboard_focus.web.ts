@@ -1,3 +1,5 @@
+import type { keyboardFocus as KeyboardFocusPort } from './keyboard_focus';
+
 // In the browser a view is its DOM element.
 function elementOf(node: unknown): HTMLElement | undefined {
   return node instanceof HTMLElement ? node : undefined;
@@ -68,4 +70,4 @@ export const keyboardFocus = {
     };
     attempt();
   },
-};
+} satisfies typeof KeyboardFocusPort;

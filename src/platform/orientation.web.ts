@@ -1,3 +1,5 @@
+import type { orientation as OrientationPort } from './orientation';
+
 export const orientation = {
   // Browsers only lock the orientation of a full-screen page; elsewhere the request is refused.
   async lockPortrait(): Promise<void> {
@@ -6,4 +8,4 @@ export const orientation = {
     };
     await screenOrientation.lock?.('portrait');
   },
-};
+} satisfies typeof OrientationPort;

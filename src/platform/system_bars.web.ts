@@ -1,4 +1,5 @@
 import type { SystemBarStyle } from './system_bar_style';
+import type { systemBars as SystemBarsPort } from './system_bars';
 
 export const systemBars = {
   // A browser has no system bars; the page and its theme colour stand in for them.
@@ -12,4 +13,4 @@ export const systemBars = {
     }
     meta.content = color;
   },
-};
+} satisfies typeof SystemBarsPort;

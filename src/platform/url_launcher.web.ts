@@ -1,3 +1,5 @@
+import type { urlLauncher as UrlLauncherPort } from './url_launcher';
+
 // A browser cannot tell whether an app handles "whatsapp:", so chat links go to WhatsApp's
 // own click-to-chat address, which opens the app or WhatsApp Web.
 const WHATSAPP_SEND = 'whatsapp://send?';
@@ -29,4 +31,4 @@ export const urlLauncher = {
     if (!opened) throw new Error('The browser blocked the new window');
     opened.opener = null;
   },
-};
+} satisfies typeof UrlLauncherPort;

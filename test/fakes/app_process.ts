@@ -1,3 +1,5 @@
+import type { appProcess as AppProcessPort } from '../../src/platform/app_process';
+
 const handlers: (() => boolean)[] = [];
 
 export const fakeAppProcess = {
@@ -24,4 +26,4 @@ export const appProcess = {
       if (index >= 0) handlers.splice(index, 1);
     };
   },
-};
+} satisfies typeof AppProcessPort;

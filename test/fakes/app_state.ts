@@ -1,3 +1,5 @@
+import type { appState as AppStatePort } from '../../src/platform/app_state';
+
 const listeners = new Set<() => void>();
 
 export const fakeAppState = {
@@ -18,4 +20,4 @@ export const appState = {
       listeners.delete(listener);
     };
   },
-};
+} satisfies typeof AppStatePort;

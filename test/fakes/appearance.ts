@@ -1,4 +1,4 @@
-import type { Brightness } from '../../src/platform/appearance';
+import type { Brightness, appearance as AppearancePort } from '../../src/platform/appearance';
 
 let brightness: Brightness = 'light';
 const listeners = new Set<(value: Brightness) => void>();
@@ -22,4 +22,4 @@ export const appearance = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-};
+} satisfies typeof AppearancePort;

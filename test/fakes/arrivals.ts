@@ -1,4 +1,4 @@
-import type { Arrival } from '../../src/platform/arrivals';
+import type { Arrival, arrivals as ArrivalsPort } from '../../src/platform/arrivals';
 
 let launchArrival: Arrival | null = null;
 let launchFailure: Error | undefined;
@@ -35,4 +35,4 @@ export const arrivals = {
       listeners.delete(listener);
     };
   },
-};
+} satisfies typeof ArrivalsPort;

@@ -1,3 +1,5 @@
+import type { clipboard as ClipboardPort } from '../../src/platform/clipboard';
+
 let text: string | null = null;
 let failure: Error | undefined;
 
@@ -19,4 +21,4 @@ export const clipboard = {
     if (failure) throw failure;
     return text;
   },
-};
+} satisfies typeof ClipboardPort;

@@ -1,7 +1,9 @@
+import type { orientation as OrientationPort } from '../../src/platform/orientation';
+
 export const fakeOrientation = { locks: 0 };
 
 export const orientation = {
   async lockPortrait() {
     fakeOrientation.locks += 1;
   },
-};
+} satisfies typeof OrientationPort;

@@ -1,3 +1,5 @@
+import type { reducedMotion as ReducedMotionPort } from '../../src/platform/reduced_motion';
+
 let reduced = false;
 
 export const fakeReducedMotion = {
@@ -12,4 +14,4 @@ export const fakeReducedMotion = {
 
 export const reducedMotion = {
   isOn: () => reduced,
-};
+} satisfies typeof ReducedMotionPort;

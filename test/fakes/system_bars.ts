@@ -1,4 +1,5 @@
 import type { SystemBarStyle } from '../../src/platform/system_bar_style';
+import type { systemBars as SystemBarsPort } from '../../src/platform/system_bars';
 
 export const fakeSystemBars = {
   styles: [] as SystemBarStyle[],
@@ -12,4 +13,4 @@ export const systemBars = {
   setStyle(style: SystemBarStyle) {
     fakeSystemBars.styles.push(style);
   },
-};
+} satisfies typeof SystemBarsPort;

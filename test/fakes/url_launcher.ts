@@ -1,3 +1,5 @@
+import type { urlLauncher as UrlLauncherPort } from '../../src/platform/url_launcher';
+
 let failure: Error | undefined;
 
 export const fakeUrlLauncher = {
@@ -21,4 +23,4 @@ export const urlLauncher = {
     }
     fakeUrlLauncher.opened.push(url);
   },
-};
+} satisfies typeof UrlLauncherPort;

@@ -1,6 +1,10 @@
 import { View } from 'react-native';
 
-import type { VideoPlayback, VideoSurfaceProps } from '../../src/platform/video_player';
+import type {
+  VideoPlayback,
+  VideoSurfaceProps,
+  videoPlayer as VideoPlayerPort,
+} from '../../src/platform/video_player';
 
 // A player whose preparation the test finishes or fails by hand.
 export class FakePlayback implements VideoPlayback {
@@ -85,4 +89,4 @@ export const videoPlayer = {
   Surface({ style }: VideoSurfaceProps) {
     return <View testID="video-surface" style={style} />;
   },
-};
+} satisfies typeof VideoPlayerPort;

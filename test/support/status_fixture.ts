@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import type { RedirectController } from '../../src/app/controller/redirect_controller';
 import { StatusController } from '../../src/app/controller/status_controller';
 import { menuKey, type Measurable } from '../../src/app/core/constants';
 import { put, removeAll } from '../../src/app/core/registry';
@@ -46,6 +47,39 @@ export function startStatus(): StatusController {
   const controller = put(newStatusController());
   controller.getStatusData();
   return controller;
+}
+
+// A registered status controller on the number book's own connection, once it has read its
+// saved marks: a test that ends before that would close the file under the reading. The store
+// runs statements in call order, so a second reading ends after the one start-up began.
+export async function putStatusBeside(book: RedirectController): Promise<StatusController> {
+  const controller = put(new StatusController(new SavedStatusStore(book.dbHelper)));
+  await act(() => controller.savedMedia.load());
+  return controller;
+}
+
+// console.warn is where the app reports the failures it swallows. Each test starts with it
+// caught and must end with it silent, but for the warnings it took with expectWarned().
+let warned: unknown[][] = [];
+
+export function watchWarnings(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    warned = [];
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      warned.push(args);
+    });
+  });
+  afterEach(() => {
+    spy?.mockRestore();
+    expect(warned).toEqual([]);
+  });
+}
+
+// The app warned `message` with `detail`; every warning of that message is then taken.
+export function expectWarned(message: string, detail: unknown = expect.anything()): void {
+  expect(warned).toContainEqual([message, detail]);
+  warned = warned.filter(([given]) => given !== message);
 }
 
 // The menu button of a top bar at the right end, just under a 24-high status bar.

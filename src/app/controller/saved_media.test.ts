@@ -6,7 +6,11 @@ import Database from 'better-sqlite3';
 import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { newStatusController } from '../../../test/support/status_fixture';
+import {
+  expectWarned,
+  newStatusController,
+  watchWarnings,
+} from '../../../test/support/status_fixture';
 import { put, removeAll } from '../core/registry';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '../model/status_media';
 import { toastState } from '../reusable/global';
@@ -40,11 +44,10 @@ async function restart(): Promise<StatusController> {
   return start();
 }
 
-let warn: jest.SpyInstance;
+watchWarnings();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toastState.set(null);
 });
 
@@ -52,7 +55,6 @@ afterEach(() => {
   for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
   removeAll();
   jest.useRealTimers();
-  warn.mockRestore();
   fakeFiles.reset();
   fakeGallery.reset();
   fakeSqlite.reset();
@@ -182,7 +184,7 @@ describe('saved marks', () => {
 
     expect(toast()).toBe('Image Downloaded Successfully');
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
-    expect(warn).toHaveBeenCalledWith(
+    expectWarned(
       'Saved mark not stored',
       expect.objectContaining({ message: expect.stringContaining('no such table') }),
     );
@@ -224,7 +226,7 @@ describe('saving many at once', () => {
     expect(selection.progress).toBeNull();
     expect(controller.isSaved(at('c.mp4'))).toBe(false);
     expect(controller.isSaved(at('e.jpg'))).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Medium not saved to the gallery', expect.any(Error));
+    expectWarned('Medium not saved to the gallery', expect.any(Error));
   });
 
   it('keeps the selection still while saving, and saves nothing twice when asked again', async () => {

@@ -6,12 +6,18 @@ import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { newStatusController } from '../../../test/support/status_fixture';
-import { find, put, registeredTypes, removeAll } from '../core/registry';
+import {
+  expectWarned,
+  newStatusController,
+  watchWarnings,
+} from '../../../test/support/status_fixture';
+import { find, put, removeAll } from '../core/registry';
 import { FileHandle } from '../model/media_type';
 import { STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import { InitialController } from '../reusable/initial_binding';
+import { ThemeService } from '../reusable/theme_service';
+import { RedirectController } from './redirect_controller';
 import { StatusController } from './status_controller';
 import { ThumbnailDropped } from './status_thumbnails';
 
@@ -29,16 +35,11 @@ function started(): StatusController {
 
 const paths = (controller: StatusController) => controller.mediaList.map((m) => m.file.path);
 
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+watchWarnings();
 
 afterEach(() => {
   removeAll();
   jest.useRealTimers();
-  warn.mockRestore();
   fakeFiles.reset();
   fakeStoragePermission.reset();
   fakeDeviceInfo.reset();
@@ -106,7 +107,7 @@ describe('StatusController scan', () => {
 
     expect(paths(controller)).toEqual([at('a.jpg')]);
     expect(controller.isLoaded).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Status folder not listed', expect.any(Error));
+    expectWarned('Status folder not listed', expect.any(Error));
   });
 
   it('keeps the chosen filter across scans: images of a scan with only videos is empty', () => {
@@ -178,7 +179,7 @@ describe('StatusController permission', () => {
     await expect(controller.permissionFuture).rejects.toThrow('no build info');
 
     expect(controller.permissionState).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Storage permission check failed', expect.any(Error));
+    expectWarned('Storage permission check failed', expect.any(Error));
   });
 
   it('does not take back a grant seen by a check that ended first', async () => {
@@ -410,6 +411,7 @@ describe('StatusController menu, viewers and report', () => {
     fakeUrlLauncher.failNext(new Error('No Activity found'));
     await started().reportStatus();
     expect(toastState.get()?.message).toBe('We are not able to send the report.');
+    expectWarned('Support message not sent', new Error('No Activity found'));
   });
 
   it('opens the viewer of the kind of the medium once viewers are handed in', () => {
@@ -432,14 +434,17 @@ describe('StatusController menu, viewers and report', () => {
 describe('start-up', () => {
   it('registers StatusController after the number book and scans at once', () => {
     statuses('a.jpg');
-    put(new InitialController());
-
-    expect(registeredTypes()).toEqual([
-      'InitialController',
-      'ThemeService',
-      'RedirectController',
-      'StatusController',
-    ]);
+    // put() starts each controller as it registers it, so the starts give the order.
+    const types = [InitialController, ThemeService, RedirectController, StatusController];
+    const starts = types.map((type) => jest.spyOn(type.prototype, 'onInit'));
+    try {
+      put(new InitialController());
+      const order = starts.map((start) => start.mock.invocationCallOrder);
+      expect(order.every((calls) => calls.length === 1)).toBe(true);
+      expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
+    } finally {
+      for (const start of starts) start.mockRestore();
+    }
     expect(paths(put(new StatusController()))).toEqual([at('a.jpg')]);
   });
 });

@@ -1,6 +1,10 @@
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { newStatusController } from '../../../test/support/status_fixture';
+import {
+  expectWarned,
+  newStatusController,
+  watchWarnings,
+} from '../../../test/support/status_fixture';
 import { put, removeAll } from '../core/registry';
 import { STATUS_FOLDERS } from '../model/status_media';
 import type { StatusController } from './status_controller';
@@ -28,15 +32,10 @@ const listed = (controller: StatusController) =>
 const shown = (controller: StatusController) =>
   controller.filteredMediaList.map((m) => m.file.path);
 
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+watchWarnings();
 
 afterEach(() => {
   removeAll();
-  warn.mockRestore();
   fakeFiles.reset();
   fakeSqlite.reset();
 });
@@ -119,6 +118,6 @@ describe('status folders', () => {
     const controller = scanned();
 
     expect(listed(controller)).toEqual([`whatsapp ${WHATSAPP}/a.jpg`]);
-    expect(warn).toHaveBeenCalledWith('Status folder not listed', expect.any(Error));
+    expectWarned('Status folder not listed', expect.any(Error));
   });
 });

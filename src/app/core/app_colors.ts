@@ -1,4 +1,4 @@
-import { ThemeService } from '../reusable/theme_service';
+import { isDarkMode } from './dark_mode';
 
 const white = '#FFFFFF';
 
@@ -25,7 +25,7 @@ export const darkPopBackground = '#13181C';
 
 // Resolved at every read, so a rebuild after a change of mode picks up the other value.
 export function getThemeColor(light: string, dark: string): string {
-  return ThemeService.instance.isDarkMode ? dark : light;
+  return isDarkMode() ? dark : light;
 }
 
 export const ColorExtension = {

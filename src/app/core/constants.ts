@@ -25,7 +25,8 @@ export class MenuKey {
     };
   };
 
-  get isBorne(): boolean {
+  // For tests only: a view under Jest never reports its box, so measure() cannot tell them.
+  get isBorneForTests(): boolean {
     return this._bearer !== null;
   }
 

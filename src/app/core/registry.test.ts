@@ -1,4 +1,6 @@
-import { Controller, find, isRegistered, put, remove, removeAll } from './registry';
+import { autorun } from 'mobx';
+
+import { Controller, find, isRegistered, observeUpdates, put, remove, removeAll } from './registry';
 
 class Counter extends Controller {
   inits = 0;
@@ -37,5 +39,19 @@ describe('controller registry', () => {
     counter.update();
     counter.update();
     expect(counter.revision).toBe(2);
+  });
+
+  it('reruns an observer of its updates once per update()', () => {
+    const counter = put(new Counter());
+    let runs = 0;
+    const stop = autorun(() => {
+      observeUpdates(counter);
+      runs += 1;
+    });
+    counter.update();
+    counter.update();
+    stop();
+    counter.update();
+    expect(runs).toBe(3);
   });
 });

@@ -49,8 +49,9 @@ export function remove<T extends Controller>(type: ControllerType<T>): void {
   controller.onClose();
 }
 
-export function registeredTypes(): string[] {
-  return [...registered.values()].map((controller) => controller.constructor.name);
+// Makes the calling observer rebuild on every update() of the controller.
+export function observeUpdates(controller: Controller): void {
+  void controller.revision;
 }
 
 export function removeAll(): void {

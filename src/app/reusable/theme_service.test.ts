@@ -61,6 +61,13 @@ describe('ThemeService', () => {
     expect(app.fakeAppearance.listenerCount()).toBe(0);
   });
 
+  it('gives the colours of a dark device before anything else has asked for the service', () => {
+    const app = freshApp();
+    app.fakeAppearance.set('dark');
+    expect(app.colors.ColorExtension.floatColor).toBe('#000000');
+    expect(app.ThemeService.instance.platformBrightness).toBe('dark');
+  });
+
   it('stays dark when stored dark, whatever the device does', async () => {
     const app = freshApp();
     app.fakeKeyValue.values.set('theme_mode', 'dark');

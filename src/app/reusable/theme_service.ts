@@ -5,6 +5,7 @@ import { keyValue } from '../../platform/key_value';
 import { systemBars } from '../../platform/system_bars';
 import type { SystemBarStyle } from '../../platform/system_bar_style';
 import { darkBackground } from '../core/app_colors';
+import { readDarkModeWith } from '../core/dark_mode';
 import { Controller } from '../core/registry';
 import { changeThemeMode, type ThemeMode } from '../core/theme_switch';
 
@@ -102,3 +103,6 @@ export class ThemeService extends Controller {
     if (this.themeMode === 'system') this.updateSystemUI();
   }
 }
+
+// The colours of core/ follow the service's mode; the first read makes the service.
+readDarkModeWith(() => ThemeService.instance.isDarkMode);

@@ -73,7 +73,12 @@ describe('"Greeting…"', () => {
     fireEvent.changeText(field(), '   ');
     fireEvent.press(screen.getByText('Save'));
     expect(book.greeting).toBe('');
-    await act(() => book.launchWhatsApp({ number: '555', countryCode: '+91', countryOrigin: 'IN' }, { saveOnDB: false }));
+    await act(() =>
+      book.launchWhatsApp(
+        { number: '555', countryCode: '+91', countryOrigin: 'IN' },
+        { saveOnDB: false },
+      ),
+    );
     expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+91555']);
   });
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
+import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { StatusController } from '../../controller/status_controller';
 import { menuKey, type Measurable } from '../../core/constants';
-import { put } from '../../core/registry';
+import { AppIcon } from '../icon/app_icon';
 import { overlays } from '../overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
 import { showStatusManu } from './status_menu';
@@ -23,8 +23,7 @@ async function openMenu(show: () => void, size = { width: 120, height: 112 }) {
 }
 
 beforeEach(async () => {
-  await openNumberBook();
-  put(new StatusController());
+  await putStatusBeside(await openNumberBook());
   renderThemed(<View />);
   releaseButton = menuKey.ref(button);
 });
@@ -111,6 +110,30 @@ describe('showStatusManu', () => {
     await act(async () => showStatusManu(onClosed));
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(overlays.entries).toHaveLength(0);
+  });
+});
+
+describe("the menus' entries", () => {
+  it.each([
+    {
+      menu: 'number book',
+      show: () => showDashBoardManu(jest.fn()),
+      labels: ['Refresh', 'Help', 'Greeting…', 'Delete all numbers'],
+    },
+    { menu: 'viewers', show: () => showStatusManu(jest.fn()), labels: ['Report'] },
+  ])('the $menu menu shows its labels in order', async ({ show, labels }) => {
+    await openMenu(show);
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(labels.length);
+    entries.forEach((entry, index) => expect(within(entry).getByText(labels[index]!)).toBeTruthy());
+  });
+
+  it('draws an icon before each label in the number book menu only', async () => {
+    await openMenu(() => showDashBoardManu(jest.fn()));
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(4);
+    act(() => overlays.backStepFor(overlays.entries[0]!.id));
+    await openMenu(() => showStatusManu(jest.fn()));
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(0);
   });
 });
 

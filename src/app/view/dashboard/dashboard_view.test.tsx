@@ -8,12 +8,12 @@ import { fakeClipboard } from '../../../../test/fakes/clipboard';
 import { fakeKeyValue } from '../../../../test/fakes/key_value';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
+import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
 import type { Arrival } from '../../../platform/arrivals';
 import { DashboardController } from '../../controller/dashboard_controller';
-import { StatusController } from '../../controller/status_controller';
-import { isRegistered, put } from '../../core/registry';
-import { toastState } from '../../reusable/global';
+import { isRegistered } from '../../core/registry';
+import { TOAST_DURATION_MS, toastState } from '../../reusable/global';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
 import { openImage } from '../saver/widgets/open_image_dialog';
 import { DashBoardView } from './dashboard_view';
@@ -34,8 +34,7 @@ const back = () => act(() => void fakeAppProcess.pressBack());
 const exitQuestion = () => screen.queryByText('Are you sure you want to Close the App?');
 
 beforeEach(async () => {
-  await openNumberBook();
-  put(new StatusController());
+  await putStatusBeside(await openNumberBook());
 });
 afterEach(() => {
   fakeArrivals.reset();
@@ -104,7 +103,7 @@ describe('DashBoardView', () => {
       const dot = shownBadges()[0]!.findAll((node) => typeof node.type === 'string')[0]!;
       expect(StyleSheet.flatten(dot.props.style).backgroundColor).toBe('#E0FCD7');
     } finally {
-      setDarkMode(false);
+      act(() => setDarkMode(false));
     }
   });
 
@@ -206,13 +205,21 @@ describe('DashBoardView', () => {
       expect(entryDialogs()).toHaveLength(0);
     });
 
-    it('says so when the text holds no number', async () => {
-      await showHome();
-      await arrive({ kind: 'text', text: 'Lunch at 12:30?' });
-      expect(toastState.get()?.message).toBe('No phone number found in the shared text.');
-      expect(entryDialogs()).toHaveLength(0);
-      await arrive({ kind: 'address', text: 'hello' });
-      expect(toastState.get()?.message).toBe('No phone number found in the link.');
+    it("says so for a toast's time when the text holds no number", async () => {
+      jest.useFakeTimers();
+      try {
+        await showHome();
+        await arrive({ kind: 'text', text: 'Lunch at 12:30?' });
+        expect(toastState.get()?.message).toBe('No phone number found in the shared text.');
+        expect(entryDialogs()).toHaveLength(0);
+        act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+        expect(toastState.get()).toBeNull();
+        await arrive({ kind: 'address', text: 'hello' });
+        expect(toastState.get()?.message).toBe('No phone number found in the link.');
+        act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('opens above an open viewer, which waits for it, and back returns to the viewer', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { ArrivalController } from '../../controller/arrival_controller';
 import { DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
-import { find, isRegistered, put, remove } from '../../core/registry';
+import { find, isRegistered, observeUpdates, put, remove } from '../../core/registry';
 import type { NumberOffer } from '../../model/number_offer';
 import { numberChoiceDialog } from '../../reusable/dialog/number_choice_dialog';
 import { redirect } from '../../reusable/dialog/redirect_dialog';
@@ -86,8 +86,8 @@ export const DashBoardView = observer(function DashBoardView() {
       .catch((error: unknown) => console.warn('The clipboard number was not offered', error));
   }, [arrival, controller]);
 
-  // Read so that the controller's update() rebuilds the frame with its body.
-  void controller.revision;
+  // The controller's update() rebuilds the frame with its body.
+  observeUpdates(controller);
   const Page = controller.pageIndex === SAVER_PAGE ? StatusView : RedirectView;
   return (
     <AppScaffold

@@ -88,7 +88,7 @@ describe('number book screen', () => {
     expect(screen.getByText(EMPTY_BOOK_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('page-menu')).toBeNull();
     expect(screen.queryByTestId('add-number')).toBeNull();
-    expect(menuKey.isBorne).toBe(false);
+    expect(menuKey.isBorneForTests).toBe(false);
     fireEvent.press(screen.getByText('Add'));
     expect(await screen.findByText('Redirect Number')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('number book screen', () => {
     expect(within(tiles()[0]!).getByTestId('number-avatar')).toHaveTextContent('');
     expect(screen.getByTestId('page-menu')).toBeTruthy();
     expect(screen.getByTestId('add-number')).toBeTruthy();
-    expect(menuKey.isBorne).toBe(true);
+    expect(menuKey.isBorneForTests).toBe(true);
   });
 
   it('without the contacts permission shows "Unknown" over empty circles', async () => {

@@ -8,9 +8,11 @@ import { renderThemed } from '../../../../test/support/render_themed';
 import {
   bearMenuKey,
   closeStatus,
+  expectWarned,
   grantStorage,
   startStatus,
   statuses,
+  watchWarnings,
 } from '../../../../test/support/status_fixture';
 import { fakeFiles } from '../../../../test/fakes/files';
 import { STATUS_FOLDER } from '../../model/status_media';
@@ -20,15 +22,10 @@ import { ERROR_TEXT, NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './widgets/status_
 const menuButton = () => screen.queryByLabelText('Menu');
 const cells = () => screen.queryAllByRole('imagebutton');
 
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+watchWarnings();
 
 afterEach(() => {
   closeStatus();
-  warn.mockRestore();
 });
 
 describe('StatusView body', () => {
@@ -69,6 +66,7 @@ describe('StatusView body', () => {
     expect(controller.mediaList).toHaveLength(1);
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
     expect(menuButton()).toBeNull();
+    expectWarned('Storage permission check failed', new Error('no build info'));
   });
 
   it('shows that WhatsApp is missing when granted without a status folder', async () => {
@@ -89,6 +87,8 @@ describe('StatusView on resume', () => {
     renderThemed(<StatusView />);
     await act(async () => {});
     expect(controller.mediaList).toHaveLength(0);
+    // Seen but not readable before the grant.
+    expectWarned('Status folder not listed');
 
     await act(async () => fireEvent.press(screen.getByText('Grant Permission')));
     expect(fakeStoragePermission.calls).toContain('request allFiles');

@@ -8,8 +8,9 @@ import {
   closeStatus,
   grantStorage,
   startStatus,
-  statusPath,
   statuses,
+  statusPath,
+  watchWarnings,
 } from '../../../../../test/support/status_fixture';
 import { StatusController } from '../../../controller/status_controller';
 import { put } from '../../../core/registry';
@@ -25,15 +26,10 @@ async function showMedia() {
   await act(async () => {});
 }
 
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+watchWarnings();
 
 afterEach(() => {
   closeStatus();
-  warn.mockRestore();
 });
 
 describe('MediaView decisions', () => {

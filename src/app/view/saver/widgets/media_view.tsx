@@ -4,7 +4,7 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { StatusController } from '../../../controller/status_controller';
 import { typo } from '../../../core/app_typography';
-import { find } from '../../../core/registry';
+import { find, observeUpdates } from '../../../core/registry';
 import { scaledHeight, scaledWidth, screenWidth } from '../../../core/scaling';
 import { useAppTheme } from '../../../core/use_app_theme';
 import type { MediaType, StatusSource } from '../../../model/media_type';
@@ -13,7 +13,6 @@ import { SimmerLoader } from '../../../reusable/loader/shimmer';
 import { scrollPhysics } from '../../../reusable/scroll_behavior';
 import { mediaViewContent } from './body_choice';
 import { MediaCell } from './media_cell';
-import { observeUpdates } from './observe_updates';
 import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
 import { FilterChipRow } from '../../../reusable/filter_chip_row';
 

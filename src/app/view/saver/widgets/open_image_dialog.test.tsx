@@ -11,8 +11,9 @@ import {
   bearMenuKey,
   closeStatus,
   startStatus,
-  statusPath,
   statuses,
+  statusPath,
+  watchWarnings,
 } from '../../../../../test/support/status_fixture';
 import { StatusController } from '../../../controller/status_controller';
 import { find } from '../../../core/registry';
@@ -40,13 +41,12 @@ async function openMenu() {
   });
 }
 
-let warn: jest.SpyInstance;
+watchWarnings();
 let releaseMenuKey: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 4, 1, 21, 5));
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   statuses('IMG-1.jpg');
   startStatus();
   releaseMenuKey = bearMenuKey();
@@ -55,7 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   releaseMenuKey();
   closeStatus();
-  warn.mockRestore();
   jest.useRealTimers();
 });
 

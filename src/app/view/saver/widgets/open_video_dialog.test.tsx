@@ -11,9 +11,11 @@ import { renderThemed } from '../../../../../test/support/render_themed';
 import {
   bearMenuKey,
   closeStatus,
+  expectWarned,
   startStatus,
-  statusPath,
   statuses,
+  statusPath,
+  watchWarnings,
 } from '../../../../../test/support/status_fixture';
 import { FileHandle } from '../../../model/media_type';
 import { overlays } from '../../../reusable/overlay_stack';
@@ -34,12 +36,11 @@ async function prepared(player: FakePlayback, durationMs: number) {
   await act(async () => player.finishPreparing(durationMs));
 }
 
-let warn: jest.SpyInstance;
+watchWarnings();
 let releaseMenuKey: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   statuses('VID-1.mp4');
   startStatus();
   releaseMenuKey = bearMenuKey();
@@ -48,7 +49,6 @@ beforeEach(() => {
 afterEach(() => {
   releaseMenuKey();
   closeStatus();
-  warn.mockRestore();
   jest.useRealTimers();
 });
 
@@ -156,6 +156,7 @@ describe('OpenVideoWidget', () => {
     await act(async () => player.failPreparing());
     expect(isOpen()).toBe(false);
     expect(player.released).toBe(true);
+    expectWarned('The video cannot be played');
   });
 
   it('closed by back while preparing, ignores the preparation that ends later', async () => {

@@ -6,10 +6,12 @@ import { fakeSqlite } from '../../../../../test/fakes/sqlite';
 import { renderThemed } from '../../../../../test/support/render_themed';
 import {
   closeStatus,
+  expectWarned,
   grantStorage,
   startStatus,
-  statusPath,
   statuses,
+  statusPath,
+  watchWarnings,
 } from '../../../../../test/support/status_fixture';
 import { removeAll } from '../../../core/registry';
 import { STATUS_FOLDERS } from '../../../model/status_media';
@@ -28,12 +30,11 @@ async function showPage() {
   return page;
 }
 
-let warn: jest.SpyInstance;
+watchWarnings();
 const homeBack = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toastState.set(null);
   grantStorage();
   overlays.setHomeBackAction(homeBack);
@@ -44,7 +45,6 @@ afterEach(() => {
   overlays.setHomeBackAction(undefined);
   homeBack.mockReset();
   jest.useRealTimers();
-  warn.mockRestore();
 });
 
 describe('source choice', () => {
@@ -130,6 +130,7 @@ describe('selection', () => {
 
     expect(fakeGallery.saved).toEqual([statusPath('c.jpg')]);
     expect(toast()).toBe('1 saved to gallery. 1 failed.');
+    expectWarned('Medium not saved to the gallery', new Error('not enough space'));
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByTestId('save-progress')).toBeNull();
     expect(screen.getByText('Glimmo')).toBeTruthy();

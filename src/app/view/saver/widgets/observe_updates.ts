@@ -1,6 +1,0 @@
-import type { Controller } from '../../../core/registry';
-
-// Makes the calling observer rebuild on every update() of the controller.
-export function observeUpdates(controller: Controller): void {
-  void controller.revision;
-}
