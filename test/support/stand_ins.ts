@@ -7,8 +7,14 @@ export type BrowserTwins = [
   StandsIn<typeof import('@/platform/app_process'), typeof import('@/platform/app_process.web')>,
   StandsIn<typeof import('@/platform/arrivals'), typeof import('@/platform/arrivals.web')>,
   StandsIn<typeof import('@/platform/book_tabs'), typeof import('@/platform/book_tabs.web')>,
+  StandsIn<typeof import('@/platform/chat_apps'), typeof import('@/platform/chat_apps.web')>,
   StandsIn<typeof import('@/platform/contacts'), typeof import('@/platform/contacts.web')>,
   StandsIn<typeof import('@/platform/files'), typeof import('@/platform/files.web')>,
+  StandsIn<typeof import('@/platform/folder_grant'), typeof import('@/platform/folder_grant.web')>,
+  StandsIn<
+    typeof import('@/platform/folder_listing'),
+    typeof import('@/platform/folder_listing.web')
+  >,
   StandsIn<typeof import('@/platform/gallery'), typeof import('@/platform/gallery.web')>,
   StandsIn<
     typeof import('@/platform/keyboard_focus'),
@@ -32,10 +38,13 @@ export type TestFakes = [
   StandsIn<typeof import('@/platform/appearance'), typeof import('../fakes/appearance')>,
   StandsIn<typeof import('@/platform/arrivals'), typeof import('../fakes/arrivals')>,
   StandsIn<typeof import('@/platform/book_tabs'), typeof import('../fakes/book_tabs')>,
+  StandsIn<typeof import('@/platform/chat_apps'), typeof import('../fakes/chat_apps')>,
   StandsIn<typeof import('@/platform/clipboard'), typeof import('../fakes/clipboard')>,
   StandsIn<typeof import('@/platform/contacts'), typeof import('../fakes/contacts')>,
   StandsIn<typeof import('@/platform/device_info'), typeof import('../fakes/device_info')>,
   StandsIn<typeof import('@/platform/files'), typeof import('../fakes/files')>,
+  StandsIn<typeof import('@/platform/folder_grant'), typeof import('../fakes/folder_grant')>,
+  StandsIn<typeof import('@/platform/folder_listing'), typeof import('../fakes/folder_listing')>,
   StandsIn<typeof import('@/platform/gallery'), typeof import('../fakes/gallery')>,
   StandsIn<typeof import('@/platform/key_value'), typeof import('../fakes/key_value')>,
   StandsIn<typeof import('@/platform/orientation'), typeof import('../fakes/orientation')>,
