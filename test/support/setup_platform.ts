@@ -20,6 +20,7 @@ jest.mock('../../src/platform/device_info', () => require('../fakes/device_info'
 jest.mock('../../src/platform/gallery', () => require('../fakes/gallery'));
 jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
 jest.mock('../../src/platform/thumbnails', () => require('../fakes/thumbnails'));
+jest.mock('../../src/platform/storage_persistence', () => require('../fakes/storage_persistence'));
 // jest-expo's image loader still answers getSize through a callback; React Native's Image now
 // awaits the native promise of the pixel size, as the device's loader gives it.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
