@@ -22,7 +22,7 @@ import { serveWeb } from './serve_web.mjs';
 const ROOT = resolve('.');
 const APP_OUTPUT = 'dist/bench-load/app';
 const BLANK_APP = 'dist/bench-load/blank-app';
-const BLANK_OUTPUT = 'dist/bench-load/blank';
+const BLANK_OUTPUT = join(BLANK_APP, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
 const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
@@ -89,7 +89,7 @@ function exportBlankApp() {
       '--platform',
       'web',
       '--output-dir',
-      resolve(BLANK_OUTPUT),
+      'dist',
       '--clear',
     ],
     { cwd: BLANK_APP, stdio: 'inherit', env: { ...process.env, CI: '1' } },
