@@ -37,36 +37,58 @@ describe('lazyPart', () => {
 });
 
 describe('prefetchWhenIdle', () => {
+  // The page: its events, and an idle callback run when the test says.
+  const page = new EventTarget();
+  let idle: (() => void)[] = [];
+  const globals = globalThis as {
+    addEventListener?: unknown;
+    requestIdleCallback?: unknown;
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle = [];
+    globals.addEventListener = page.addEventListener.bind(page);
+    globals.requestIdleCallback = (run: () => void) => idle.push(run);
+  });
   afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    jest.useRealTimers();
+    delete globals.addEventListener;
+    delete globals.requestIdleCallback;
   });
 
-  it('loads the part only once the page is idle', async () => {
-    let idle: (() => void) | undefined;
-    globalThis.requestIdleCallback = jest.fn((run: () => void) => {
-      idle = run;
-      return 1;
-    }) as unknown as typeof requestIdleCallback;
+  it('fetches once start-up has settled and the page is idle', async () => {
     const importer = jest.fn(async () => ({}));
-    const part = lazyPart(importer);
-    prefetchWhenIdle(part);
+    prefetchWhenIdle(lazyPart(importer));
+    jest.advanceTimersByTime(1999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
     expect(importer).not.toHaveBeenCalled();
-    idle!();
-    await part.load();
+    idle.forEach((run) => run());
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['pointerdown', 'keydown'])('fetches at once on the first %s, and only once', (name) => {
+    const importer = jest.fn(async () => ({}));
+    prefetchWhenIdle(lazyPart(importer));
+    page.dispatchEvent(new Event(name));
+    expect(importer).toHaveBeenCalledTimes(1);
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('keydown'));
+    jest.runAllTimers();
+    idle.forEach((run) => run());
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
   it('logs a prefetch that fails, leaving the part to load at its first need', async () => {
-    globalThis.requestIdleCallback = ((run: () => void) => {
-      run();
-      return 1;
-    }) as unknown as typeof requestIdleCallback;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = new Error('offline');
     const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce({});
     const part = lazyPart(importer);
     prefetchWhenIdle(part);
-    await new Promise((resolve) => setImmediate(resolve));
+    page.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('A part was not fetched ahead', failure);
     await expect(part.load()).resolves.toEqual({});
     warn.mockRestore();

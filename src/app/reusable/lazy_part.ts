@@ -49,11 +49,20 @@ export function useLazyPart<M>(part: LazyPart<M>): M | undefined {
   return module;
 }
 
-// Fetches the part once the page has drawn and has nothing else to do, so that the first tap
-// that needs it does not wait on the network.
+// Start-up keeps the page busy for a while after its first frame (the book opens, its rows are
+// drawn); a part is fetched once that has settled and the page is idle, or at the first touch
+// or key press, so that the tap that needs it does not wait on the network.
+const SETTLED_MS = 2000;
+
 export function prefetchWhenIdle(part: LazyPart<unknown>): void {
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  whenIdle(() => {
+  let started = false;
+  const fetch = () => {
+    if (started) return;
+    started = true;
     part.load().catch((error: unknown) => console.warn('A part was not fetched ahead', error));
-  });
+  };
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => run());
+  setTimeout(() => whenIdle(fetch), SETTLED_MS);
+  for (const event of ['pointerdown', 'keydown'])
+    globalThis.addEventListener?.(event, fetch, { capture: true, once: true });
 }
