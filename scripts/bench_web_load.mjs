@@ -8,9 +8,10 @@
 // (RedirectController.saveUserNumberToDB) in the running page, as bench_web.mjs stores its own.
 // Also: the gzip size of the scripts loaded before the empty book's first frame against the
 // blank app's whole bundle, and Lighthouse's performance score for both on the same server.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -187,8 +188,9 @@ async function storeNumbers(page, count) {
   }, count);
 }
 
-function lighthouse(url, chromePath) {
-  const output = execFileSync(
+// Run beside this process's servers, which must go on answering: not a synchronous child.
+async function lighthouse(url, chromePath) {
+  const { stdout } = await promisify(execFile)(
     'npx',
     [
       ...LIGHTHOUSE,
@@ -202,7 +204,7 @@ function lighthouse(url, chromePath) {
     ],
     { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
   );
-  const report = JSON.parse(output);
+  const report = JSON.parse(stdout);
   const ms = (audit) => Math.round(report.audits[audit].numericValue);
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -290,8 +292,8 @@ try {
 
   const scores = { app: [], blank: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    scores.blank.push(lighthouse(blank.url, chromePath));
-    scores.app.push(lighthouse(app.url, chromePath));
+    scores.blank.push(await lighthouse(blank.url, chromePath));
+    scores.app.push(await lighthouse(app.url, chromePath));
   }
   console.log(`\nLighthouse 12.2.3, mobile, performance, ${RUNS} runs on the same server`);
   for (const [name, runs] of Object.entries(scores))
