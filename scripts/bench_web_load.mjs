@@ -248,9 +248,20 @@ try {
   const emptyFrames = [];
   const rowFrames = [];
   let firstScripts = [];
+  // Warm: a second visit in the same profile, with its cache (and a service worker, if the
+  // export installs one). Only for information; the goals hold cold.
+  const warm = { blank: [], emptyBook: [] };
+  const warmVisit = async (context, url, shown) => {
+    const page = await context.newPage();
+    warm[shown].push(await firstFrame(page, url, shown));
+    await page.close();
+  };
   for (let run = 0; run < RUNS; run += 1) {
     const blankContext = await newContext();
-    blankFrames.push(await firstFrame(await coldPage(blankContext), blank.url, 'blank'));
+    const blankPage = await coldPage(blankContext);
+    blankFrames.push(await firstFrame(blankPage, blank.url, 'blank'));
+    await blankPage.close();
+    await warmVisit(blankContext, blank.url, 'blank');
     await blankContext.close();
 
     const emptyContext = await newContext();
@@ -258,6 +269,9 @@ try {
     const shownAt = await firstFrame(emptyPage, app.url, 'emptyBook');
     emptyFrames.push(shownAt);
     firstScripts = await scriptsBefore(emptyPage, shownAt);
+    // Closed first: one tab holds the book.
+    await emptyPage.close();
+    await warmVisit(emptyContext, app.url, 'emptyBook');
     await emptyContext.close();
   }
 
@@ -278,6 +292,10 @@ try {
   console.log(`\nFirst frame, cold, ${RUNS} runs (blank Expo app: ${list(blankFrames)} ms)`);
   ratioLine('  empty book', emptyFrames, blankFrames, 2);
   ratioLine(`  first row of ${BOOK.toLocaleString('en')} numbers`, rowFrames, blankFrames, 3);
+  const warmRatio = median(warm.emptyBook) / median(warm.blank);
+  console.log(
+    `  warm, second visit: empty book ${list(warm.emptyBook)} ms against the blank app's ${list(warm.blank)} ms, median ${warmRatio.toFixed(2)}x`,
+  );
 
   const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);
   const blankScripts = allScripts(BLANK_OUTPUT);
