@@ -15,9 +15,13 @@ const FULL_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FULL_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: ICON_SET }
-    : context.resolveRequest(context, moduleName, platform);
+// expo-sqlite requires Expo's dev tools client only in a development build, but the require
+// alone put it in every bundle.
+const DEV_ONLY = new Set(['expo/devtools']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SET };
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

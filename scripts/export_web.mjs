@@ -1,5 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress_web.mjs';
+
+// What runs on the finished export, in order, each given the output folder. A step that adds
+// or changes files (a manifest, a service worker) goes before precompress, which covers them.
+const AFTER_EXPORT = [precompress];
+
 export function exportWeb(outputDir, extraArgs = []) {
   const result = spawnSync(
     'npx',
@@ -7,4 +13,5 @@ export function exportWeb(outputDir, extraArgs = []) {
     { stdio: 'inherit', env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  for (const step of AFTER_EXPORT) step(outputDir);
 }

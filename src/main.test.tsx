@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
+import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import {
@@ -24,6 +25,7 @@ jest.mock('./app/my_app', () => {
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeBookTabs.reset();
+  fakeStoragePersistence.reset();
 });
 afterEach(async () => {
   await DbHelper.instance.close();
@@ -130,5 +132,25 @@ describe('main', () => {
     // The next holder finds the row, written once.
     const rows = await DbHelper.instance.queryAll();
     expect(rows.map((row) => row.Number)).toEqual(['5550001']);
+  });
+
+  it('asks once per run to keep the browser storage, not again on "Try again"', async () => {
+    fakeSqlite.failNextOpen(new Error('disk I/O error'));
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText('disk I/O error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(fakeStoragePersistence.asks).toBe(1);
+  });
+
+  it('starts as usual when the storage request fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = new Error('SecurityError');
+    fakeStoragePersistence.failure = failure;
+    render(<AppRoot />);
+    await main();
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Storage not kept from eviction', failure);
   });
 });

@@ -5,6 +5,7 @@ import { DbHelper, NewerDatabaseError } from './app/utils/local_db/sql_helper';
 import { showBookElsewhere, showDatabaseError } from './app/view/startup/startup_notices';
 import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
+import { storagePersistence } from './platform/storage_persistence';
 
 // Everything after the number book is open; run again by "Try again" until it opens.
 async function start(): Promise<void> {
@@ -30,6 +31,10 @@ async function useHere(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Once per run, not per "Try again"; the book does not wait for the answer.
+  storagePersistence
+    .keep()
+    .catch((error: unknown) => console.warn('Storage not kept from eviction', error));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();
   else showBookElsewhere(useHere);

@@ -131,16 +131,21 @@ describe('where the rules are used', () => {
 
   function reached(entry: string, platform: 'web' | 'android'): Set<string> {
     const order = platform === 'web' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
-    const resolve = (from: string, spec: string) =>
-      [...order.map((ext) => `${spec}${ext}`), ...order.map((ext) => `${spec}/index${ext}`)]
-        .map((candidate) => join(dirname(from), candidate))
-        .find((path) => existsSync(path));
+    const resolve = (from: string, spec: string) => {
+      const base = spec.startsWith('@/')
+        ? join(root, 'src', spec.slice(2))
+        : join(dirname(from), spec);
+      return [
+        ...order.map((ext) => `${base}${ext}`),
+        ...order.map((ext) => `${base}/index${ext}`),
+      ].find((path) => existsSync(path));
+    };
     const seen = new Set<string>();
     const walk = (file: string) => {
       if (seen.has(file)) return;
       seen.add(file);
       for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-        const next = spec!.startsWith('.') ? resolve(file, spec!) : undefined;
+        const next = /^(\.|@\/)/.test(spec!) ? resolve(file, spec!) : undefined;
         if (next) walk(next);
       }
     };
@@ -153,7 +158,8 @@ describe('where the rules are used', () => {
     (platform) => {
       const files = [...reached('index.ts', platform)].map((path) => relative(root, path));
       expect(files).toContain('src/app/view/dashboard/dashboard_view.tsx');
-      expect(files).toContain('src/app/reusable/dialog/redirect_dialog.tsx');
+      // The loader is there, as the number book's paths reach the rules through it.
+      expect(files).toContain('src/app/model/load_phone_numbers.ts');
       expect(files).not.toContain('src/app/model/phone_number.ts');
     },
   );

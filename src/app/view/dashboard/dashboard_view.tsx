@@ -6,15 +6,13 @@ import { ArrivalController } from '../../controller/arrival_controller';
 import { DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
 import { find, isRegistered, observeUpdates, put, remove } from '../../core/registry';
 import type { NumberOffer } from '../../model/number_offer';
-import { numberChoiceDialog } from '../../reusable/dialog/number_choice_dialog';
-import { redirect } from '../../reusable/dialog/redirect_dialog';
-import { warningDialog } from '../../reusable/dialog/warning_dialog';
+import { numberChoiceDialog, redirect, warningDialog } from '../../reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '../../reusable/generated_scaffold';
 import { showToast } from '../../reusable/global';
 import { overlays } from '../../reusable/overlay_stack';
 import { RedirectView } from '../redirect/redirect_view';
-import { StatusView } from '../saver/status_view';
 import { DashboardNavigationBar } from './navigation_bar';
+import { StatusPage } from './status_page';
 
 function registeredController(): DashboardController {
   return isRegistered(DashboardController)
@@ -88,7 +86,7 @@ export const DashBoardView = observer(function DashBoardView() {
 
   // The controller's update() rebuilds the frame with its body.
   observeUpdates(controller);
-  const Page = controller.pageIndex === SAVER_PAGE ? StatusView : RedirectView;
+  const Page = controller.pageIndex === SAVER_PAGE ? StatusPage : RedirectView;
   return (
     <AppScaffold
       body={<Page />}

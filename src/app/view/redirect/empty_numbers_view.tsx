@@ -5,7 +5,7 @@ import { typo } from '../../core/app_typography';
 import { scaledHeight, scaledWidth } from '../../core/scaling';
 import { useAppTheme } from '../../core/use_app_theme';
 import { AppButton } from '../../reusable/button/app_button';
-import { redirect } from '../../reusable/dialog/redirect_dialog';
+import { redirect } from '../../reusable/dialog/lazy_dialogs';
 
 export const EMPTY_BOOK_TEXT =
   'It looks like there are no contacts in your list at the moment. You might be new to the app or have deleted all your contacts. Start your new journey by tapping the button below to Add and begin building your list!';

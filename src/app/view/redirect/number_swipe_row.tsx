@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { RedirectController } from '../../controller/redirect_controller';
 import type { UserNumber } from '../../model/user_number_model';
-import { deleteDialog } from '../../reusable/dialog/delete_dialog';
+import { deleteDialog, redirect } from '../../reusable/dialog/lazy_dialogs';
 import { logFailure } from '../../reusable/dialog/number_book';
-import { redirect } from '../../reusable/dialog/redirect_dialog';
 import { NumberTile, TILE_HEIGHT } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';

@@ -7,7 +7,7 @@ import { ColorExtension } from '../../core/app_colors';
 import { find } from '../../core/registry';
 import { scaledHeight } from '../../core/scaling';
 import { logFailure } from '../../reusable/dialog/number_book';
-import { redirect } from '../../reusable/dialog/redirect_dialog';
+import { redirect } from '../../reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '../../reusable/generated_scaffold';
 import { PageAppBar } from '../../reusable/page_app_bar';
 import { EmptyNumbersView } from './empty_numbers_view';

@@ -1,0 +1,329 @@
+// `npm run bench:web:load` (and the second half of `npm run bench:web`): how fast the web export
+// opens, against a blank Expo app exported and served the same way in the same run. It prints
+// figures and never fails on one.
+//
+// Each first frame is timed cold (browser cache off) in a fresh page: from navigation to the
+// first frame that shows the blank app's text, the empty book's invitation, or the first number
+// row of a book of 10,000 numbers. The numbers are stored through the app's own save
+// (RedirectController.saveUserNumberToDB) in the running page, as bench_web.mjs stores its own.
+// Also: the gzip size of the scripts loaded before the empty book's first frame against the
+// blank app's whole bundle, and Lighthouse's performance score for both on the same server.
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { exportWeb } from './export_web.mjs';
+import { precompress } from './precompress_web.mjs';
+import { serveWeb } from './serve_web.mjs';
+
+const ROOT = resolve('.');
+const APP_OUTPUT = 'dist/bench-load/app';
+const BLANK_APP = 'dist/bench-load/blank-app';
+const BLANK_OUTPUT = join(BLANK_APP, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
+const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
+// As scripts/e2e.mjs starts chromium; Lighthouse launches its own.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const SHOWN = {
+  blank: '[data-testid="blank-app"]',
+  emptyBook: '[data-testid="empty-numbers"]',
+  firstRow: '[data-testid="number-tile"]',
+};
+
+// The blank template's App.js, with a testID to wait for; this project's node_modules.
+function writeBlankApp() {
+  rmSync(BLANK_APP, { recursive: true, force: true });
+  mkdirSync(BLANK_APP, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
+    'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+    'App.js': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text testID="blank-app">Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+    // Packages come from this project's folder, above the app's own.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(ROOT)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+    'babel.config.js': `module.exports = { presets: ['babel-preset-expo'] };\n`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(BLANK_APP, name), text);
+}
+
+function exportBlankApp() {
+  writeBlankApp();
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ],
+    { cwd: BLANK_APP, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`blank app export failed (${result.status})`);
+  precompress(BLANK_OUTPUT);
+}
+
+// Records, in each animation frame, the first frame in which each selector is on the page.
+function installFrameProbe(selectors) {
+  window.__shownAt = {};
+  const look = () => {
+    const now = performance.now();
+    for (const [name, selector] of Object.entries(selectors))
+      if (window.__shownAt[name] === undefined && document.querySelector(selector))
+        window.__shownAt[name] = now;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function coldPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+}
+
+// Navigation to the first frame showing `shown`, in ms since the navigation started.
+async function firstFrame(page, url, shown) {
+  await page.goto(url);
+  await page.waitForFunction((name) => window.__shownAt[name] !== undefined, shown, {
+    timeout: 60_000,
+  });
+  return page.evaluate((name) => window.__shownAt[name], shown);
+}
+
+// The scripts fetched before a moment of the page (a worker's own imports are not listed).
+function scriptsBefore(page, moment) {
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+        .map((entry) => new URL(entry.name).pathname),
+    moment,
+  );
+}
+
+const gzipSize = (folder, path) => gzipSync(readFileSync(join(folder, path)), { level: 9 }).length;
+
+function allScripts(folder, under = '') {
+  return readdirSync(join(folder, under), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(under, entry.name);
+    if (entry.isDirectory()) return allScripts(folder, path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+
+// The page's own number book controller: the module whose exports hold RedirectController.
+async function storeNumbers(page, count) {
+  await page.evaluate(async (count) => {
+    const exportsWith = (name) => {
+      for (let id = 0; id < 5000; id += 1) {
+        try {
+          const exported = window.__r(id);
+          if (exported && typeof exported === 'object' && name in exported) return exported;
+        } catch {
+          // not a module of the first bundle
+        }
+      }
+      throw new Error(`${name} not found`);
+    };
+    const { find } = exportsWith('isRegistered');
+    const book = find(exportsWith('RedirectController').RedirectController);
+    let state = count;
+    const digit = () => {
+      state = (state * 1664525 + 1013904223) >>> 0;
+      return String(Math.floor((state / 2 ** 32) * 10));
+    };
+    // One transaction on the store's own connection; its statements run in call order.
+    const db = await book.dbHelper.database;
+    await db.exec('BEGIN');
+    await Promise.all(
+      Array.from({ length: count }, () =>
+        book.saveUserNumberToDB({
+          number: `9${Array.from({ length: 9 }, digit).join('')}`,
+          countryOrigin: 'IN',
+          countryCode: '+91',
+        }),
+      ),
+    );
+    await db.exec('COMMIT');
+  }, count);
+}
+
+// Run beside this process's servers, which must go on answering: not a synchronous child.
+async function lighthouse(url, chromePath) {
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    [
+      ...LIGHTHOUSE,
+      url,
+      '--only-categories=performance',
+      `--chrome-path=${chromePath}`,
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_FLAGS.join(' ')}`,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout);
+  const ms = (audit) => Math.round(report.audits[audit].numericValue);
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    lcp: ms('largest-contentful-paint'),
+    tbt: ms('total-blocking-time'),
+    tti: ms('interactive'),
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const list = (values) => values.map((value) => Math.round(value)).join(' / ');
+function ratioLine(label, values, baseline, goal) {
+  const ratio = median(values) / median(baseline);
+  const verdict = ratio <= goal ? 'within' : 'OVER';
+  console.log(
+    `${label}: ${list(values)} ms, median ${ratio.toFixed(2)}x the blank app (goal <= ${goal}x: ${verdict})`,
+  );
+}
+
+if (!process.env.BENCH_SKIP_EXPORT || !existsSync(APP_OUTPUT) || !existsSync(BLANK_OUTPUT)) {
+  exportWeb(APP_OUTPUT);
+  exportBlankApp();
+}
+
+const chromePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const app = await serveWeb(APP_OUTPUT);
+const blank = await serveWeb(BLANK_OUTPUT);
+const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });
+const newContext = async () => {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(installFrameProbe, SHOWN);
+  return context;
+};
+
+try {
+  const blankFrames = [];
+  const emptyFrames = [];
+  const rowFrames = [];
+  let firstScripts = [];
+  // Warm: a second visit in the same profile, with its cache (and a service worker, if the
+  // export installs one). Only for information; the goals hold cold.
+  const warm = { blank: [], emptyBook: [] };
+  const warmVisit = async (context, url, shown) => {
+    const page = await context.newPage();
+    warm[shown].push(await firstFrame(page, url, shown));
+    await page.close();
+  };
+  for (let run = 0; run < RUNS; run += 1) {
+    const blankContext = await newContext();
+    const blankPage = await coldPage(blankContext);
+    blankFrames.push(await firstFrame(blankPage, blank.url, 'blank'));
+    await blankPage.close();
+    await warmVisit(blankContext, blank.url, 'blank');
+    await blankContext.close();
+
+    const emptyContext = await newContext();
+    const emptyPage = await coldPage(emptyContext);
+    const shownAt = await firstFrame(emptyPage, app.url, 'emptyBook');
+    emptyFrames.push(shownAt);
+    firstScripts = await scriptsBefore(emptyPage, shownAt);
+    // Closed first: one tab holds the book.
+    await emptyPage.close();
+    await warmVisit(emptyContext, app.url, 'emptyBook');
+    await emptyContext.close();
+  }
+
+  // The book is stored once, then each run opens it in a fresh page of the same browser
+  // profile, its cache off.
+  const bookContext = await newContext();
+  const seeding = await bookContext.newPage();
+  await firstFrame(seeding, app.url, 'emptyBook');
+  await storeNumbers(seeding, BOOK);
+  await seeding.close();
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await coldPage(bookContext);
+    rowFrames.push(await firstFrame(page, app.url, 'firstRow'));
+    await page.close();
+  }
+  await bookContext.close();
+
+  console.log(`\nFirst frame, cold, ${RUNS} runs (blank Expo app: ${list(blankFrames)} ms)`);
+  ratioLine('  empty book', emptyFrames, blankFrames, 2);
+  ratioLine(`  first row of ${BOOK.toLocaleString('en')} numbers`, rowFrames, blankFrames, 3);
+  const warmRatio = median(warm.emptyBook) / median(warm.blank);
+  console.log(
+    `  warm, second visit: empty book ${list(warm.emptyBook)} ms against the blank app's ${list(warm.blank)} ms, median ${warmRatio.toFixed(2)}x`,
+  );
+
+  const firstGzip = firstScripts.reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);
+  const blankScripts = allScripts(BLANK_OUTPUT);
+  const blankGzip = blankScripts.reduce((sum, path) => sum + gzipSize(BLANK_OUTPUT, path), 0);
+  const appGzip = allScripts(APP_OUTPUT).reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);
+  const jsRatio = firstGzip / blankGzip;
+  console.log(
+    `\nJS before the empty book's first frame: ${kb(firstGzip)} gzip, ${jsRatio.toFixed(2)}x the blank app's whole bundle (${kb(blankGzip)}; goal <= 2.5x: ${jsRatio <= 2.5 ? 'within' : 'OVER'})`,
+  );
+  for (const path of firstScripts) console.log(`  ${path} ${kb(gzipSize(APP_OUTPUT, path))}`);
+  console.log(`  every script of the export: ${kb(appGzip)} gzip`);
+
+  const scores = { app: [], blank: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    scores.blank.push(await lighthouse(blank.url, chromePath));
+    scores.app.push(await lighthouse(app.url, chromePath));
+  }
+  console.log(`\nLighthouse 12.2.3, mobile, performance, ${RUNS} runs on the same server`);
+  for (const [name, runs] of Object.entries(scores))
+    console.log(
+      `  ${name.padEnd(5)}: ${runs.map((r) => `${r.score} (LCP ${r.lcp} ms, TBT ${r.tbt} ms, TTI ${r.tti} ms)`).join(', ')}`,
+    );
+  const gap = median(scores.blank.map((r) => r.score)) - median(scores.app.map((r) => r.score));
+  console.log(`  median gap: ${gap} points (goal <= 5: ${gap <= 5 ? 'within' : 'OVER'})`);
+} catch (error) {
+  console.log(`bench:web load figures not taken: ${error instanceof Error ? error.stack : error}`);
+} finally {
+  await browser.close();
+  app.server.close();
+  blank.server.close();
+}

@@ -1,0 +1,121 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type LazyPart, lazyPart, prefetchWhenIdle, useLazyPart } from './lazy_part';
+
+type Page = { Page: () => React.JSX.Element };
+
+function Shown({ part }: { part: LazyPart<Page> }) {
+  const loaded = useLazyPart(part);
+  return loaded ? <loaded.Page /> : <Text>waiting</Text>;
+}
+
+describe('lazyPart', () => {
+  it('imports once, however often and however early it is asked for', async () => {
+    const module = { name: 'dialogs' };
+    const importer = jest.fn(async () => module);
+    const part = lazyPart(importer);
+    expect(part.loaded).toBeUndefined();
+    expect(importer).not.toHaveBeenCalled();
+
+    const [first, second] = await Promise.all([part.load(), part.load()]);
+    expect(await part.load()).toBe(module);
+    expect([first, second, part.loaded]).toEqual([module, module, module]);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again at the next need after a failed fetch', async () => {
+    const failure = new Error('Loading chunk failed');
+    const module = { name: 'status' };
+    const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(module);
+    const part = lazyPart<typeof module>(importer);
+    await expect(part.load()).rejects.toBe(failure);
+    expect(part.loaded).toBeUndefined();
+    await expect(part.load()).resolves.toBe(module);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  // The page: its events, and an idle callback run when the test says.
+  const page = new EventTarget();
+  let idle: (() => void)[] = [];
+  const globals = globalThis as {
+    addEventListener?: unknown;
+    requestIdleCallback?: unknown;
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle = [];
+    globals.addEventListener = page.addEventListener.bind(page);
+    globals.requestIdleCallback = (run: () => void) => idle.push(run);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete globals.addEventListener;
+    delete globals.requestIdleCallback;
+  });
+
+  it('fetches once start-up has settled and the page is idle', async () => {
+    const importer = jest.fn(async () => ({}));
+    prefetchWhenIdle(lazyPart(importer));
+    jest.advanceTimersByTime(1999);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(importer).not.toHaveBeenCalled();
+    idle.forEach((run) => run());
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['pointerdown', 'keydown'])('fetches at once on the first %s, and only once', (name) => {
+    const importer = jest.fn(async () => ({}));
+    prefetchWhenIdle(lazyPart(importer));
+    page.dispatchEvent(new Event(name));
+    expect(importer).toHaveBeenCalledTimes(1);
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('keydown'));
+    jest.runAllTimers();
+    idle.forEach((run) => run());
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a prefetch that fails, leaving the part to load at its first need', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = new Error('offline');
+    const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce({});
+    const part = lazyPart(importer);
+    prefetchWhenIdle(part);
+    page.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('A part was not fetched ahead', failure);
+    await expect(part.load()).resolves.toEqual({});
+    warn.mockRestore();
+  });
+});
+
+describe('useLazyPart', () => {
+  const page: Page = { Page: () => <Text>status page</Text> };
+
+  it('draws the part once it has loaded, and at once where it had loaded before', async () => {
+    const part = lazyPart(async () => page);
+    const first = render(<Shown part={part} />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('status page')).toBeTruthy();
+    first.unmount();
+
+    render(<Shown part={part} />);
+    expect(screen.getByText('status page')).toBeTruthy();
+  });
+
+  it('logs a part that cannot be loaded and keeps waiting', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('Loading chunk failed');
+    render(<Shown part={lazyPart<Page>(() => Promise.reject(failure))} />);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(error).toHaveBeenCalledWith('A part of the app could not be loaded', failure);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    error.mockRestore();
+  });
+});
