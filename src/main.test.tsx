@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAppUpdates } from '../test/fakes/app_updates';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
+import { toastState } from './app/reusable/global';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import { BOOK_ELSEWHERE_TITLE, DATABASE_ERROR_TITLE } from './app/view/startup/startup_notices';
-import { main } from './main';
+import { main, UPDATED_NOTICE } from './main';
 
 jest.mock('./app/my_app', () => {
   const { Text } = require('react-native');
@@ -16,10 +18,12 @@ jest.mock('./app/my_app', () => {
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeBookTabs.reset();
+  fakeAppUpdates.reset();
 });
 afterEach(async () => {
   await DbHelper.instance.close();
   fakeSqlite.reset();
+  toastState.set(null);
   jest.restoreAllMocks();
 });
 
@@ -83,5 +87,20 @@ describe('main', () => {
     // The next holder finds the row, written once.
     const rows = await DbHelper.instance.queryAll();
     expect(rows.map((row) => row.Number)).toEqual(['5550001']);
+  });
+
+  it('says so when a new version has taken over, also while the book is open elsewhere', async () => {
+    fakeBookTabs.heldElsewhere = true;
+    render(<AppRoot />);
+    await main();
+    expect(fakeAppUpdates.watcherCount()).toBe(1);
+    expect(toastState.get()).toBeNull();
+
+    jest.useFakeTimers();
+    act(() => fakeAppUpdates.takeOver());
+    expect(toastState.get()?.message).toBe(UPDATED_NOTICE);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(toastState.get()).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { MyApp } from './app/my_app';
+import { showToast } from './app/reusable/global';
 import { mountRoot } from './app/root';
 import { PreferenceHelper } from './app/utils/local_db/preferences';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import { showBookElsewhere, showDatabaseError } from './app/view/startup/startup_notices';
+import { appUpdates } from './platform/app_updates';
 import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
 
@@ -27,7 +29,10 @@ async function useHere(): Promise<void> {
   await start();
 }
 
+export const UPDATED_NOTICE = 'Updated — reload';
+
 export async function main(): Promise<void> {
+  appUpdates.watch(() => showToast(UPDATED_NOTICE));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();
   else showBookElsewhere(useHere);

@@ -20,6 +20,8 @@ jest.mock('../../src/platform/device_info', () => require('../fakes/device_info'
 jest.mock('../../src/platform/gallery', () => require('../fakes/gallery'));
 jest.mock('../../src/platform/share_sheet', () => require('../fakes/share_sheet'));
 jest.mock('../../src/platform/thumbnails', () => require('../fakes/thumbnails'));
+jest.mock('../../src/platform/phone_link_handler', () => require('../fakes/phone_link_handler'));
+jest.mock('../../src/platform/app_updates', () => require('../fakes/app_updates'));
 // jest-expo's image loader still answers getSize through a callback; React Native's Image now
 // awaits the native promise of the pixel size, as the device's loader gives it.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({

@@ -1,5 +1,6 @@
 import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeContacts } from '../../../test/fakes/contacts';
+import { fakePhoneLinkHandler } from '../../../test/fakes/phone_link_handler';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -7,7 +8,7 @@ import { put, removeAll } from '../core/registry';
 import type { NumberData } from '../model/number_data';
 import { toastState } from '../reusable/global';
 import { DbHelper } from '../utils/local_db/sql_helper';
-import { RedirectController } from './redirect_controller';
+import { PHONE_LINKS_ITEM, RedirectController } from './redirect_controller';
 
 const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
 const data = (number: string, countryCode = '+91'): NumberData => ({
@@ -43,6 +44,7 @@ afterEach(() => {
   fakeContacts.reset();
   fakeAppState.reset();
   fakeUrlLauncher.reset();
+  fakePhoneLinkHandler.reset();
   toastState.set(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -463,5 +465,38 @@ describe('links', () => {
     fakeUrlLauncher.failNext(new Error('No Activity found'));
     await controller.helpSupport();
     expect(toast()).toBe('Unable to send help request.');
+  });
+});
+
+describe('the menu entry for phone links', () => {
+  it.each([
+    ['a browser that can take phone links', true, ['Refresh', 'Help', PHONE_LINKS_ITEM.title]],
+    ['the phone, or a browser that cannot', false, ['Refresh', 'Help']],
+  ])('follows Refresh and Help in %s', (_, supported, titles) => {
+    fakePhoneLinkHandler.supported = supported;
+    expect(new RedirectController(new DbHelper()).moreItems.map((item) => item.title)).toEqual(
+      titles,
+    );
+  });
+
+  it('asks the browser to open phone links with the app, showing a refusal', async () => {
+    fakePhoneLinkHandler.supported = true;
+    const book = new RedirectController(new DbHelper());
+    await book.chooseMoreItem(book.moreItems[2]!);
+    expect(fakePhoneLinkHandler.registrations).toBe(1);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    expect(toast()).toBeUndefined();
+
+    fakePhoneLinkHandler.refusal = new Error('The operation is insecure.');
+    await book.chooseMoreItem(book.moreItems[2]!);
+    expect(toast()).toBe('The operation is insecure.');
+  });
+
+  it('"Help" still sends the help message', async () => {
+    fakePhoneLinkHandler.supported = true;
+    const book = new RedirectController(new DbHelper());
+    await book.chooseMoreItem(book.moreItems[1]!);
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(fakePhoneLinkHandler.registrations).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { contacts } from '../../platform/contacts';
+import { phoneLinkHandler } from '../../platform/phone_link_handler';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
@@ -20,6 +21,12 @@ import { DbHelper } from '../utils/local_db/sql_helper';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
 
+// Where the browser can hand tel: links from any page to the app.
+export const PHONE_LINKS_ITEM: MoreItem = {
+  icon: 'phone-outline',
+  title: 'Open phone links with Vopplo',
+};
+
 export class RedirectController extends Controller {
   searchController = new TextHolder();
   numberController = new TextHolder();
@@ -35,6 +42,7 @@ export class RedirectController extends Controller {
   readonly moreItems: readonly MoreItem[] = [
     { icon: 'refresh', title: 'Refresh' },
     { icon: 'help-circle-outline', title: 'Help' },
+    ...(phoneLinkHandler.isSupported ? [PHONE_LINKS_ITEM] : []),
   ];
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
@@ -210,6 +218,21 @@ export class RedirectController extends Controller {
 
   async launchSMS(number: string, countryCode: string): Promise<void> {
     await this._openLink(smsLink(countryCode, number));
+  }
+
+  // A menu entry after "Refresh", which runs the page's own reload.
+  async chooseMoreItem(item: MoreItem): Promise<void> {
+    if (item === PHONE_LINKS_ITEM) this.openPhoneLinks();
+    else await this.helpSupport();
+  }
+
+  // The browser asks the user itself; only a refusal to ask is shown.
+  openPhoneLinks(): void {
+    try {
+      phoneLinkHandler.register();
+    } catch (error) {
+      showToast(errorText(error));
+    }
   }
 
   async helpSupport(): Promise<void> {

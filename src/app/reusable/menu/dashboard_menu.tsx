@@ -44,7 +44,7 @@ export function showDashBoardManu(onRefresh: () => void | Promise<unknown>): voi
   const entries: MenuEntry[] = controller.moreItems.map((item, index) => ({
     key: item.title,
     render: (choose) => <DashboardMenuItem item={item} onPress={choose} />,
-    action: index === 0 ? onRefresh : () => controller.helpSupport(),
+    action: index === 0 ? onRefresh : () => controller.chooseMoreItem(item),
   }));
   openPopupMenu(0, entries).catch((error: unknown) =>
     console.warn('The menu could not be opened', error),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { fakePhoneLinkHandler } from '../../../../test/fakes/phone_link_handler';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
@@ -32,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   releaseButton?.();
   closeNumberBook();
+  fakePhoneLinkHandler.reset();
 });
 
 describe('showDashBoardManu', () => {
@@ -62,6 +64,20 @@ describe('showDashBoardManu', () => {
     expect(fakeUrlLauncher.opened).toHaveLength(1);
     expect(fakeUrlLauncher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=/);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('offers phone links last where the browser takes them, and asks it', async () => {
+    closeNumberBook();
+    fakePhoneLinkHandler.supported = true;
+    await openNumberBook();
+    const onRefresh = jest.fn();
+    await openMenu(() => showDashBoardManu(onRefresh));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(3);
+    await act(async () => fireEvent.press(entries[2]!));
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    expect(fakePhoneLinkHandler.registrations).toBe(1);
+    expect([onRefresh.mock.calls.length, fakeUrlLauncher.opened.length]).toEqual([0, 0]);
   });
 
   it('a tap beside the menu closes it and runs nothing', async () => {
