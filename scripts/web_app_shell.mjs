@@ -23,8 +23,18 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const ICONS = [
   { file: 'icons/icon-192.png', src: 'assets/icon.png', size: 192, purpose: 'any' },
   { file: 'icons/icon-512.png', src: 'assets/icon.png', size: 512, purpose: 'any' },
-  { file: 'icons/maskable-192.png', src: 'assets/adaptive_icon.png', size: 192, purpose: 'maskable' },
-  { file: 'icons/maskable-512.png', src: 'assets/adaptive_icon.png', size: 512, purpose: 'maskable' },
+  {
+    file: 'icons/maskable-192.png',
+    src: 'assets/adaptive_icon.png',
+    size: 192,
+    purpose: 'maskable',
+  },
+  {
+    file: 'icons/maskable-512.png',
+    src: 'assets/adaptive_icon.png',
+    size: 512,
+    purpose: 'maskable',
+  },
   { file: 'icons/apple-touch-icon.png', src: 'assets/icon.png', size: 180, purpose: null },
 ];
 
@@ -112,7 +122,9 @@ export async function buildWebAppShell(outputDir) {
   const page = join(outputDir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8')));
   const { count, size } = await writeServiceWorker(outputDir);
-  console.log(`web app shell: manifest, ${ICONS.length} icons, ${count} files precached (${size} bytes)`);
+  console.log(
+    `web app shell: manifest, ${ICONS.length} icons, ${count} files precached (${size} bytes)`,
+  );
 }
 
 // For the synchronous export step: runs this file as its own process.
