@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, ThemeProvider } from 'react-native-paper';
+import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { type DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
 import { ColorExtension } from '../../core/app_colors';
@@ -54,6 +54,16 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
             indexOf(route.key) === SAVER_PAGE && controller.showSaverBadge ? true : undefined
           }
           getTestID={({ route }) => `nav-${route.key}`}
+          // Named by the title alone: the bar draws each label twice to fade between them.
+          getAccessibilityLabel={({ route }) => route.title}
+          // The browser is told which tab is selected through aria-selected.
+          renderTouchable={({ key, ...props }) => (
+            <TouchableRipple
+              key={key}
+              {...props}
+              aria-selected={props.accessibilityState?.selected}
+            />
+          )}
           renderIcon={({ route, focused }) => (
             <Image
               source={focused ? (route as Destination).selectedIcon : (route as Destination).icon}
@@ -66,6 +76,8 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
           )}
           renderLabel={({ route, focused }) => (
             <Text
+              // The tab bears the name; the two labels it fades between would say it twice.
+              aria-hidden
               numberOfLines={1}
               style={[
                 styles.label,
