@@ -263,8 +263,7 @@ function Pane({
   return (
     <Animated.View
       ref={pane}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       style={[styles.pane, side === 'start' ? styles.start : styles.end, slide]}
     >
       {children}
