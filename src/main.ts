@@ -1,3 +1,4 @@
+import { addTypeface } from './app/core/typeface';
 import { MyApp } from './app/my_app';
 import { showToast } from './app/reusable/global';
 import { mountRoot } from './app/root';
@@ -32,6 +33,7 @@ async function useHere(): Promise<void> {
 export const UPDATED_NOTICE = 'Updated — reload';
 
 export async function main(): Promise<void> {
+  addTypeface();
   appUpdates.watch(() => showToast(UPDATED_NOTICE));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();

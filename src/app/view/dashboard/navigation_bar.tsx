@@ -5,6 +5,7 @@ import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-p
 import { type DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
 import { ColorExtension } from '../../core/app_colors';
 import { useAppTheme } from '../../core/use_app_theme';
+import { setNavigationBarHeight } from '../../reusable/global';
 
 interface Destination {
   key: string;
@@ -42,7 +43,7 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
   const labelColor = theme.app.textTheme.bodyMedium.color;
   const indexOf = (key: string) => destinations.findIndex((d) => d.key === key);
   return (
-    <View>
+    <View onLayout={(event) => setNavigationBarHeight(event.nativeEvent.layout.height)}>
       <View style={[styles.separator, { backgroundColor: theme.colors.outlineVariant }]} />
       <ThemeProvider
         theme={{ ...theme, colors: { ...theme.colors, error: ColorExtension.buttonForeground } }}
