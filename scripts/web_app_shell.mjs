@@ -56,7 +56,12 @@ export const manifest = {
     purpose: icon.purpose,
   })),
   // Text shared to the installed app arrives as it does from the phone's share sheet.
-  share_target: { action: '/', method: 'GET', params: { text: 'text', url: 'url' } },
+  share_target: {
+    action: '/',
+    method: 'GET',
+    enctype: 'application/x-www-form-urlencoded',
+    params: { text: 'text', url: 'url' },
+  },
 };
 
 const HEAD_LINKS = [
