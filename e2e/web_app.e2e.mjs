@@ -10,6 +10,7 @@ import { check, expectShown, openedLinks, recordOpenedLinks, saveNumber } from '
 import { launchProfile, waitForApp, waitForWorker } from './support/web_app.mjs';
 
 const EXPORT = 'dist/e2e-web';
+const ARTIFACTS = 'e2e/artifacts';
 const NEXT_BUILD = '<meta name="vopplo-build" content="next" />';
 
 function stop(server) {
@@ -27,7 +28,7 @@ async function installability(page) {
   return { errors: installabilityErrors, manifest };
 }
 
-export default async function webApp(_page, { shot, scheme }) {
+export default async function webApp(_page, { scheme }) {
   // A copy of the export of its own, which this journey stops serving and then replaces.
   const site = join(mkdtempSync(join(tmpdir(), 'vopplo-site-')), 'site');
   cpSync(EXPORT, site, { recursive: true });
@@ -71,7 +72,7 @@ export default async function webApp(_page, { shot, scheme }) {
       }),
       'Roboto did not load offline',
     );
-    await shot('web-app-offline');
+    await page.screenshot({ path: join(ARTIFACTS, `web-app-offline-${scheme}.png`) });
 
     // A chat leaves the app, offline or not.
     await recordOpenedLinks(page);

@@ -127,9 +127,7 @@ export async function buildWebAppShell(outputDir) {
   const page = join(outputDir, 'index.html');
   writeFileSync(page, linkManifest(readFileSync(page, 'utf8')));
   const { count, size } = await writeServiceWorker(outputDir);
-  console.log(
-    `web app shell: manifest, ${ICONS.length} icons, ${count} files precached (${size} bytes)`,
-  );
+  return { icons: ICONS.length, count, size };
 }
 
 // For the synchronous export step: runs this file as its own process.
@@ -143,5 +141,6 @@ export function buildWebAppShellSync(outputDir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outputDir = process.argv[2];
   if (!outputDir) throw new Error('usage: node scripts/web_app_shell.mjs DIR');
-  await buildWebAppShell(outputDir);
+  const { icons, count, size } = await buildWebAppShell(outputDir);
+  console.log(`web app shell: manifest, ${icons} icons, ${count} files precached (${size} bytes)`);
 }
