@@ -222,7 +222,14 @@ export function SwipeRow({
             </Pane>
           </>
         ) : null}
-        <AnimatedPressable testID={pressTestID} onPress={press} style={[style, slide]} {...keys}>
+        <AnimatedPressable
+          testID={pressTestID}
+          // Named by what the row shows.
+          accessibilityRole="button"
+          onPress={press}
+          style={[style, slide]}
+          {...keys}
+        >
           {children}
         </AnimatedPressable>
       </Animated.View>
