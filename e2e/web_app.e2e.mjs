@@ -65,13 +65,15 @@ export default async function webApp(_page, { scheme }) {
       page.getByText('+91 9876543210', { exact: true }),
       'the stored number after an offline reload',
     );
-    check(
-      await page.evaluate(async () => {
-        await document.fonts.ready;
-        return document.fonts.check('500 12px Roboto') && document.fonts.status === 'loaded';
-      }),
-      'Roboto did not load offline',
-    );
+    // The screen draws all four weights of the type scale; each came with the app.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight)
+        .sort();
+    });
+    check(faces.join() === '400,500,600,700', `Roboto loaded offline in weights ${faces}`);
     await page.screenshot({ path: join(ARTIFACTS, `web-app-offline-${scheme}.png`) });
 
     // A chat leaves the app, offline or not.
@@ -97,6 +99,11 @@ export default async function webApp(_page, { scheme }) {
       'the notice of the new version',
       20_000,
     );
+    // Just above the navigation bar, clear of its edge.
+    const notice = await page.getByText('Updated — reload', { exact: true }).boundingBox();
+    const bar = await page.getByTestId('bottom-navigation-bar').boundingBox();
+    const gap = bar.y - (notice.y + notice.height);
+    check(gap > 0 && gap < 24, `the notice ends ${gap} above the navigation bar`);
     check(
       (await page.locator('meta[name="vopplo-build"]').count()) === 0,
       'the page changed version while it ran',
