@@ -5,9 +5,10 @@ import { fakePhoneLinkHandler } from '../../../../test/fakes/phone_link_handler'
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
+import { RedirectController } from '../../controller/redirect_controller';
 import { StatusController } from '../../controller/status_controller';
 import { menuKey, type Measurable } from '../../core/constants';
-import { put } from '../../core/registry';
+import { find, put, remove } from '../../core/registry';
 import { overlays } from '../overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
 import { showStatusManu } from './status_menu';
@@ -67,9 +68,11 @@ describe('showDashBoardManu', () => {
   });
 
   it('offers phone links last where the browser takes them, and asks it', async () => {
-    closeNumberBook();
+    // The menu's entries are fixed when the controller is made.
+    const { dbHelper } = find(RedirectController);
+    remove(RedirectController);
     fakePhoneLinkHandler.supported = true;
-    await openNumberBook();
+    put(new RedirectController(dbHelper));
     const onRefresh = jest.fn();
     await openMenu(() => showDashBoardManu(onRefresh));
     const entries = screen.getAllByRole('menuitem');
