@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// The browser build ships its own Roboto (src/app/core/typeface.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // Every icon is drawn from the app's own small font. Paper asks for a full icon set for its
 // controls; left to resolve, that would ship the whole MaterialCommunityIcons font and glyph

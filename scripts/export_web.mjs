@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './precompress_web.mjs';
+import { buildWebAppShellSync } from './web_app_shell.mjs';
 
 // What runs on the finished export, in order, each given the output folder. A step that adds
 // or changes files (a manifest, a service worker) goes before precompress, which covers them.
-const AFTER_EXPORT = [precompress];
+const AFTER_EXPORT = [buildWebAppShellSync, precompress];
 
 export function exportWeb(outputDir, extraArgs = []) {
   const result = spawnSync(

@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
+import { fakeAppUpdates } from '../test/fakes/app_updates';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
+import { toastState } from './app/reusable/global';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import {
@@ -15,7 +17,7 @@ import {
   DATABASE_ERROR_TITLE,
   NEWER_APP_BODY,
 } from './app/view/startup/startup_notices';
-import { main } from './main';
+import { main, UPDATED_NOTICE } from './main';
 
 jest.mock('./app/my_app', () => {
   const { Text } = require('react-native');
@@ -26,10 +28,12 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeBookTabs.reset();
   fakeStoragePersistence.reset();
+  fakeAppUpdates.reset();
 });
 afterEach(async () => {
   await DbHelper.instance.close();
   fakeSqlite.reset();
+  toastState.set(null);
   jest.restoreAllMocks();
 });
 
@@ -152,5 +156,20 @@ describe('main', () => {
     await main();
     expect(await screen.findByText('home')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Storage not kept from eviction', failure);
+  });
+
+  it('says so when a new version has taken over, also while the book is open elsewhere', async () => {
+    fakeBookTabs.heldElsewhere = true;
+    render(<AppRoot />);
+    await main();
+    expect(fakeAppUpdates.watcherCount()).toBe(1);
+    expect(toastState.get()).toBeNull();
+
+    jest.useFakeTimers();
+    act(() => fakeAppUpdates.takeOver());
+    expect(toastState.get()?.message).toBe(UPDATED_NOTICE);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(toastState.get()).toBeNull();
   });
 });

@@ -24,6 +24,8 @@ jest.mock('../../src/platform/thumbnails', () => require('../fakes/thumbnails'))
 jest.mock('../../src/platform/folder_grant', () => require('../fakes/folder_grant'));
 jest.mock('../../src/platform/folder_listing', () => require('../fakes/folder_listing'));
 jest.mock('../../src/platform/storage_persistence', () => require('../fakes/storage_persistence'));
+jest.mock('../../src/platform/phone_link_handler', () => require('../fakes/phone_link_handler'));
+jest.mock('../../src/platform/app_updates', () => require('../fakes/app_updates'));
 // jest-expo's image loader still answers getSize through a callback; React Native's Image now
 // awaits the native promise of the pixel size, as the device's loader gives it.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({

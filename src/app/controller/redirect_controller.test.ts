@@ -2,6 +2,7 @@ import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeChatApps } from '../../../test/fakes/chat_apps';
 import { fakeContacts } from '../../../test/fakes/contacts';
 import { fakeKeyValue } from '../../../test/fakes/key_value';
+import { fakePhoneLinkHandler } from '../../../test/fakes/phone_link_handler';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -10,7 +11,12 @@ import type { NumberData } from '../model/number_data';
 import { toastState } from '../reusable/global';
 import { PreferenceHelper } from '../utils/local_db/preferences';
 import { DbHelper } from '../utils/local_db/sql_helper';
-import { NUMBER_NOT_SAVED, NUMBER_NOT_UPDATED, RedirectController } from './redirect_controller';
+import {
+  NUMBER_NOT_SAVED,
+  NUMBER_NOT_UPDATED,
+  PHONE_LINKS_ITEM,
+  RedirectController,
+} from './redirect_controller';
 
 const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
 const data = (number: string, countryCode = '+91'): NumberData => ({
@@ -48,6 +54,7 @@ afterEach(() => {
   fakeUrlLauncher.reset();
   fakeChatApps.reset();
   fakeKeyValue.reset();
+  fakePhoneLinkHandler.reset();
   toastState.set(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -600,7 +607,11 @@ describe('the chat app of a number', () => {
     fakeChatApps.install(WHATSAPP, BUSINESS);
     controller = await started();
 
-    await controller.launchWhatsApp({ ...data('9876543210'), chatApp: 'business', note: ' plumber ' });
+    await controller.launchWhatsApp({
+      ...data('9876543210'),
+      chatApp: 'business',
+      note: ' plumber ',
+    });
     await controller.launchWhatsApp({ ...data('12345'), chatApp: 'whatsapp' });
     // An older row, stored before there was a choice, opens in WhatsApp.
     await controller.launchWhatsApp(data('555'), { saveOnDB: false });
@@ -618,13 +629,29 @@ describe('the chat app of a number', () => {
     ]);
   });
 
-  it('takes the newest stored number\'s app as the default for a new one', async () => {
-    await controller.dbHelper.insert({ CreatedAt: '2024-05-01 10:00:00.000', Number: '1', ChatApp: 'business' });
-    await controller.dbHelper.insert({ CreatedAt: '2024-05-02 10:00:00.000', Number: '2', ChatApp: 'whatsapp' });
-    await controller.dbHelper.insert({ CreatedAt: '2024-04-01 10:00:00.000', Number: '3', ChatApp: 'business' });
+  it("takes the newest stored number's app as the default for a new one", async () => {
+    await controller.dbHelper.insert({
+      CreatedAt: '2024-05-01 10:00:00.000',
+      Number: '1',
+      ChatApp: 'business',
+    });
+    await controller.dbHelper.insert({
+      CreatedAt: '2024-05-02 10:00:00.000',
+      Number: '2',
+      ChatApp: 'whatsapp',
+    });
+    await controller.dbHelper.insert({
+      CreatedAt: '2024-04-01 10:00:00.000',
+      Number: '3',
+      ChatApp: 'business',
+    });
     await controller.getUserNumber();
     expect(controller.defaultChatApp).toBe('whatsapp');
-    await controller.dbHelper.insert({ CreatedAt: '2024-06-01 10:00:00.000', Number: '4', ChatApp: 'business' });
+    await controller.dbHelper.insert({
+      CreatedAt: '2024-06-01 10:00:00.000',
+      Number: '4',
+      ChatApp: 'business',
+    });
     await controller.getUserNumber();
     expect(controller.defaultChatApp).toBe('business');
   });
@@ -632,7 +659,10 @@ describe('the chat app of a number', () => {
   it('with one app goes through the plain link whatever was stored', async () => {
     fakeChatApps.install(BUSINESS);
     controller = await started();
-    await controller.launchWhatsApp({ ...data('9876543210'), chatApp: 'business' }, { saveOnDB: false });
+    await controller.launchWhatsApp(
+      { ...data('9876543210'), chatApp: 'business' },
+      { saveOnDB: false },
+    );
     expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+919876543210&text=Hi']);
     expect(fakeChatApps.opened).toEqual([]);
   });
@@ -674,5 +704,46 @@ describe('deleteAllNumbers', () => {
 
     expect(await controller.dbHelper.queryAll()).toEqual([]);
     expect([controller.userNumbers, controller.filteredNumbers]).toEqual([[], []]);
+  });
+});
+
+describe('the menu entry for phone links', () => {
+  it.each([
+    [
+      'a browser that can take phone links',
+      true,
+      ['Refresh', 'Help', PHONE_LINKS_ITEM.title, 'Greeting…', 'Delete all numbers'],
+    ],
+    [
+      'the phone, or a browser that cannot',
+      false,
+      ['Refresh', 'Help', 'Greeting…', 'Delete all numbers'],
+    ],
+  ])('follows Refresh and Help in %s', (_, supported, titles) => {
+    fakePhoneLinkHandler.supported = supported;
+    expect(new RedirectController(new DbHelper()).moreItems.map((item) => item.title)).toEqual(
+      titles,
+    );
+  });
+
+  it('asks the browser to open phone links with the app, showing a refusal', async () => {
+    fakePhoneLinkHandler.supported = true;
+    const book = new RedirectController(new DbHelper());
+    await book.chooseMoreItem(book.moreItems[2]!);
+    expect(fakePhoneLinkHandler.registrations).toBe(1);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+    expect(toast()).toBeUndefined();
+
+    fakePhoneLinkHandler.refusal = new Error('The operation is insecure.');
+    await book.chooseMoreItem(book.moreItems[2]!);
+    expect(toast()).toBe('The operation is insecure.');
+  });
+
+  it('"Help" still sends the help message', async () => {
+    fakePhoneLinkHandler.supported = true;
+    const book = new RedirectController(new DbHelper());
+    await book.chooseMoreItem(book.moreItems[1]!);
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(fakePhoneLinkHandler.registrations).toBe(0);
   });
 });

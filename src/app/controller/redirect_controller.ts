@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { appState } from '../../platform/app_state';
 import { chatApps } from '../../platform/chat_apps';
 import { contacts } from '../../platform/contacts';
+import { phoneLinkHandler } from '../../platform/phone_link_handler';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller } from '../core/registry';
 import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
@@ -44,6 +45,12 @@ export const DELETE_ALL_ITEM = 'Delete all numbers';
 export const NUMBER_NOT_SAVED = 'Number not saved.';
 export const NUMBER_NOT_UPDATED = 'Number not updated.';
 
+// Where the browser can hand tel: links from any page to the app.
+export const PHONE_LINKS_ITEM: MoreItem = {
+  icon: 'phone-outline',
+  title: 'Open phone links with Vopplo',
+};
+
 export class RedirectController extends Controller {
   searchController = new TextHolder();
   numberController = new TextHolder();
@@ -62,6 +69,7 @@ export class RedirectController extends Controller {
   readonly moreItems: readonly MoreItem[] = [
     { icon: 'refresh', title: 'Refresh' },
     { icon: 'help-circle-outline', title: 'Help' },
+    ...(phoneLinkHandler.isSupported ? [PHONE_LINKS_ITEM] : []),
     { icon: 'message-text-outline', title: GREETING_ITEM },
     { icon: 'delete-outline', title: DELETE_ALL_ITEM },
   ];
@@ -349,6 +357,21 @@ export class RedirectController extends Controller {
     await this._openLink((phones) =>
       smsLink(linkPhone(phones, countryCode, number, countryOrigin), this.greeting),
     );
+  }
+
+  // A menu entry after "Refresh", which runs the page's own reload.
+  async chooseMoreItem(item: MoreItem): Promise<void> {
+    if (item === PHONE_LINKS_ITEM) this.openPhoneLinks();
+    else await this.helpSupport();
+  }
+
+  // The browser asks the user itself; only a refusal to ask is shown.
+  openPhoneLinks(): void {
+    try {
+      phoneLinkHandler.register();
+    } catch (error) {
+      showToast(errorText(error));
+    }
   }
 
   async helpSupport(): Promise<void> {

@@ -13,6 +13,11 @@ export interface ToastState {
 }
 
 export const toastState = observable.box<ToastState | null>(null, { deep: false });
+
+// In the browser the toast sits just above the navigation bar, which tells its height here.
+export const navigationBarHeight = observable.box(0);
+export const setNavigationBarHeight = action((height: number) => navigationBarHeight.set(height));
+
 let lastId = 0;
 
 const hideIfCurrent = action((id: number) => {

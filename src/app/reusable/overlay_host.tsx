@@ -1,23 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '../core/scaling';
-import { toastState } from './global';
+import { navigationBarHeight, toastState } from './global';
 import { InertLayer } from './inert_layer';
 import { overlays } from './overlay_stack';
+
+// A phone's toast is drawn by the system low on the screen; the browser's keeps clear of the
+// navigation bar, just above it.
+const WEB_TOAST_GAP = 8;
 
 const ToastView = observer(function ToastView() {
   const toast = toastState.get();
   if (!toast) return null;
+  const bottom =
+    Platform.OS === 'web' ? navigationBarHeight.get() + WEB_TOAST_GAP : scaledHeight(60);
   return (
     <View pointerEvents="none" style={styles.toastLayer}>
       <View
         accessibilityRole="alert"
-        style={[
-          styles.toast,
-          { backgroundColor: toast.background, marginBottom: scaledHeight(60) },
-        ]}
+        style={[styles.toast, { backgroundColor: toast.background, marginBottom: bottom }]}
       >
         <Text style={{ color: toast.color, fontSize: scaledFont(10) }}>{toast.message}</Text>
       </View>

@@ -2,13 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
 
 import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import iconGlyphs from '../../../../assets/icons/vopplo_icons.json';
 import { renderThemed } from '../../../../test/support/render_themed';
+import { AppIcon } from './app_icon';
 
 const ROOT = join(__dirname, '../../../..');
 const shipped: Record<string, number> = iconGlyphs;
@@ -108,5 +109,18 @@ describe('the shipped icon set', () => {
       includeHiddenElements: true,
     });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'vopplo-icons' });
+  });
+
+  it('keeps the glyphs from screen readers, leaving the name to the control', async () => {
+    renderThemed(
+      <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={jest.fn()}>
+        <AppIcon name="refresh" size={18} />
+      </Pressable>,
+    );
+    await act(async () => {});
+    const glyph = String.fromCodePoint(shipped.refresh!);
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 });

@@ -10,3 +10,7 @@ export const AppIcon = createIconSet<IconName, 'vopplo-icons'>(
   'vopplo-icons',
   require('../../../../assets/icons/vopplo_icons.ttf'),
 );
+
+// A glyph draws its control's name, which the control itself bears, so screen readers skip it
+// (Paper marks its own glyphs as images without a name). Set here, it holds for Paper's icons too.
+AppIcon.defaultProps = { ...AppIcon.defaultProps, 'aria-hidden': true };

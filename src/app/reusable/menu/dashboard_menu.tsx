@@ -34,7 +34,8 @@ export function showDashBoardManu(onRefresh: () => void | Promise<unknown>): voi
       />
     ),
     action:
-      DIALOG_ENTRIES[item.title] ?? (index === 0 ? onRefresh : () => controller.helpSupport()),
+      DIALOG_ENTRIES[item.title] ??
+      (index === 0 ? onRefresh : () => controller.chooseMoreItem(item)),
   }));
   openPopupMenu(0, entries).catch((error: unknown) =>
     console.warn('The menu could not be opened', error),

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { fakePhoneLinkHandler } from '../../../../test/fakes/phone_link_handler';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
+import { RedirectController } from '../../controller/redirect_controller';
 import { menuKey, type Measurable } from '../../core/constants';
+import { find, put, remove } from '../../core/registry';
 import { AppIcon } from '../icon/app_icon';
 import { overlays } from '../overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
@@ -31,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   releaseButton?.();
   closeNumberBook();
+  fakePhoneLinkHandler.reset();
 });
 
 describe('showDashBoardManu', () => {
@@ -63,6 +67,23 @@ describe('showDashBoardManu', () => {
     expect(fakeUrlLauncher.opened).toHaveLength(1);
     expect(fakeUrlLauncher.opened[0]).toMatch(/^whatsapp:\/\/send\?phone=/);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('offers phone links after Refresh and Help where the browser takes them, and asks it', async () => {
+    // The menu's entries are fixed when the controller is made.
+    const { dbHelper } = find(RedirectController);
+    remove(RedirectController);
+    fakePhoneLinkHandler.supported = true;
+    put(new RedirectController(dbHelper));
+    const onRefresh = jest.fn();
+    await openMenu(() => showDashBoardManu(onRefresh));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries).toHaveLength(5);
+    expect(within(entries[2]!).getByText('Open phone links with Vopplo')).toBeTruthy();
+    await act(async () => fireEvent.press(entries[2]!));
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    expect(fakePhoneLinkHandler.registrations).toBe(1);
+    expect([onRefresh.mock.calls.length, fakeUrlLauncher.opened.length]).toEqual([0, 0]);
   });
 
   it('a tap beside the menu closes it and runs nothing', async () => {

@@ -37,7 +37,10 @@ const PopupMenu = observer(function PopupMenu({ anchor, drop, close, children }:
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="menu-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
+        // Escape closes the menu; Tab goes only through its entries.
+        tabIndex={-1}
         onPress={close}
         style={StyleSheet.absoluteFill}
       />

@@ -46,9 +46,14 @@ afterEach(() => {
 describe('DashBoardView', () => {
   it('shows one page at a time and drops the badge once Saver is chosen', async () => {
     await showHome();
-    // The bar draws each label twice, selected and not, and fades between them.
-    expect(screen.getAllByText('Redirect').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Saver').length).toBeGreaterThan(0);
+    // The bar draws each label twice, selected and not, and fades between them; each tab is
+    // named once, by its title, and the labels are kept from screen readers.
+    expect(screen.getAllByText('Redirect', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByText('Redirect')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Redirect', selected: true })).toBe(
+      screen.getByTestId('nav-redirect'),
+    );
+    expect(screen.getByRole('tab', { name: 'Saver', selected: false })).toBeTruthy();
     expect(screen.getByTestId('nav-redirect')).toBeSelected();
     expect(screen.getByText('Vopplo')).toBeTruthy();
     expect(shownBadges()).toHaveLength(1);

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, ThemeProvider } from 'react-native-paper';
+import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { type DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
 import { ColorExtension } from '../../core/app_colors';
 import { useAppTheme } from '../../core/use_app_theme';
+import { setNavigationBarHeight } from '../../reusable/global';
 
 interface Destination {
   key: string;
@@ -42,7 +43,7 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
   const labelColor = theme.app.textTheme.bodyMedium.color;
   const indexOf = (key: string) => destinations.findIndex((d) => d.key === key);
   return (
-    <View>
+    <View onLayout={(event) => setNavigationBarHeight(event.nativeEvent.layout.height)}>
       <View style={[styles.separator, { backgroundColor: theme.colors.outlineVariant }]} />
       <ThemeProvider
         theme={{ ...theme, colors: { ...theme.colors, error: ColorExtension.buttonForeground } }}
@@ -54,6 +55,16 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
             indexOf(route.key) === SAVER_PAGE && controller.showSaverBadge ? true : undefined
           }
           getTestID={({ route }) => `nav-${route.key}`}
+          // Named by the title alone: the bar draws each label twice to fade between them.
+          getAccessibilityLabel={({ route }) => route.title}
+          // The browser is told which tab is selected through aria-selected.
+          renderTouchable={({ key, ...props }) => (
+            <TouchableRipple
+              key={key}
+              {...props}
+              aria-selected={props.accessibilityState?.selected}
+            />
+          )}
           renderIcon={({ route, focused }) => (
             <Image
               source={focused ? (route as Destination).selectedIcon : (route as Destination).icon}
@@ -66,6 +77,8 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
           )}
           renderLabel={({ route, focused }) => (
             <Text
+              // The tab bears the name; the two labels it fades between would say it twice.
+              aria-hidden
               numberOfLines={1}
               style={[
                 styles.label,

@@ -248,13 +248,17 @@ describe('number book screen', () => {
 
   it('builds the panes only once a swipe starts, and drops them when the row closes', async () => {
     await showBook([ANNA, STRANGER]);
-    const paneButtons = () => screen.queryAllByTestId(/^swipe-/);
+    const paneButtons = () => screen.queryAllByTestId(/^swipe-/, { includeHiddenElements: true });
     expect(paneButtons()).toHaveLength(0);
 
     await swipe(1, 'end');
-    // Both panes of the swiped row, and none of the other row.
+    // Both panes of the swiped row, and none of the other row; a screen reader is given only
+    // the open pane's two actions.
     expect(paneButtons()).toHaveLength(4);
-    expect(within(rows()[1]!).getByTestId('swipe-edit')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^(Message|Call|Edit|Delete)$/ })).toEqual([
+      within(rows()[1]!).getByTestId('swipe-edit'),
+      within(rows()[1]!).getByTestId('swipe-delete'),
+    ]);
 
     // An action runs and closes its pane, and the closed row drops both panes again.
     fireEvent.press(screen.getByTestId('swipe-delete'));

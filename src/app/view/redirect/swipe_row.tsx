@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { keyboardFocus } from '../../../platform/keyboard_focus';
 import { reducedMotion } from '../../../platform/reduced_motion';
 
 // A row whose content slides aside to uncover a pane behind either edge, each half the row
@@ -113,6 +114,8 @@ export function SwipeRow({
   const [panes, setPanes] = useState(false);
   // The pane opened from the keyboard, whose first action then takes the focus.
   const [keyedSide, setKeyedSide] = useState<PaneSide | null>(null);
+  // The pane at rest open; the other, and both while the row moves, are not there to use.
+  const [openSide, setOpenSide] = useState<PaneSide | null>(null);
 
   const handle = useMemo(() => {
     const closed = () => {
@@ -147,6 +150,7 @@ export function SwipeRow({
       },
       settle(to: number) {
         m.restAt(to);
+        setOpenSide(to > 0 ? 'start' : to < 0 ? 'end' : null);
         if (to === 0) openRows.delete(row);
         else openRows.add(row);
       },
@@ -210,15 +214,22 @@ export function SwipeRow({
       >
         {panes ? (
           <>
-            <Pane side="start" motion={m}>
+            <Pane side="start" motion={m} open={openSide === 'start'}>
               {renderPane('start', act, keyedSide === 'start')}
             </Pane>
-            <Pane side="end" motion={m}>
+            <Pane side="end" motion={m} open={openSide === 'end'}>
               {renderPane('end', act, keyedSide === 'end')}
             </Pane>
           </>
         ) : null}
-        <AnimatedPressable testID={pressTestID} onPress={press} style={[style, slide]} {...keys}>
+        <AnimatedPressable
+          testID={pressTestID}
+          // Named by what the row shows.
+          accessibilityRole="button"
+          onPress={press}
+          style={[style, slide]}
+          {...keys}
+        >
           {children}
         </AnimatedPressable>
       </Animated.View>
@@ -231,12 +242,18 @@ export function SwipeRow({
 function Pane({
   side,
   motion,
+  open,
   children,
 }: {
   side: PaneSide;
   motion: RowMotion;
+  open: boolean;
   children: ReactNode;
 }) {
+  // A screen reader and the Tab key reach only the actions of the open pane. Before the
+  // actions' own effects, so a pane opened from the keyboard can take the focus.
+  const pane = useRef<View>(null);
+  useLayoutEffect(() => keyboardFocus.setInert(pane.current, !open), [open]);
   const slide = useMemo(
     () => ({
       transform: [
@@ -251,7 +268,11 @@ function Pane({
     [motion, side],
   );
   return (
-    <Animated.View style={[styles.pane, side === 'start' ? styles.start : styles.end, slide]}>
+    <Animated.View
+      ref={pane}
+      aria-hidden={!open}
+      style={[styles.pane, side === 'start' ? styles.start : styles.end, slide]}
+    >
       {children}
     </Animated.View>
   );
