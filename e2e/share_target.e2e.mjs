@@ -1,6 +1,5 @@
 // Text shared to the installed web app: the manifest's share target opens the page with
-// ?text= and ?url=, which arrive as shared text does on the phone. Waits for the arrivals that
-// read them.
+// ?text= and ?url=, which arrive as shared text does on the phone.
 import { check, expectGone, expectShown } from './support/book.mjs';
 
 const NOTHING_FOUND = 'No phone number found in the shared text.';
