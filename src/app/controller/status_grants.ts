@@ -61,8 +61,8 @@ export class StatusGrants {
   }
 
   // One listing per granted folder, WhatsApp's first, with each document's size and time as
-  // the provider answered them; a folder that cannot be read (gone with
-  // its app, or its grant revoked meanwhile) is left out.
+  // the provider answered them; a folder that cannot be read (gone with its app, or its grant
+  // revoked meanwhile) is left out.
   listings(): FolderListing[] {
     const held = this.held();
     const listings: FolderListing[] = [];
