@@ -51,7 +51,7 @@ it(`scans a status folder of ${ENTRIES} entries`, () => {
   console.log(
     `status scan, ${listed.length} entries -> ${media} media (median of ${RUNS}):\n` +
       `  validity + records + sort: ${rules.toFixed(2)} ms\n` +
-      `  getStatusData (listing on disk, records, sort, observable list): ${scan.toFixed(2)} ms`,
+      `  getStatusData (listing on disk, one stat per medium, records, sort, observable list): ${scan.toFixed(2)} ms`,
   );
   expect(listed).toHaveLength(ENTRIES);
   expect(media).toBe(statusMedia(listings).length);

@@ -1,5 +1,7 @@
+import { statSync } from 'node:fs';
+
 import type { folderListing as FolderListingPort } from '../../src/platform/folder_listing';
-import { fakeFiles, files } from './files';
+import { fakeFiles, onHost } from './files';
 import { fakeFolderGrant } from './folder_grant';
 
 // A granted folder's provider over the fake device's files: a document is a file written at
@@ -45,8 +47,10 @@ export const folderListing: typeof FolderListingPort = {
     return (folders.get(treeUri) ?? [])
       .filter((uri) => fakeFiles.exists(uri))
       .map((uri) => {
-        const { size, modifiedMs } = files.fileStat(uri) ?? { size: 0, modifiedMs: 0 };
-        return { uri, name: decodeURIComponent(uri).split('/').pop() ?? '', size, modifiedMs };
+        // The provider's own query, not a stat the app asks for.
+        const { size, mtimeMs } = statSync(onHost(uri));
+        const name = decodeURIComponent(uri).split('/').pop() ?? '';
+        return { uri, name, size, modifiedMs: Math.floor(mtimeMs) };
       });
   },
 };

@@ -131,8 +131,9 @@ describe('saved marks', () => {
     await controller.downloadImage(at('a.jpg'));
     fakeFiles.write(at('a.jpg'), 'another status');
     utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
+    controller.getStatusData();
 
-    // The grid's badge knows the file as the save does.
+    // The grid's badge knows the file as the save does, from the scan.
     expect(controller.isSaved(at('a.jpg'))).toBe(false);
 
     await controller.downloadImage(at('a.jpg'));

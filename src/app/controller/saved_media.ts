@@ -22,14 +22,6 @@ function sameFile(mark: SavedStatus, stat: FileStat): boolean {
   return mark.size === stat.size && mark.modifiedMs === stat.modifiedMs;
 }
 
-function statOf(path: string): FileStat | null {
-  try {
-    return files.fileStat(path);
-  } catch {
-    return null;
-  }
-}
-
 // A copy the user deleted from the gallery may be saved again. A mark that does not know its
 // copy (an older version's) counts as kept, and so does a copy the gallery cannot answer for.
 async function copyKept(mark: SavedStatus): Promise<boolean> {
@@ -67,12 +59,11 @@ export class SavedMedia {
     return loading;
   }
 
-  // The same identity as saving: the name, and the size and change time the file had (a
-  // status removed since keeps its mark).
-  isSaved(path: string): boolean {
+  // The same identity as saving: the name, and the size and change time the last scan found
+  // (a status removed since, or unreadable, keeps its mark).
+  isSaved(path: string, stat: FileStat | null): boolean {
     const mark = this.marks.get(markKey(path));
     if (!mark) return false;
-    const stat = statOf(path);
     return stat === null || sameFile(mark, stat);
   }
 

@@ -200,7 +200,7 @@ describe('StatusController thumbnails', () => {
 
   it('makes one thumbnail per video, at the first frame with quality 75, and reuses it', async () => {
     statuses('v.mp4');
-    started();
+    started().getStatusData();
     const video = new FileHandle(at('v.mp4'));
 
     const [first, second] = await Promise.all([
@@ -223,7 +223,7 @@ describe('StatusController thumbnails', () => {
   it('gives nothing for a video without a frame, and asks again only after a rescan', async () => {
     statuses('v.mp4');
     fakeThumbnails.noFrame.add(at('v.mp4'));
-    started();
+    started().getStatusData();
     expect(await request('v.mp4')).toBeUndefined();
     expect(await request('v.mp4')).toBeUndefined();
     expect(fakeThumbnails.requests).toHaveLength(1);
@@ -247,6 +247,7 @@ describe('StatusController thumbnails', () => {
     expect(fakeThumbnails.requests).toHaveLength(1);
 
     fakeFiles.write(at('v.mp4'), 'written in full');
+    controller().getStatusData();
     expect(await request('v.mp4')).toBeInstanceOf(FileHandle);
     expect(fakeThumbnails.requests).toHaveLength(2);
   });
@@ -356,6 +357,7 @@ describe('StatusController thumbnails', () => {
     const old = await request('v.mp4');
 
     change(at('v.mp4'));
+    controller().getStatusData();
     const made = await request('v.mp4');
 
     expect(made!.path).not.toBe(old!.path);

@@ -41,7 +41,7 @@ import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
 import { type GrantOutcome, StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
-import { StatusTimes } from './status_times';
+import { StatusStats } from './status_stats';
 import { sendSupportMessage } from './support_line';
 
 // The full-screen viewers are screens, so the screen layer hands them in.
@@ -86,7 +86,7 @@ export class StatusController extends Controller {
   private readonly _thumbnails = new ThumbnailStore();
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
-  readonly times = new StatusTimes();
+  private readonly _stats = new StatusStats();
   // The moment the time left is told from; moved on by each scan and chip tap.
   expiryNow = Date.now();
 
@@ -187,10 +187,10 @@ export class StatusController extends Controller {
     // When no folder could be read, the last list stays.
     if (listings.length > 0) {
       const media = statusMedia(listings);
+      this._stats.take(media, new Map(listings.flatMap(({ stats }) => [...(stats ?? [])])));
       this.mediaList.replace(media);
       this._thumbnails.keepOnly(new Set(media.filter((m) => m.isVideo).map((m) => m.file.path)));
       this.selection.keepOnly(new Set(media.map((m) => m.file.path)));
-      this.times.keepOnly(new Set(media.map((m) => m.file.path)));
     }
     this.isLoaded = true;
     this.update();
@@ -200,7 +200,7 @@ export class StatusController extends Controller {
     const media = mediaOfSource(this.mediaList, this.selectedSource);
     if (this.selectedFilter === EXPIRING_FILTER) {
       return media.filter((item) =>
-        isExpiringSoon(this.times.timeOf(item.file.path), this.expiryNow),
+        isExpiringSoon(this._stats.statOf(item.file.path)?.modifiedMs, this.expiryNow),
       );
     }
     return filterMedia(media, this.selectedFilter);
@@ -208,7 +208,7 @@ export class StatusController extends Controller {
 
   // "5 h left", "Expires soon"; nothing when the file's time is not known.
   expiryTextOf(path: string): string | undefined {
-    return expiryText(this.times.timeOf(path), this.expiryNow);
+    return expiryText(this._stats.statOf(path)?.modifiedMs, this.expiryNow);
   }
 
   get hasBothSources(): boolean {
@@ -221,7 +221,7 @@ export class StatusController extends Controller {
   }
 
   isSaved(path: string): boolean {
-    return this.savedMedia.isSaved(path);
+    return this.savedMedia.isSaved(path, this._stats.statOf(path));
   }
 
   saveSelected(): Promise<void> {
@@ -281,7 +281,7 @@ export class StatusController extends Controller {
   }
 
   generateThumbnail(video: FileHandle): Promise<FileHandle | undefined> {
-    return this._thumbnails.thumbnailOf(video);
+    return this._thumbnails.thumbnailOf(video, this._stats.statOf(video.path));
   }
 
   // A video cell that left the screen: its thumbnail, when not begun, is not made.

@@ -8,8 +8,10 @@ import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { newStatusController } from '../../../test/support/status_fixture';
+import { files } from '../../platform/files';
 import { put, removeAll } from '../core/registry';
-import { STATUS_FOLDER } from '../model/status_media';
+import { FileHandle } from '../model/media_type';
+import { EXPIRING_FILTER, STATUS_FOLDER } from '../model/status_media';
 import { toastState } from '../reusable/global';
 import {
   BUSINESS_GRANT_ITEM,
@@ -26,6 +28,8 @@ const WHATSAPP_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.wha
 const BUSINESS_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
 const DOWNLOADS_TREE = `${PROVIDER}/tree/primary%3ADownload`;
 const MEDIA_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia`;
+
+const HOUR = 60 * 60 * 1000;
 
 const flush = () => new Promise((done) => setImmediate(done));
 
@@ -163,6 +167,33 @@ describe('the store build on Android 11 and newer', () => {
     expect(controller.isSaved(business)).toBe(false);
     await controller.downloadImage(business);
     expect(fakeGallery.saved).toEqual([whatsapp, business]);
+  });
+
+  it("takes each document's size and time from the listing, with no stat of its own", async () => {
+    fakeFolderGrant.held = [WHATSAPP_TREE];
+    const [image, video] = fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg', 'v.mp4');
+    fakeFiles.setModified(image!, Date.now() - 18.5 * HOUR);
+    fakeFiles.setModified(video!, Date.now() - 21.5 * HOUR);
+    const stat = jest.spyOn(files, 'fileStat');
+    const controller = started();
+    await controller.permissionFuture;
+
+    expect([controller.expiryTextOf(image!), controller.expiryTextOf(video!)]).toEqual([
+      '5 h left',
+      '2 h left',
+    ]);
+    controller.updateFilter(EXPIRING_FILTER);
+    expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([video]);
+    const thumbnail = await controller.generateThumbnail(new FileHandle(video!));
+    expect(thumbnail!.path).toMatch(/-\d+-\d+\.jpg$/);
+    expect(controller.isSaved(image!)).toBe(false);
+    expect(stat).not.toHaveBeenCalled();
+
+    // Saving asks the file as it is now, which the provider answers as its listing did.
+    await controller.downloadImage(image!);
+    expect(controller.isSaved(image!)).toBe(true);
+    expect(stat).toHaveBeenCalledTimes(1);
+    stat.mockRestore();
   });
 
   it('shares a copy named as the document, and tells of one gone since the listing', async () => {

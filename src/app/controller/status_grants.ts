@@ -60,8 +60,9 @@ export class StatusGrants {
     return 'granted';
   }
 
-  // One listing per granted folder, WhatsApp's first; a folder that cannot be read (gone with
-  // its app, or its grant revoked meanwhile) is left out.
+  // One listing per granted folder, WhatsApp's first, with each document's size and time as
+  // the provider answered them; a folder that cannot be read (gone with its app, or its grant
+  // revoked meanwhile) is left out.
   listings(): FolderListing[] {
     const held = this.held();
     const listings: FolderListing[] = [];
@@ -69,7 +70,14 @@ export class StatusGrants {
       const tree = held.get(source);
       if (tree === undefined) continue;
       try {
-        listings.push({ source, paths: folderListing.list(tree).map((entry) => entry.uri) });
+        const entries = folderListing.list(tree);
+        listings.push({
+          source,
+          paths: entries.map((entry) => entry.uri),
+          stats: new Map(
+            entries.map(({ uri, size, modifiedMs }) => [uri, { size, modifiedMs }] as const),
+          ),
+        });
       } catch (error) {
         console.warn('Granted status folder not listed', error);
       }

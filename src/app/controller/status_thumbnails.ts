@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files, type FileStat } from '../../platform/files';
 import { thumbnails } from '../../platform/thumbnails';
 import { FileHandle } from '../model/media_type';
 
@@ -29,9 +29,7 @@ function pathKey(path: string): string {
 
 // The name says which video, at which size and change time, the thumbnail was made of: a
 // later run finds it again without an index to keep, and a changed video no longer matches.
-function thumbnailName(videoPath: string, key: string): string {
-  const stat = files.fileStat(videoPath);
-  if (!stat) throw new Error(`No video at ${videoPath}`);
+function thumbnailName(key: string, stat: FileStat): string {
   return `${key}-${stat.size}-${stat.modifiedMs}.jpg`;
 }
 
@@ -80,13 +78,10 @@ export class ThumbnailStore {
   // The waiting list is kept in order, and sorted again once something changed the order.
   private _unsorted = false;
 
-  thumbnailOf(video: FileHandle): Promise<FileHandle | undefined> {
-    let name: string;
-    try {
-      name = thumbnailName(video.path, this._keyOf(video.path));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  // The video's size and change time are the last scan's; null when it found no such file.
+  thumbnailOf(video: FileHandle, stat: FileStat | null): Promise<FileHandle | undefined> {
+    if (!stat) return Promise.reject(new Error(`No video at ${video.path}`));
+    const name = thumbnailName(this._keyOf(video.path), stat);
     const known = this._byVideo.get(video.path);
     if (known?.name === name && this._stillHolds(known)) return known.made;
     const made = this._find(video.path, name);

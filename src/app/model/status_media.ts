@@ -1,4 +1,5 @@
 import { documentPath, isContentUri, nameOfLocation } from '../../platform/file_uri';
+import type { FileStat } from '../../platform/files';
 import { FileHandle, MediaType, type StatusSource } from './media_type';
 import { sourceOfGrant } from './status_grants';
 
@@ -35,10 +36,11 @@ export function sourceOfPath(path: string): StatusSource {
   return STATUS_FOLDERS.find((folder) => path.startsWith(`${folder.path}/`))?.source ?? 'whatsapp';
 }
 
-// The entries of one folder listing.
+// The entries of one folder listing, with their sizes and times where the listing tells them.
 export interface FolderListing {
   source: StatusSource;
   paths: readonly string[];
+  stats?: ReadonlyMap<string, FileStat>;
 }
 
 export const filterList = ['All', 'Images', 'Videos', 'Expiring soon'] as const;

@@ -62,6 +62,7 @@ describe('OpenImageDialog', () => {
   it('shows the header with the time of opening and black bars with dark icons', async () => {
     // Written 19 hours before the viewer opens.
     fakeFiles.setModified(IMAGE, new Date(2024, 4, 1, 2, 5).getTime());
+    find(StatusController).getStatusData();
     await open();
     expect(screen.getByText('Glimmo')).toBeTruthy();
     expect(screen.getByText('Today, 09:05 PM · 5 h left')).toBeTruthy();

@@ -102,6 +102,25 @@ describe('saved marks on screen', () => {
   });
 });
 
+describe('a status rewritten under its name', () => {
+  it('loses its mark and gets a new thumbnail at the next scan', async () => {
+    statuses('v.mp4');
+    const controller = startStatus();
+    await controller.savedMedia.load();
+    await showPage();
+    await act(async () => controller.downloadVideo(controller.mediaList[0]!.file));
+    const thumbnail = () => screen.getByTestId('video-thumbnail').props.source.uri as string;
+    const first = thumbnail();
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
+
+    fakeFiles.write(statusPath('v.mp4'), 'another status');
+    await act(async () => controller.getStatusData());
+
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(0);
+    expect(thumbnail()).not.toBe(first);
+  });
+});
+
 describe('selection', () => {
   it('starts with a long press, toggles with taps and saves the selected with one toast', async () => {
     statuses('a.jpg', 'b.jpg', 'c.jpg');
