@@ -29,6 +29,17 @@ export type BrowserTwins = [
   >,
   StandsIn<typeof import('@/platform/system_bars'), typeof import('@/platform/system_bars.web')>,
   StandsIn<typeof import('@/platform/url_launcher'), typeof import('@/platform/url_launcher.web')>,
+  StandsIn<typeof import('@/platform/app_updates'), typeof import('@/platform/app_updates.web')>,
+  StandsIn<typeof import('@/platform/device_info'), typeof import('@/platform/device_info.web')>,
+  StandsIn<
+    typeof import('@/platform/phone_link_handler'),
+    typeof import('@/platform/phone_link_handler.web')
+  >,
+  StandsIn<
+    typeof import('@/platform/storage_persistence'),
+    typeof import('@/platform/storage_persistence.web')
+  >,
+  StandsIn<typeof import('@/platform/thumbnails'), typeof import('@/platform/thumbnails.web')>,
 ];
 
 export type TestFakes = [
@@ -59,4 +70,13 @@ export type TestFakes = [
   StandsIn<typeof import('@/platform/thumbnails'), typeof import('../fakes/thumbnails')>,
   StandsIn<typeof import('@/platform/url_launcher'), typeof import('../fakes/url_launcher')>,
   StandsIn<typeof import('@/platform/video_player'), typeof import('../fakes/video_player')>,
+  StandsIn<typeof import('@/platform/app_updates'), typeof import('../fakes/app_updates')>,
+  StandsIn<
+    typeof import('@/platform/phone_link_handler'),
+    typeof import('../fakes/phone_link_handler')
+  >,
+  StandsIn<
+    typeof import('@/platform/storage_persistence'),
+    typeof import('../fakes/storage_persistence')
+  >,
 ];
