@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { precompress } from '../scripts/precompress_web.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { buildWebAppShell } from '../scripts/web_app_shell.mjs';
 import { check, expectShown, openedLinks, recordOpenedLinks, saveNumber } from './support/book.mjs';
@@ -91,6 +92,8 @@ export default async function webApp(_page, { scheme }) {
     const index = join(site, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${NEXT_BUILD}</head>`));
     await buildWebAppShell(site);
+    // As an export does: the compressed copies the server sends are made again too.
+    precompress(site);
     ({ server } = await serveWeb(site, { port: Number(port) }));
     await page.goto(url);
     await waitForApp(page);

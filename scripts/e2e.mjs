@@ -47,6 +47,8 @@ async function waitForApp(page) {
 
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))
+  // E2E_ONLY=web_app runs the journeys whose file name starts so.
+  .filter((name) => name.startsWith(process.env.E2E_ONLY ?? ''))
   .sort();
 let ok = 0;
 let broken = 0;
