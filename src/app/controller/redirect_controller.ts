@@ -274,15 +274,22 @@ export class RedirectController extends Controller {
   }
 
   // The dialog has closed by the time the store answers, so a failure is told by a toast. The
-  // number stays in the add dialog's text, and a number handed in is offered again.
-  async saveNumber(data: NumberData, handedIn?: string): Promise<void> {
+  // number stays in the add dialog's text, and a clipboard number handed in is offered again. A
+  // number from another app is neither: put in the add dialog it would sit beside India rather
+  // than the country it was read for.
+  async saveNumber(
+    data: NumberData,
+    handedIn?: string,
+    fromAddDialog = handedIn === undefined,
+  ): Promise<void> {
     try {
       await this.saveUserNumberToDB(data);
     } catch (error) {
       console.warn('Saving the number failed', error);
       showToast(NUMBER_NOT_SAVED);
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
-      else if (this.numberController.text === '') this.numberController.text = data.number;
+      else if (fromAddDialog && this.numberController.text === '')
+        this.numberController.text = data.number;
       return;
     }
     await this.getUserNumber();

@@ -10,7 +10,7 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
+import { NUMBER_NOT_SAVED, type RedirectController } from '../../controller/redirect_controller';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
 import { toastState } from '../global';
 import { redirect, type RedirectOptions } from './redirect_dialog';
@@ -323,6 +323,22 @@ describe('number entry dialog, handed-in mode', () => {
     await waitFor(() =>
       expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+442079460958&text=Hi']),
     );
+  });
+
+  it('keeps a number from another app whose save failed out of the add dialog', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await book.dbHelper.enqueue((db) =>
+      db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+    );
+    // Read as British; beside the add dialog's India it would reach another line.
+    await openDialog({ number: '02079460958', country: 'GB', fromAnotherApp: true });
+    press('Save');
+    await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    expect(phoneField()).toHaveDisplayValue('');
+    warn.mockRestore();
   });
 
   it('stores and opens a handed-in plus number under its own country', async () => {
