@@ -223,13 +223,19 @@ describe('number entry dialog, edit mode', () => {
   }
 
   it('starts on the record country and updates the number, its country and its note', async () => {
-    await editStored({ CountryOrigin: 'US', CountryCode: '+1', Number: '2025550123' });
+    await editStored({
+      CountryOrigin: 'US',
+      CountryCode: '+1',
+      Number: '2025550123',
+      Note: 'landlord',
+    });
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');
     expect(screen.queryByText('Save')).toBeNull();
     expect(phoneField()).toHaveDisplayValue('2025550123');
     const before = (await rows())[0]!;
 
     fireEvent.changeText(phoneField(), '2025550199');
+    fireEvent.changeText(screen.getByPlaceholderText('Note (optional)'), 'plumber ');
     press('Update');
     await waitFor(async () => expect((await rows())[0]?.Number).toBe('2025550199'));
     expect((await rows())[0]).toEqual({
@@ -237,6 +243,7 @@ describe('number entry dialog, edit mode', () => {
       Number: '2025550199',
       CountryOrigin: 'US',
       CountryCode: '+1',
+      Note: 'plumber',
     });
     await waitFor(() => expect(book.userNumbers[0]?.number).toBe('2025550199'));
     expect(fakeUrlLauncher.opened).toEqual([]);
