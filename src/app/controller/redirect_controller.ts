@@ -289,7 +289,7 @@ export class RedirectController extends Controller {
       showToast(NUMBER_NOT_SAVED);
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
       else if (fromAddDialog && this.numberController.text === '')
-        this.numberController.text = data.number;
+        this.numberController.setText(data.number);
       return;
     }
     await this.getUserNumber();

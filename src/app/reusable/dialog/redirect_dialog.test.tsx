@@ -85,6 +85,27 @@ describe('number entry dialog, add mode', () => {
     expect(book.numberController.text).toBe('12345');
   });
 
+  it('puts a number whose save failed back into the add dialog open again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await book.dbHelper.enqueue((db) =>
+      db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+    );
+    // The store answers only once the dialog has been opened again and emptied.
+    let answer = () => {};
+    void book.dbHelper.enqueue(() => new Promise<void>((resolve) => (answer = resolve)));
+    await openDialog();
+    fireEvent.changeText(phoneField(), '98765');
+    press('Save');
+    await openDialog();
+    fireEvent.changeText(phoneField(), '');
+    act(() => answer());
+    await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
+    expect(phoneField()).toHaveDisplayValue('98765');
+    expect(warn.mock.calls.map(([message]) => message)).toEqual(['Saving the number failed']);
+    warn.mockRestore();
+  });
+
   it('stores an empty number when Save is pressed on an empty field', async () => {
     await openDialog();
     press('Save');
