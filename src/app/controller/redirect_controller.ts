@@ -274,22 +274,25 @@ export class RedirectController extends Controller {
   }
 
   // The dialog has closed by the time the store answers, so a failure is told by a toast. The
-  // number stays in the add dialog's text, and a clipboard number handed in is offered again. A
-  // number from another app is neither: put in the add dialog it would sit beside India rather
-  // than the country it was read for.
+  // number stays in the add dialog's text, with the country it came with, and a clipboard number
+  // handed in is offered again. A number from another app is neither: put in the add dialog it
+  // would sit beside India rather than the country it was read for.
   async saveNumber(
     data: NumberData,
     handedIn?: string,
     fromAddDialog = handedIn === undefined,
   ): Promise<void> {
+    const textCountry = this.numberCountry;
     try {
       await this.saveUserNumberToDB(data);
     } catch (error) {
       console.warn('Saving the number failed', error);
       showToast(NUMBER_NOT_SAVED);
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
-      else if (fromAddDialog && this.numberController.text === '')
+      else if (fromAddDialog && this.numberController.text === '') {
         this.numberController.setText(data.number);
+        this.keepNumberCountry(textCountry);
+      }
       return;
     }
     await this.getUserNumber();

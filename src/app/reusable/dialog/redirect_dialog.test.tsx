@@ -85,26 +85,36 @@ describe('number entry dialog, add mode', () => {
     expect(book.numberController.text).toBe('12345');
   });
 
-  it('puts a number whose save failed back into the add dialog open again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await book.dbHelper.enqueue((db) =>
-      db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
-        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
-    );
-    // The store answers only once the dialog has been opened again and emptied.
-    let answer = () => {};
-    void book.dbHelper.enqueue(() => new Promise<void>((resolve) => (answer = resolve)));
-    await openDialog();
-    fireEvent.changeText(phoneField(), '98765');
-    press('Save');
-    await openDialog();
-    fireEvent.changeText(phoneField(), '');
-    act(() => answer());
-    await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
-    expect(phoneField()).toHaveDisplayValue('98765');
-    expect(warn.mock.calls.map(([message]) => message)).toEqual(['Saving the number failed']);
-    warn.mockRestore();
-  });
+  it.each([
+    ['typed for India', '98765', '+91', '98765'],
+    ['written with its own country', '+49 151 12345678', '+49', '15112345678'],
+  ])(
+    'puts a number %s whose save failed back into the add dialog, on its country',
+    async (_case, written, dialCode, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await book.dbHelper.enqueue((db) =>
+        db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+      );
+      // The store answers only once the dialog has been opened again and emptied.
+      let answer = () => {};
+      void book.dbHelper.enqueue(() => new Promise<void>((resolve) => (answer = resolve)));
+      await openDialog();
+      fireEvent.changeText(phoneField(), written);
+      press('Save');
+      await openDialog();
+      fireEvent.changeText(phoneField(), '');
+      act(() => answer());
+      await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
+      expect(phoneField()).toHaveDisplayValue(kept);
+      press('Cancel');
+      await openDialog();
+      expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+      expect(phoneField()).toHaveDisplayValue(kept);
+      expect(warn.mock.calls.map(([message]) => message)).toEqual(['Saving the number failed']);
+      warn.mockRestore();
+    },
+  );
 
   it('stores an empty number when Save is pressed on an empty field', async () => {
     await openDialog();
