@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,6 +10,7 @@ import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
 import { toastState } from './app/reusable/global';
+import { damageTable } from '../test/support/damaged_file';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import {
@@ -77,16 +78,7 @@ describe('main', () => {
     const path = join(fakeSqlite.documentsDir(), 'vopplo.db');
     await DbHelper.instance.insert({ Number: '5550001' });
     await DbHelper.instance.close();
-    // Garbage over the table's first page: the file opens, its numbers cannot be read.
-    const file = new Database(path);
-    const { rootpage } = file
-      .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'USER_NUMBER'")
-      .get() as { rootpage: number };
-    const pageSize = file.pragma('page_size', { simple: true }) as number;
-    file.close();
-    const bytes = readFileSync(path);
-    bytes.fill(0xff, (rootpage - 1) * pageSize, rootpage * pageSize);
-    writeFileSync(path, bytes);
+    const { bytes } = damageTable(path, 'USER_NUMBER');
 
     render(<AppRoot />);
     await main();

@@ -204,7 +204,12 @@ describe('getUserNumber', () => {
     fakeSqlite.failNextOpen(new Error('disk I/O error'));
     await controller.getUserNumber();
     expect([controller.isLoading, controller.userNumbers]).toEqual([false, []]);
+    expect(controller.loadFailure?.message).toBe('disk I/O error');
     expect(warn).toHaveBeenCalledTimes(1);
+
+    // The next load that reads the book clears it.
+    await controller.getUserNumber();
+    expect(controller.loadFailure).toBeNull();
   });
 });
 

@@ -58,6 +58,9 @@ export class RedirectController extends Controller {
   // null while the shown list follows userNumbers; otherwise a list of its own.
   private _ownList: UserNumber[] | null = [];
   isLoading = false;
+  // Why the latest load could not read the book; null once one has. The screen then tells it
+  // rather than show a book that looks empty.
+  loadFailure: Error | null = null;
   selectedFilter = 0;
   dialCode = '+91';
   countryOrigin = 'IN';
@@ -89,6 +92,7 @@ export class RedirectController extends Controller {
       _ownList: observable.ref,
       filteredNumbers: computed,
       isLoading: observable,
+      loadFailure: observable.ref,
       selectedFilter: observable,
       dialCode: observable,
       countryOrigin: observable,
@@ -164,11 +168,13 @@ export class RedirectController extends Controller {
     super.onClose();
   }
 
-  // Never rejects: a store that cannot be read is logged and leaves the lists as they were.
+  // Never rejects: a store that cannot be read is logged, kept as loadFailure, and leaves the
+  // lists as they were.
   async getUserNumber(): Promise<void> {
     const load = ++this._latestLoad;
     this.isLoading = true;
     let numbers: UserNumber[] | undefined;
+    let failure: Error | null = null;
     try {
       numbers = await this._fetchAndSortUserNumbers();
       // The stored numbers count at once (their tiles wait under the loading placeholders),
@@ -177,8 +183,9 @@ export class RedirectController extends Controller {
       await this._matchContacts(numbers);
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
+      failure = error instanceof Error ? error : new Error(String(error));
     }
-    this._finishLoad(load, numbers);
+    this._finishLoad(load, numbers, failure);
   }
 
   // The menu's "Refresh" reads the contacts again as well as the store.
@@ -213,8 +220,13 @@ export class RedirectController extends Controller {
     if (load === this._latestLoad) this.userNumbers = numbers;
   }
 
-  private _finishLoad(load: number, numbers?: UserNumber[]): void {
+  private _finishLoad(
+    load: number,
+    numbers: UserNumber[] | undefined,
+    failure: Error | null,
+  ): void {
     if (load !== this._latestLoad) return;
+    this.loadFailure = failure;
     if (numbers) {
       this.userNumbers = numbers;
       // Matched or not, the shown list is made again from the reloaded book, so a deleted row
@@ -270,15 +282,25 @@ export class RedirectController extends Controller {
   }
 
   // The dialog has closed by the time the store answers, so a failure is told by a toast. The
-  // number stays in the add dialog's text, and a number handed in is offered again.
-  async saveNumber(data: NumberData, handedIn?: string): Promise<void> {
+  // number stays in the add dialog's text, with the country it came with, and a clipboard number
+  // handed in is offered again. A number from another app is neither: put in the add dialog it
+  // would sit beside India rather than the country it was read for.
+  async saveNumber(
+    data: NumberData,
+    handedIn?: string,
+    fromAddDialog = handedIn === undefined,
+  ): Promise<void> {
+    const textCountry = this.numberCountry;
     try {
       await this.saveUserNumberToDB(data);
     } catch (error) {
       console.warn('Saving the number failed', error);
       showToast(NUMBER_NOT_SAVED);
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
-      else if (this.numberController.text === '') this.numberController.text = data.number;
+      else if (fromAddDialog && this.numberController.text === '') {
+        this.numberController.setText(data.number);
+        this.keepNumberCountry(textCountry);
+      }
       return;
     }
     await this.getUserNumber();

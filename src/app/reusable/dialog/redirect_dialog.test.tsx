@@ -10,7 +10,7 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
+import { NUMBER_NOT_SAVED, type RedirectController } from '../../controller/redirect_controller';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
 import { toastState } from '../global';
 import { redirect, type RedirectOptions } from './redirect_dialog';
@@ -84,6 +84,37 @@ describe('number entry dialog, add mode', () => {
     expect(await rows()).toEqual([]);
     expect(book.numberController.text).toBe('12345');
   });
+
+  it.each([
+    ['typed for India', '98765', '+91', '98765'],
+    ['written with its own country', '+49 151 12345678', '+49', '15112345678'],
+  ])(
+    'puts a number %s whose save failed back into the add dialog, on its country',
+    async (_case, written, dialCode, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await book.dbHelper.enqueue((db) =>
+        db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+      );
+      // The store answers only once the dialog has been opened again and emptied.
+      let answer = () => {};
+      void book.dbHelper.enqueue(() => new Promise<void>((resolve) => (answer = resolve)));
+      await openDialog();
+      fireEvent.changeText(phoneField(), written);
+      press('Save');
+      await openDialog();
+      fireEvent.changeText(phoneField(), '');
+      act(() => answer());
+      await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
+      expect(phoneField()).toHaveDisplayValue(kept);
+      press('Cancel');
+      await openDialog();
+      expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+      expect(phoneField()).toHaveDisplayValue(kept);
+      expect(warn.mock.calls.map(([message]) => message)).toEqual(['Saving the number failed']);
+      warn.mockRestore();
+    },
+  );
 
   it('stores an empty number when Save is pressed on an empty field', async () => {
     await openDialog();
@@ -223,13 +254,19 @@ describe('number entry dialog, edit mode', () => {
   }
 
   it('starts on the record country and updates the number, its country and its note', async () => {
-    await editStored({ CountryOrigin: 'US', CountryCode: '+1', Number: '2025550123' });
+    await editStored({
+      CountryOrigin: 'US',
+      CountryCode: '+1',
+      Number: '2025550123',
+      Note: 'landlord',
+    });
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');
     expect(screen.queryByText('Save')).toBeNull();
     expect(phoneField()).toHaveDisplayValue('2025550123');
     const before = (await rows())[0]!;
 
     fireEvent.changeText(phoneField(), '2025550199');
+    fireEvent.changeText(screen.getByPlaceholderText('Note (optional)'), 'plumber ');
     press('Update');
     await waitFor(async () => expect((await rows())[0]?.Number).toBe('2025550199'));
     expect((await rows())[0]).toEqual({
@@ -237,6 +274,7 @@ describe('number entry dialog, edit mode', () => {
       Number: '2025550199',
       CountryOrigin: 'US',
       CountryCode: '+1',
+      Note: 'plumber',
     });
     await waitFor(() => expect(book.userNumbers[0]?.number).toBe('2025550199'));
     expect(fakeUrlLauncher.opened).toEqual([]);
@@ -323,6 +361,22 @@ describe('number entry dialog, handed-in mode', () => {
     await waitFor(() =>
       expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+442079460958&text=Hi']),
     );
+  });
+
+  it('keeps a number from another app whose save failed out of the add dialog', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await book.dbHelper.enqueue((db) =>
+      db.exec(`CREATE TRIGGER full_insert BEFORE INSERT ON USER_NUMBER
+        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+    );
+    // Read as British; beside the add dialog's India it would reach another line.
+    await openDialog({ number: '02079460958', country: 'GB', fromAnotherApp: true });
+    press('Save');
+    await waitFor(() => expect(toastState.get()?.message).toBe(NUMBER_NOT_SAVED));
+    await openDialog();
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
+    expect(phoneField()).toHaveDisplayValue('');
+    warn.mockRestore();
   });
 
   it('stores and opens a handed-in plus number under its own country', async () => {

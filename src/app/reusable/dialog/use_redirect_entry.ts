@@ -84,7 +84,9 @@ export function useRedirectEntry({
     close();
   };
   const onSave = () => {
-    redirectController.saveNumber(numberData(), handedIn).catch(logFailure('Saving the number'));
+    redirectController
+      .saveNumber(numberData(), handedIn, mode === 'add')
+      .catch(logFailure('Saving the number'));
     close();
   };
   const onUpdate = () => {

@@ -263,6 +263,21 @@ describe('DbHelper', () => {
       file.close();
     });
 
+    // Builds of one time numbered the note columns' step 4, before the gallery id took it.
+    it('gives an older file every step it lacks, whatever step its version names', async () => {
+      await fileOfVersion(4, (file) => file.exec('ALTER TABLE SAVED_STATUS DROP COLUMN GalleryId'));
+      expect((await new DbHelper().queryAll()).map((r) => [r.Number, r.Note])).toEqual([
+        ['1', null],
+      ]);
+      const file = fileAt();
+      expect(file.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
+      expect(savedColumns(file)).toEqual(SAVED_COLUMNS);
+      expect(file.prepare('SELECT FileName, GalleryId FROM SAVED_STATUS').all()).toEqual([
+        { FileName: 'a.jpg', GalleryId: null },
+      ]);
+      file.close();
+    });
+
     it('uses a newer file that has the columns it reads, and keeps its version', async () => {
       await fileOfVersion(9, (file) => file.exec('ALTER TABLE USER_NUMBER ADD COLUMN Notes TEXT'));
       const store = new DbHelper();

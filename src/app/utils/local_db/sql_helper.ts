@@ -120,12 +120,14 @@ export class DbHelper {
   }
 
   // Version 0 is a file SQLite has just made; an older one keeps its tables and gains the
-  // newer ones. All or nothing: a failed step leaves the file as it was.
+  // newer ones. All or nothing: a failed step leaves the file as it was. An older file goes
+  // through every step, as each makes only what is missing: builds of one time numbered the
+  // note columns' step 4, so a file of version 4 may lack the gallery id.
   private async _bringUp(db: SqlDatabase, version: number): Promise<void> {
     await db.exec('BEGIN');
     try {
       if (version === 0) await this._onCreate(db, DATABASE_VERSION);
-      else await this._onUpgrade(db, version, DATABASE_VERSION);
+      else await this._onUpgrade(db, Math.min(version, BASE_VERSION), DATABASE_VERSION);
       await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
       await db.exec('COMMIT');
     } catch (error) {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -5,17 +8,21 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { fakeContacts } from '../../../../test/fakes/contacts';
 import { fakeReducedMotion } from '../../../../test/fakes/reduced_motion';
+import { fakeSqlite } from '../../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import {
   closeNumberBook,
   openNumberBook,
   storedRow,
 } from '../../../../test/support/number_book_fixture';
+import { damageTable } from '../../../../test/support/damaged_file';
 import { renderThemed } from '../../../../test/support/render_themed';
 import { RedirectController } from '../../controller/redirect_controller';
 import { put, removeAll } from '../../core/registry';
 import { menuKey } from '../../core/constants';
 import type { SqlRow } from '../../../platform/sql_database';
+import { DATABASE_NAME, DbHelper, TABLE } from '../../utils/local_db/sql_helper';
+import { DATABASE_ERROR_TITLE } from '../startup/startup_notices';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
 import * as tileRules from './number_tile_rules';
@@ -153,6 +160,35 @@ describe('number book screen', () => {
 
     await act(async () => release());
     await waitFor(() => expect(tiles()).toHaveLength(2));
+  });
+
+  it('tells a book that start-up read but its own load cannot, and reads it again on "Try again"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Start-up read the file; its number table is damaged before the book's first load.
+    const store = new DbHelper();
+    await store.insert(ANNA);
+    await store.queryAll();
+    const path = join(fakeSqlite.documentsDir(), DATABASE_NAME);
+    const damage = damageTable(path, TABLE);
+    book = put(new RedirectController(store));
+    renderThemed(<RedirectView />);
+    await act(() => book.getUserNumber());
+
+    expect(screen.getByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText(/malformed/)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_BOOK_TEXT)).toBeNull();
+    expect(screen.queryByTestId('add-number')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(readFileSync(path).equals(damage.bytes)).toBe(true);
+
+    damage.repair();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(tileNames()).toEqual(['anna']);
+    expect(screen.queryByText(DATABASE_ERROR_TITLE)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Loading the stored numbers failed', expect.any(Error));
+    warn.mockRestore();
   });
 
   it('shows 15 placeholder rows while loading, but never over an empty shown list', async () => {

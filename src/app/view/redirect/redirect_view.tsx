@@ -10,6 +10,8 @@ import { logFailure } from '../../reusable/dialog/number_book';
 import { redirect } from '../../reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '../../reusable/generated_scaffold';
 import { PageAppBar } from '../../reusable/page_app_bar';
+import { NewerDatabaseError } from '../../utils/local_db/sql_helper';
+import { DatabaseErrorNotice } from '../startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
 import { NumberList } from './number_list';
 
@@ -34,10 +36,12 @@ const AddNumberButton = observer(function AddNumberButton() {
   );
 });
 
-// The number book: the stored numbers, or an invitation to add the first.
+// The number book: the stored numbers, or an invitation to add the first. A book that could
+// not be read says so, as start-up does, rather than look empty.
 export const RedirectView = observer(function RedirectView() {
   const controller = find(RedirectController);
   const hasNumbers = controller.userNumbers.length > 0;
+  const failure = hasNumbers ? null : controller.loadFailure;
   return (
     <AppScaffold
       appBar={
@@ -47,7 +51,19 @@ export const RedirectView = observer(function RedirectView() {
           onRefresh={() => controller.refresh().catch(logFailure('Reloading the numbers'))}
         />
       }
-      body={hasNumbers ? <NumberList controller={controller} /> : <EmptyNumbersView />}
+      body={
+        failure ? (
+          <DatabaseErrorNotice
+            error={failure}
+            tryAgain={() => controller.getUserNumber()}
+            madeByNewerApp={failure instanceof NewerDatabaseError}
+          />
+        ) : hasNumbers ? (
+          <NumberList controller={controller} />
+        ) : (
+          <EmptyNumbersView />
+        )
+      }
       floatingActionButton={hasNumbers ? <AddNumberButton /> : undefined}
     />
   );

@@ -9,22 +9,37 @@ const DAMAGED_BODY =
 export const NEWER_APP_BODY =
   'A newer version of Vopplo made this number book, and this version cannot read it. Your stored numbers have not been changed: install the newer version again to use them.';
 
-// The file is never touched: trying again only opens it again.
+export interface DatabaseErrorProps {
+  error: unknown;
+  tryAgain: () => Promise<void>;
+  madeByNewerApp?: boolean;
+}
+
+// The file is never touched: trying again only reads it again.
+export function DatabaseErrorNotice({
+  error,
+  tryAgain,
+  madeByNewerApp = false,
+}: DatabaseErrorProps) {
+  return (
+    <StartupNotice
+      title={DATABASE_ERROR_TITLE}
+      body={madeByNewerApp ? NEWER_APP_BODY : DAMAGED_BODY}
+      reason={error instanceof Error ? error.message : String(error)}
+      actionLabel="Try again"
+      onAction={tryAgain}
+    />
+  );
+}
+
 export function showDatabaseError(
   error: unknown,
   tryAgain: () => Promise<void>,
   madeByNewerApp = false,
 ): void {
-  const reason = error instanceof Error ? error.message : String(error);
   mountRoot(function DatabaseError() {
     return (
-      <StartupNotice
-        title={DATABASE_ERROR_TITLE}
-        body={madeByNewerApp ? NEWER_APP_BODY : DAMAGED_BODY}
-        reason={reason}
-        actionLabel="Try again"
-        onAction={tryAgain}
-      />
+      <DatabaseErrorNotice error={error} tryAgain={tryAgain} madeByNewerApp={madeByNewerApp} />
     );
   });
 }
