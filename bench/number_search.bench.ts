@@ -34,10 +34,14 @@ it('search and filter over 10,000 stored numbers, per keystroke', () => {
     controller.userNumbers = records;
   });
 
+  // Five digits of a stored number, so that the typed search finds what it looks for.
+  const digitsTyped = records
+    .find((record) => (record.number?.length ?? 0) >= 10)!
+    .number!.slice(2, 7);
   const keystrokes: number[] = [];
   for (let round = 0; round < 5; round += 1) {
-    // Typing "98765" and "contact 12" one character at a time, then clearing it.
-    for (const word of ['98765', 'contact 12']) {
+    // Typing those digits and "contact 12" one character at a time, then clearing it.
+    for (const word of [digitsTyped, 'contact 12']) {
       for (let end = 1; end <= word.length; end += 1) {
         const start = performance.now();
         controller.filterUserList(word.slice(0, end));
@@ -64,7 +68,7 @@ it('search and filter over 10,000 stored numbers, per keystroke', () => {
       `${median(taps).toFixed(2)} ms per tap (goal: well under one 16 ms frame)`,
   );
   // What was timed is the real search: a query that finds numbers, found as the rule says.
-  controller.filterUserList('98765');
+  controller.filterUserList(digitsTyped);
   expect(controller.filteredNumbers.length).toBeGreaterThan(0);
-  expect(controller.filteredNumbers).toEqual(searchNumbers(records, '98765'));
+  expect(controller.filteredNumbers).toEqual(searchNumbers(records, digitsTyped));
 });
