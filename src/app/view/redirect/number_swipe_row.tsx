@@ -9,12 +9,14 @@ import { redirect } from '../../reusable/dialog/redirect_dialog';
 import { NumberTile, TILE_HEIGHT } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';
-import { type OpenRows, type PaneSide, SwipeRow } from './swipe_row';
+import { type PaneSide, SwipeRow } from './swipe_row';
+import type { SwipeRows } from './swipe_rows';
 
 interface NumberSwipeRowProps {
   record: UserNumber;
   controller: RedirectController;
-  openRows: OpenRows;
+  slot: number;
+  rows: SwipeRows;
 }
 
 function paneActions(
@@ -65,9 +67,10 @@ function paneActions(
 }
 
 // A number tile with message and call behind its start edge and edit and delete behind its
-// end. A reload hands in new records; a row is built again only when what it shows changed.
+// end. The list keeps its rows and hands them other records as the shown list changes; a row
+// is built again only when what it shows changed.
 export const NumberSwipeRow = memo(
-  function NumberSwipeRow({ record, controller, openRows }: NumberSwipeRowProps) {
+  function NumberSwipeRow({ record, controller, slot, rows }: NumberSwipeRowProps) {
     // Opens the chat again without storing the number a second time.
     const openChat = () => {
       controller
@@ -77,7 +80,8 @@ export const NumberSwipeRow = memo(
     return (
       <SwipeRow
         testID={`number-row-${record.dbId ?? 'unsaved'}`}
-        openRows={openRows}
+        slot={slot}
+        rows={rows}
         pressTestID="number-tile"
         style={styles.tile}
         onPress={openChat}
@@ -94,7 +98,8 @@ export const NumberSwipeRow = memo(
   },
   (before, after) =>
     before.controller === after.controller &&
-    before.openRows === after.openRows &&
+    before.slot === after.slot &&
+    before.rows === after.rows &&
     sameTile(before.record, after.record),
 );
 

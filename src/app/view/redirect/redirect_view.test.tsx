@@ -18,6 +18,7 @@ import { menuKey } from '../../core/constants';
 import type { SqlRow } from '../../../platform/sql_database';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
+import { TILE_HEIGHT } from './number_tile';
 import * as tileRules from './number_tile_rules';
 import { RedirectView } from './redirect_view';
 
@@ -50,19 +51,32 @@ async function chip(label: string) {
 }
 
 const rows = () => screen.queryAllByTestId(/^number-row-/);
-// Drags the row of the nth tile sideways as a finger would: towards the end side uncovers the
+// The middle of the nth row in the list's content, where the list itself places it.
+function rowMiddle(nth: number): number {
+  const list = screen.getByTestId('number-list');
+  return list.props.getItemLayout(undefined, nth).offset + TILE_HEIGHT / 2;
+}
+// Drags the nth row sideways as a finger would, on the list's one gesture, from the row's place
+// in the list's frame once the list has scrolled `scrolled`: towards the end side uncovers the
 // start pane, towards the start side the end pane. `release` runs in the same turn as the
 // drag's end, where a browser reports its click.
-async function swipe(nth: number, side: 'start' | 'end', release?: () => void) {
-  const row = rows()[nth]!;
-  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
+async function swipe(
+  nth: number,
+  side: 'start' | 'end',
+  release?: () => void,
+  { scrolled = 0 } = {},
+) {
+  for (const row of rows()) {
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
+  }
   const reach = side === 'start' ? 150 : -150;
+  const y = rowMiddle(nth) - scrolled;
   await act(async () => {
-    fireGestureHandler(getByGestureTestId(`${row.props.testID as string}-pan`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: reach / 3 },
-      { state: State.ACTIVE, translationX: reach },
-      { state: State.END, translationX: reach, velocityX: 0 },
+    fireGestureHandler(getByGestureTestId('number-list-pan'), [
+      { state: State.BEGAN, translationX: 0, y },
+      { state: State.ACTIVE, translationX: reach / 3, y },
+      { state: State.ACTIVE, translationX: reach, y },
+      { state: State.END, translationX: reach, velocityX: 0, y },
     ]);
     release?.();
   });
