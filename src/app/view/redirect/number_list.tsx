@@ -121,7 +121,7 @@ export const NumberList = observer(function NumberList({
   const rowStep = loading ? placeholderHeight() : TILE_HEIGHT + scaledHeight(15);
   placing.current = { first: top + listGap, step: rowStep, count: entries.length };
   // Rows are reused for other records, so no pane outlives the list it was opened on.
-  useLayoutEffect(() => swipes.resetAll(), [entries, swipes]);
+  useLayoutEffect(() => swipes.resetAll(), [shown, loading, swipes]);
 
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>

@@ -309,6 +309,60 @@ describe('number book screen', () => {
     );
   });
 
+  it('keeps its rows across a search and hands them the records it shows', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    const built = tiles();
+    await search('555');
+    expect(tileNames()).toEqual(['Unknown']);
+    expect(tiles()[0]).toBe(built[0]);
+    await search('');
+    expect(tileNames()).toEqual(['', 'Unknown', 'anna']);
+    expect(tiles()[0]).toBe(built[0]);
+  });
+
+  it('closes an open pane at once when the shown rows change, so no row carries it over', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    const shift = () =>
+      StyleSheet.flatten(within(rows()[0]!).getByTestId('number-tile').props.style).transform;
+    await swipe(0, 'end');
+    expect(within(rows()[0]!).getByTestId('swipe-delete')).toBeTruthy();
+
+    // The first row now shows another number: nothing of the pane opened on Bob is left.
+    await search('555');
+    expect(screen.queryAllByTestId(/^swipe-/)).toHaveLength(0);
+    expect(shift()).toEqual([{ translateX: 0 }]);
+
+    // Its actions are the number it shows now.
+    await swipe(0, 'end');
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() =>
+      expect(book.userNumbers.map((n) => n.number)).toEqual(['7770002', '9876543210']),
+    );
+  });
+
+  it('finds the swiped row where the list has scrolled to, and none over the header', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    const step = rowMiddle(1) - rowMiddle(0);
+    fireEvent.scroll(screen.getByTestId('number-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: step },
+        contentSize: { width: 360, height: 1000 },
+        layoutMeasurement: { width: 360, height: 740 },
+      },
+    });
+    // In the list's frame the second row now lies where the first one was.
+    await swipe(1, 'start', undefined, { scrolled: step });
+    expect(within(rows()[1]!).getByTestId('swipe-call')).toBeTruthy();
+    expect(within(rows()[0]!).queryByTestId('swipe-call')).toBeNull();
+
+    fireEvent.press(within(rows()[1]!).getByTestId('number-tile'));
+    await settle();
+    // A drag that starts over the search field moves no row.
+    await swipe(0, 'start', undefined, { scrolled: rowMiddle(0) + step });
+    expect(screen.queryAllByTestId(/^swipe-/)).toHaveLength(0);
+  });
+
   it('builds each tile once, and again only when its record changes', async () => {
     const builds = jest.spyOn(tileRules, 'nameLine');
     await showBook([ANNA, STRANGER, BOB]);
