@@ -303,7 +303,7 @@ async function measure(page, cdp, throttled, { listOnly = false } = {}) {
   const field = page.getByPlaceholder('Search Contact');
   await field.click();
   await page.waitForTimeout(300);
-  const keys = await typeAndClear(page, field, throttled ? 1 : ROUNDS);
+  const keys = await typeAndClear(page, field, ROUNDS);
   const chips = listOnly ? [] : await chipTaps(page);
   const scroll = listOnly ? undefined : scrollFigures(await scrollFrames(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
