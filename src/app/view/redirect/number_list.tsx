@@ -167,6 +167,9 @@ export const NumberList = observer(function NumberList({
           paddingTop: top,
           paddingBottom: top + listGap,
         }}
+        onLayout={(event: LayoutChangeEvent) => {
+          swipes.rowWidth = event.nativeEvent.layout.width;
+        }}
         onScroll={(event) => {
           swipes.scrollY = event.nativeEvent.contentOffset.y;
         }}

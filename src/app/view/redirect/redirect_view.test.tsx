@@ -66,9 +66,9 @@ async function swipe(
   release?: () => void,
   { scrolled = 0 } = {},
 ) {
-  for (const row of rows()) {
-    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
-  }
+  fireEvent(screen.getByTestId('number-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+  });
   const reach = side === 'start' ? 150 : -150;
   const y = rowMiddle(nth) - scrolled;
   await act(async () => {

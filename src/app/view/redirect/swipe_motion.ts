@@ -46,6 +46,7 @@ export class RowMotion {
   // A drag that ends over the row is not a tap, though a browser reports a click for it.
   private dragged = false;
 
+  // Taken as a swipe starts, so that a row never measures itself.
   measured(width: number) {
     this.pane = width / 2;
     this.paneWidth.setValue(this.pane);

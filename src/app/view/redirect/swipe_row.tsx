@@ -48,6 +48,7 @@ function rowTarget(m: RowMotion, rows: SwipeRows, show: (panes: Panes) => void):
     });
   const row: RowTarget = {
     dragStarted() {
+      m.measured(rows.rowWidth);
       m.dragStarted();
       show(DRAGGED);
     },
@@ -69,6 +70,7 @@ function rowTarget(m: RowMotion, rows: SwipeRows, show: (panes: Panes) => void):
     },
     // The arrow keys open a pane as a swipe towards that side would.
     openByKey(side) {
+      m.measured(rows.rowWidth);
       const to = side === 'start' ? m.pane : -m.pane;
       show({ keyed: side });
       settle(to);
@@ -121,12 +123,7 @@ export function SwipeRow(props: SwipeRowProps) {
   );
 
   return (
-    // Kept outside React's state, so the row's size never costs it a second render.
-    <View
-      testID={testID}
-      style={styles.row}
-      onLayout={(e) => m.measured(e.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={styles.row}>
       {panes ? (
         <>
           {pane('start')}

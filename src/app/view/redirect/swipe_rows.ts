@@ -31,6 +31,8 @@ export class SwipeRows {
   private dragging: SwipeTarget | undefined;
   // How far the list has scrolled: the gesture sees points in the list's frame.
   scrollY = 0;
+  // Every row is as wide as the list, which measures once for all of them.
+  rowWidth = 0;
   readonly gesture;
 
   // `slotOf` tells which row lies at a point of the list's content, if any.
