@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RedirectController } from '../../controller/redirect_controller';
@@ -66,6 +66,15 @@ function paneActions(
   ];
 }
 
+// The record a row shows, handed to its tile past the sliding content, which is then not built
+// again when the row is given another record.
+const ShownRecord = createContext<UserNumber | null>(null);
+function ShownTile() {
+  const record = useContext(ShownRecord);
+  return record ? <NumberTile record={record} /> : null;
+}
+const SHOWN_TILE = <ShownTile />;
+
 // A number tile with message and call behind its start edge and edit and delete behind its
 // end. The list keeps its rows and hands them other records as the shown list changes; a row
 // is built again only when what it shows changed.
@@ -78,22 +87,24 @@ export const NumberSwipeRow = memo(
         .catch(logFailure('Opening the chat'));
     };
     return (
-      <SwipeRow
-        testID={`number-row-${record.dbId ?? 'unsaved'}`}
-        slot={slot}
-        rows={rows}
-        pressTestID="number-tile"
-        style={styles.tile}
-        onPress={openChat}
-        renderPane={(side, act, focusFirst) => (
-          <PaneActions
-            actions={paneActions(side, record, controller, act)}
-            focusFirst={focusFirst}
-          />
-        )}
-      >
-        <NumberTile record={record} />
-      </SwipeRow>
+      <ShownRecord.Provider value={record}>
+        <SwipeRow
+          testID={`number-row-${record.dbId ?? 'unsaved'}`}
+          slot={slot}
+          rows={rows}
+          pressTestID="number-tile"
+          style={styles.tile}
+          onPress={openChat}
+          renderPane={(side, act, focusFirst) => (
+            <PaneActions
+              actions={paneActions(side, record, controller, act)}
+              focusFirst={focusFirst}
+            />
+          )}
+        >
+          {SHOWN_TILE}
+        </SwipeRow>
+      </ShownRecord.Provider>
     );
   },
   (before, after) =>

@@ -321,11 +321,14 @@ describe('number book screen', () => {
   });
 
   it('closes an open pane at once when the shown rows change, so no row carries it over', async () => {
+    // Rows then move in JavaScript, where the test sees them, rather than on a native driver.
+    fakeReducedMotion.set(true);
     await showBook([ANNA, STRANGER, BOB]);
     const shift = () =>
       StyleSheet.flatten(within(rows()[0]!).getByTestId('number-tile').props.style).transform;
     await swipe(0, 'end');
     expect(within(rows()[0]!).getByTestId('swipe-delete')).toBeTruthy();
+    expect(shift()).toEqual([{ translateX: -180 }]);
 
     // The first row now shows another number: nothing of the pane opened on Bob is left.
     await search('555');

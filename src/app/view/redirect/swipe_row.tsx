@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { RowMotion, restingOffset } from './swipe_motion';
@@ -94,23 +102,40 @@ export function SwipeRow(props: SwipeRowProps) {
   );
   useEffect(() => rows.place(slot, row), [rows, slot, row]);
 
-  const press = () => {
+  // The sliding content is kept as long as its own props are, so that rows handed other
+  // content by context skip the animated layer; a tap reaches the latest `onPress`.
+  const latestPress = useRef(onPress);
+  useLayoutEffect(() => {
+    latestPress.current = onPress;
+  });
+  const press = useCallback(() => {
     if (m.takeDrag()) return;
     if (m.openAt !== 0) row.close();
-    else onPress();
-  };
+    else latestPress.current();
+  }, [m, row]);
   // A browser's keyboard has no swipe: ArrowRight moves the row towards the end side, as a
   // finger would, and ArrowLeft towards the start.
-  const keys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-            event.preventDefault();
-            row.openByKey(event.key === 'ArrowRight' ? 'start' : 'end');
-          },
-        }
-      : {};
+  const keys = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            onKeyDown: (event: { key: string; preventDefault(): void }) => {
+              if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+              event.preventDefault();
+              row.openByKey(event.key === 'ArrowRight' ? 'start' : 'end');
+            },
+          }
+        : {},
+    [row],
+  );
+  const content = useMemo(
+    () => (
+      <AnimatedPressable testID={pressTestID} onPress={press} style={[style, m.slide]} {...keys}>
+        {children}
+      </AnimatedPressable>
+    ),
+    [children, keys, m, press, pressTestID, style],
+  );
   const act = (run: () => void) => () => {
     if (m.takeDrag()) return;
     run();
@@ -130,9 +155,7 @@ export function SwipeRow(props: SwipeRowProps) {
           {pane('end')}
         </>
       ) : null}
-      <AnimatedPressable testID={pressTestID} onPress={press} style={[style, m.slide]} {...keys}>
-        {children}
-      </AnimatedPressable>
+      {content}
     </View>
   );
 }
