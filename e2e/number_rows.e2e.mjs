@@ -74,6 +74,76 @@ async function expectLinks(page, links, what) {
   );
 }
 
+// Marks the element of each number tile, so that a later look tells a kept row from a new one.
+function markTiles(page) {
+  return page.evaluate(() =>
+    document.querySelectorAll('[data-testid="number-tile"]').forEach((tile, place) => {
+      tile.dataset.mark = String(place);
+    }),
+  );
+}
+
+// The tiles in order: the mark of the element (none for a new one) and the number it shows.
+function shownTiles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="number-tile"]')].map((tile) => ({
+      mark: tile.dataset.mark ?? null,
+      text: tile.textContent,
+      shift: tile.getBoundingClientRect().x - tile.parentElement.getBoundingClientRect().x,
+    })),
+  );
+}
+
+// Elements the gesture toolkit has attached a handler to: it sets their touch-action.
+const gestureViews = (page) =>
+  page.evaluate(() => document.querySelectorAll('[style*="touch-action"]').length);
+
+async function typeSearch(page, keys) {
+  const field = page.getByPlaceholder('Search Contact');
+  for (const key of keys) await field.press(key);
+}
+
+// A search changes what the rows show, not the rows: they stay built, the list keeps its one
+// gesture, and a pane open on a row closes before the row shows another number.
+async function reusedRows(page) {
+  check((await gestureViews(page)) === 1, 'the list should carry one gesture handler');
+  await markTiles(page);
+  await mouseSwipe(page, '5550002', 'end');
+  await actionCentre(page, '5550002', 'edit');
+
+  await page.getByPlaceholder('Search Contact').click();
+  await typeSearch(page, ['1']);
+  await expectGone(rowOf(page, '5550002'), 'the row of 5550002 under the search "1"');
+  let tiles = await shownTiles(page);
+  check(
+    tiles.length === 1 && tiles[0].mark === '0' && tiles[0].text.includes('5550001'),
+    `the first row should now show 5550001 in the same element: ${JSON.stringify(tiles)}`,
+  );
+  check(Math.abs(tiles[0].shift) < 0.5, `the reused row stayed slid aside by ${tiles[0].shift}`);
+  check((await page.getByTestId(/^swipe-/).count()) === 0, 'a pane outlived the search');
+
+  await typeSearch(page, ['Backspace']);
+  await expectShown(rowOf(page, '5550002'), 'the row of 5550002 once the search is cleared');
+  tiles = await shownTiles(page);
+  // The row that stayed on screen is kept; only the one the search had dropped is built.
+  check(
+    tiles.length === 2 && tiles[0].mark === '0' && tiles[0].text.includes('5550002'),
+    `clearing the search built the first row again: ${JSON.stringify(tiles)}`,
+  );
+  check((await gestureViews(page)) === 1, 'the search attached gesture handlers');
+
+  // The number a reused row shows is the one its actions act on.
+  await typeSearch(page, ['1']);
+  await expectGone(rowOf(page, '5550002'), 'the row of 5550002 under the search "1"');
+  await mouseSwipe(page, '5550001', 'end');
+  const target = await actionCentre(page, '5550001', 'delete');
+  await page.mouse.click(target.x, target.y);
+  await page.getByText('Delete', { exact: true }).click();
+  await typeSearch(page, ['Backspace']);
+  await expectGone(rowOf(page, '5550001'), 'the deleted 5550001');
+  await expectShown(rowOf(page, '5550002'), 'the row of 5550002, which was not deleted');
+}
+
 async function nodesPerRow(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="number-row-"]')].map(
@@ -128,6 +198,8 @@ export default async function numberRows(page, { shot, scheme }) {
     ],
     'a click on the tile',
   );
+
+  await reusedRows(page);
 
   // Touch, in a browser with a touch screen: every action answers a tap.
   const browser = page.context().browser();

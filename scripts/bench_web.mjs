@@ -3,7 +3,9 @@
 //
 // The numbers are stored through the app's own save (RedirectController.saveUserNumberToDB)
 // in the running page, then the page is reloaded so the app starts on them as on a launch.
-// The browser has no contacts, so every number is unsaved (0% saved).
+// The browser has no contacts, so every number is unsaved (0% saved). The same typing runs
+// on two baseline pages in the same run (scripts/bench_web_baselines.mjs), and the keystroke
+// figures are printed as ratios against them.
 //
 // What it relies on in the screen: the search field's hint "Search Contact", the list's
 // testID "number-list", one testID "number-tile" per number row and the filter chips'
@@ -13,10 +15,12 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { BASELINE_MODULES, buildBaselines } from './bench_web_baselines.mjs';
 import { exportWeb } from './export_web.mjs';
 import { serveWeb } from './serve_web.mjs';
 
-const OUTPUT = 'dist/bench-web';
+// BENCH_OUTPUT=dist/other measures another export side by side.
+const OUTPUT = process.env.BENCH_OUTPUT ?? 'dist/bench-web';
 // BENCH_BOOKS=200,500 for a quick look.
 const BOOKS = (process.env.BENCH_BOOKS ?? '1000,10000').split(',').map(Number);
 const SEARCH = '98765';
@@ -70,7 +74,9 @@ function moduleIds(folder, files) {
 const ids = moduleIds(OUTPUT, [
   'src/app/core/registry.ts',
   'src/app/controller/redirect_controller.ts',
+  ...BASELINE_MODULES,
 ]);
+buildBaselines(OUTPUT, ids);
 
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
@@ -79,14 +85,53 @@ function quantile(values, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-// Stamps each keydown and pointerup, and records how long until the next frame was drawn.
+// Stamps each keydown and pointerup, then records every frame after it: how long since the
+// stamp, how many commits React (or the plain page) has made since, and which rows were on
+// screen. A figure is the first frame after a commit from which the rows on screen are the
+// ones they settle to, so a list that draws its rows a batch later is not timed early.
 function installProbe() {
-  window.__frameAfter = [];
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      window.__commits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  // A hash of the rows on screen, so that the records stay small beside the heap figures.
+  const rowsOnScreen = () => {
+    let hash = 0;
+    for (const tile of document.querySelectorAll('[data-testid="number-tile"]')) {
+      const box = tile.getBoundingClientRect();
+      if (box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      for (const char of `${tile.textContent}|`) hash = (hash * 31 + char.charCodeAt(0)) | 0;
+    }
+    return hash;
+  };
+  window.__inputs = [];
+  let current;
   const stamp = () => {
-    const start = performance.now();
-    requestAnimationFrame(() =>
-      setTimeout(() => window.__frameAfter.push(performance.now() - start), 0),
-    );
+    const record = { start: performance.now(), commits: window.__commits, frames: [] };
+    current = record;
+    window.__inputs.push(record);
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const commits = window.__commits - record.commits;
+        const rows = rowsOnScreen();
+        setTimeout(() => {
+          record.frames.push({ took: performance.now() - record.start, commits, rows });
+          if (current === record && record.frames.length < 600) frame();
+        }, 0);
+      });
+    frame();
   };
   document.addEventListener('keydown', stamp, true);
   document.addEventListener('pointerup', stamp, true);
@@ -139,11 +184,39 @@ async function loadedCount(page) {
 
 const tiles = (page) => page.locator('[data-testid="number-tile"]').count();
 
+// Frames without a new commit or a change on screen before a record counts as settled.
+const QUIET_FRAMES = 12;
+
+// Per page: inputs measured, and those whose first frame after a commit did not yet show the
+// settled rows.
+const firstFrames = new WeakMap();
+
+// Runs the input and waits until the page has settled after it.
 async function frameAfter(page, act) {
-  const before = await page.evaluate(() => window.__frameAfter.length);
+  const before = await page.evaluate(() => window.__inputs.length);
   await act();
-  await page.waitForFunction((n) => window.__frameAfter.length > n, before, { timeout: 60_000 });
-  const took = await page.evaluate((n) => window.__frameAfter[n], before);
+  const figure = await page.waitForFunction(
+    ({ index, quiet }) => {
+      const frames = window.__inputs[index]?.frames ?? [];
+      const last = frames.at(-1);
+      if (frames.length < quiet || last.commits === 0) return false;
+      const still = (frame) => frame.commits === last.commits && frame.rows === last.rows;
+      if (!frames.slice(-quiet).every(still)) return false;
+      let from = frames.length - 1;
+      while (from > 0 && frames[from - 1].commits > 0 && frames[from - 1].rows === last.rows) {
+        from -= 1;
+      }
+      const firstCommitted = frames.findIndex((frame) => frame.commits > 0);
+      return { took: frames[from].took, settledAtOnce: from === firstCommitted };
+    },
+    { index: before, quiet: QUIET_FRAMES },
+    { timeout: 60_000, polling: 50 },
+  );
+  const { took, settledAtOnce } = await figure.jsonValue();
+  const tally = firstFrames.get(page) ?? { inputs: 0, late: 0 };
+  tally.inputs += 1;
+  if (!settledAtOnce) tally.late += 1;
+  firstFrames.set(page, tally);
   await page.waitForTimeout(100);
   return took;
 }
@@ -202,7 +275,9 @@ function scrollFigures(intervals) {
   return { fps: (intervals.length * 1000) / total, p95: quantile(intervals, 0.95) };
 }
 
-async function heapAfterGc(cdp) {
+async function heapAfterGc(page, cdp) {
+  // The probe's records are the bench's, not the app's.
+  await page.evaluate(() => window.__inputs.splice(0));
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 2 ** 20;
@@ -223,24 +298,29 @@ function nodesPerRow(page) {
   });
 }
 
-async function measure(page, cdp, throttled) {
+async function measure(page, cdp, throttled, { listOnly = false } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
   const field = page.getByPlaceholder('Search Contact');
   await field.click();
   await page.waitForTimeout(300);
-  const keys = await typeAndClear(page, field, throttled ? 1 : ROUNDS);
-  const chips = await chipTaps(page);
-  const scroll = scrollFigures(await scrollFrames(page));
+  const keys = await typeAndClear(page, field, ROUNDS);
+  const chips = listOnly ? [] : await chipTaps(page);
+  const scroll = listOnly ? undefined : scrollFigures(await scrollFrames(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { keys, chips, scroll };
 }
 
-async function bench(browser, count) {
+const newContext = async (browser) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 1,
   });
   await context.addInitScript(installProbe);
+  return context;
+};
+
+async function bench(browser, count) {
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 60_000 });
@@ -248,7 +328,7 @@ async function bench(browser, count) {
   const cdp = await freshStart(page, context, count);
 
   const result = { count };
-  result.heap = await heapAfterGc(cdp);
+  result.heap = await heapAfterGc(page, cdp);
   result.nodesPerRow = await nodesPerRow(page);
   result.rowsAtRest = await tiles(page);
   result.normal = await measure(page, cdp, false);
@@ -256,6 +336,24 @@ async function bench(browser, count) {
 
   result.churn = await churn(page, context, count, false);
   result.throttledChurn = await churn(page, context, count, true);
+  result.firstFrames = firstFrames.get(page);
+  await context.close();
+  for (const baseline of ['flatlist', 'dom'])
+    result[baseline] = await keysOn(browser, baseline, count);
+  return result;
+}
+
+// The same typing on a baseline page.
+async function keysOn(browser, baseline, count) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}bench/${baseline}.html?count=${count}`);
+  await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  const normal = await measure(page, cdp, false, { listOnly: true });
+  const throttled = await measure(page, cdp, true, { listOnly: true });
+  const result = { normal, throttled, firstFrames: firstFrames.get(page) };
   await context.close();
   return result;
 }
@@ -265,7 +363,7 @@ async function bench(browser, count) {
 async function churn(page, context, count, throttled) {
   const cdp = await freshStart(page, context, count);
   const field = page.getByPlaceholder('Search Contact');
-  const heapBefore = await heapAfterGc(cdp);
+  const heapBefore = await heapAfterGc(page, cdp);
   const rowsBefore = await tiles(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
   await field.click();
@@ -275,7 +373,7 @@ async function churn(page, context, count, throttled) {
   const rowsAfter = await tiles(page);
   const nextKey = await frameAfter(page, () => field.press(SEARCH[0]));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { rowsBefore, rowsAfter, heapBefore, heapAfter: await heapAfterGc(cdp), nextKey };
+  return { rowsBefore, rowsAfter, heapBefore, heapAfter: await heapAfterGc(page, cdp), nextKey };
 }
 
 // The page loaded again on the stored book, as at a launch, once the list has settled.
@@ -305,23 +403,29 @@ try {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const spread = (keys) => `${ms(median(keys))} / ${ms(quantile(keys, 0.9))}`;
+const times = (value) => `${value.toFixed(2)}x`;
+const ratio = (keys, base) =>
+  `${times(median(keys) / median(base))} / ${times(quantile(keys, 0.9) / quantile(base, 0.9))}`;
+const keystrokes = (prefix, pace) => [
+  [`${prefix}keystroke -> frame, median / p90`, (r) => spread(r[pace].keys)],
+  [`${prefix}  bare FlatList`, (r) => spread(r.flatlist[pace].keys)],
+  [`${prefix}  plain DOM`, (r) => spread(r.dom[pace].keys)],
+  [`${prefix}  app / FlatList`, (r) => ratio(r[pace].keys, r.flatlist[pace].keys)],
+  [`${prefix}  app / plain DOM`, (r) => ratio(r[pace].keys, r.dom[pace].keys)],
+];
+const late = ({ late, inputs }) => `${late}/${inputs}`;
 const rows = [
   ['heap after GC, at rest', (r) => `${r.heap.toFixed(1)} MB`],
   ['DOM nodes per row', (r) => String(r.nodesPerRow)],
   ['rows mounted at rest', (r) => String(r.rowsAtRest)],
-  [
-    'keystroke -> frame, median / p90',
-    (r) => `${ms(median(r.normal.keys))} / ${ms(quantile(r.normal.keys, 0.9))}`,
-  ],
+  ...keystrokes('', 'normal'),
   ['chip tap -> frame, median', (r) => ms(median(r.normal.chips))],
   [
     'scroll fps / p95 frame',
     (r) => `${r.normal.scroll.fps.toFixed(0)} fps / ${ms(r.normal.scroll.p95)}`,
   ],
-  [
-    '4x CPU: keystroke, median / p90',
-    (r) => `${ms(median(r.throttled.keys))} / ${ms(quantile(r.throttled.keys, 0.9))}`,
-  ],
+  ...keystrokes('4x CPU: ', 'throttled'),
   ['4x CPU: chip tap, median', (r) => ms(median(r.throttled.chips))],
   [
     '4x CPU: scroll fps / p95 frame',
@@ -341,8 +445,12 @@ const rows = [
     ],
     ['  next keystroke -> frame', (r) => ms(r[key].nextKey)],
   ]),
+  [
+    'first frame not yet settled: app/FL/DOM',
+    (r) => [r.firstFrames, r.flatlist.firstFrames, r.dom.firstFrames].map(late).join(' '),
+  ],
 ];
-const width = 40;
+const width = 42;
 console.log(
   `\nnumber list in chromium (360x740, web export; search "${SEARCH}" typed and cleared; ` +
     `scroll ${SCROLL_FRAMES} frames of ${SCROLL_STEP} px; no contacts in a browser: 0% saved)`,
@@ -352,6 +460,11 @@ for (const [label, show] of rows) {
   console.log(`${label.padEnd(width)}${results.map((r) => show(r).padEnd(24)).join('')}`);
 }
 console.log(
-  'goals: keystroke <= 25 ms median (<= 100 ms at 4x CPU), scroll >= 55 fps with p95 <= 20 ms, ' +
-    '<= 15 nodes per row, rows stay about a screenful, heap within 1.2x',
+  'baselines in this run: a bare react-native-web FlatList (same rows, search rule and list ' +
+    'settings, rows keyed by id) and plain DOM; a keystroke is timed from keydown to the first ' +
+    'frame after a commit that shows the rows it settles to',
+);
+console.log(
+  'goals: keystroke <= 1.2x the FlatList (median and p90, 1x and 4x CPU) and <= 3x plain DOM, ' +
+    'scroll >= 55 fps, <= 13 nodes per row, rows stay about a screenful, heap within 1.2x',
 );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
@@ -21,7 +22,7 @@ import { scrollPhysics } from '../../reusable/scroll_behavior';
 import { NumberSwipeRow } from './number_swipe_row';
 import { TILE_HEIGHT } from './number_tile';
 import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
-import type { OpenRows } from './swipe_row';
+import { SwipeRows, slotAt } from './swipe_rows';
 import { FilterChipRow } from '../../reusable/filter_chip_row';
 import { AppIcon } from '../../reusable/icon/app_icon';
 
@@ -87,9 +88,10 @@ function EntryGap() {
   return <View style={{ height: scaledHeight(15) }} />;
 }
 
+// A row is keyed by its place, not its record: a keystroke that changes the shown records
+// hands the rows on screen their new records instead of building them all again.
 const keyOf = (entry: Entry, index: number) =>
-  // Numbers may be stored twice, so rows are told apart by their row identity.
-  typeof entry === 'number' ? `placeholder-${entry}` : `number-${entry.dbId ?? `at-${index}`}`;
+  typeof entry === 'number' ? `placeholder-${entry}` : `slot-${index}`;
 
 // Only about a screenful of rows is built at a time, whatever the book holds. Every row has
 // the same height, so the list places them by arithmetic instead of measuring each one.
@@ -98,9 +100,17 @@ export const NumberList = observer(function NumberList({
 }: {
   controller: RedirectController;
 }) {
-  const openRows = useRef<OpenRows>(new Set()).current;
   // Read by the list while it places rows; a change needs no new render of its own.
   const headerHeight = useRef(0);
+  // Where the first row starts and how far apart rows are, for the swipe to find its row.
+  const placing = useRef({ first: 0, step: 0, count: 0 });
+  const [swipes] = useState(
+    () =>
+      new SwipeRows((y) => {
+        const { first, step, count } = placing.current;
+        return slotAt(y - first - headerHeight.current, step, TILE_HEIGHT, count);
+      }, 'number-list-pan'),
+  );
   const shown = controller.filteredNumbers;
   const loading = controller.isLoading;
   const entries: readonly Entry[] = shown.length === 0 ? [] : loading ? PLACEHOLDERS : shown;
@@ -109,15 +119,18 @@ export const NumberList = observer(function NumberList({
   const top = scaledHeight(5);
   // A cell holds its row and the gap after it.
   const rowStep = loading ? placeholderHeight() : TILE_HEIGHT + scaledHeight(15);
+  placing.current = { first: top + listGap, step: rowStep, count: entries.length };
+  // Rows are reused for other records, so no pane outlives the list it was opened on.
+  useLayoutEffect(() => swipes.resetAll(), [shown, loading, swipes]);
 
   const renderEntry = useCallback<ListRenderItem<Entry>>(
-    ({ item }) =>
+    ({ item, index }) =>
       typeof item === 'number' ? (
         <PlaceholderTile />
       ) : (
-        <NumberSwipeRow record={item} controller={controller} openRows={openRows} />
+        <NumberSwipeRow record={item} controller={controller} slot={index} rows={swipes} />
       ),
-    [controller, openRows],
+    [controller, swipes],
   );
 
   const itemLayout = useCallback(
@@ -129,41 +142,45 @@ export const NumberList = observer(function NumberList({
     [listGap, rowStep, top],
   );
 
-  const closeOpenRows = () => {
-    for (const row of openRows) row.close();
-  };
-
   return (
-    <FlatList
-      {...scrollPhysics}
-      testID="number-list"
-      data={entries}
-      keyExtractor={keyOf}
-      renderItem={renderEntry}
-      getItemLayout={itemLayout}
-      ListHeaderComponent={
-        <View
-          onLayout={(event: LayoutChangeEvent) => {
-            headerHeight.current = event.nativeEvent.layout.height;
-          }}
-        >
-          <NumberListHeader controller={controller} />
-        </View>
-      }
-      ListHeaderComponentStyle={{ marginBottom: listGap }}
-      ListEmptyComponent={<NoNumbersFound />}
-      ItemSeparatorComponent={loading ? undefined : EntryGap}
-      contentContainerStyle={{
-        paddingTop: top,
-        paddingBottom: top + listGap,
-      }}
-      onScrollBeginDrag={closeOpenRows}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={PLACEHOLDERS.length}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-    />
+    <GestureDetector gesture={swipes.gesture} touchAction="pan-y">
+      <FlatList
+        {...scrollPhysics}
+        testID="number-list"
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        getItemLayout={itemLayout}
+        ListHeaderComponent={
+          <View
+            onLayout={(event: LayoutChangeEvent) => {
+              headerHeight.current = event.nativeEvent.layout.height;
+            }}
+          >
+            <NumberListHeader controller={controller} />
+          </View>
+        }
+        ListHeaderComponentStyle={{ marginBottom: listGap }}
+        ListEmptyComponent={<NoNumbersFound />}
+        ItemSeparatorComponent={loading ? undefined : EntryGap}
+        contentContainerStyle={{
+          paddingTop: top,
+          paddingBottom: top + listGap,
+        }}
+        onLayout={(event: LayoutChangeEvent) => {
+          swipes.rowWidth = event.nativeEvent.layout.width;
+        }}
+        onScroll={(event) => {
+          swipes.scrollY = event.nativeEvent.contentOffset.y;
+        }}
+        onScrollBeginDrag={() => swipes.closeAll()}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={PLACEHOLDERS.length}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </GestureDetector>
   );
 });
 

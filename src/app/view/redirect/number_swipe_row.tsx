@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RedirectController } from '../../controller/redirect_controller';
@@ -8,12 +8,14 @@ import { logFailure } from '../../reusable/dialog/number_book';
 import { NumberTile, TILE_HEIGHT } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';
-import { type OpenRows, type PaneSide, SwipeRow } from './swipe_row';
+import { type PaneSide, SwipeRow } from './swipe_row';
+import type { SwipeRows } from './swipe_rows';
 
 interface NumberSwipeRowProps {
   record: UserNumber;
   controller: RedirectController;
-  openRows: OpenRows;
+  slot: number;
+  rows: SwipeRows;
 }
 
 function paneActions(
@@ -67,10 +69,20 @@ function paneActions(
   ];
 }
 
+// The record a row shows, handed to its tile past the sliding content, which is then not built
+// again when the row is given another record.
+const ShownRecord = createContext<UserNumber | null>(null);
+function ShownTile() {
+  const record = useContext(ShownRecord);
+  return record ? <NumberTile record={record} /> : null;
+}
+const SHOWN_TILE = <ShownTile />;
+
 // A number tile with message and call behind its start edge and edit and delete behind its
-// end. A reload hands in new records; a row is built again only when what it shows changed.
+// end. The list keeps its rows and hands them other records as the shown list changes; a row
+// is built again only when what it shows changed.
 export const NumberSwipeRow = memo(
-  function NumberSwipeRow({ record, controller, openRows }: NumberSwipeRowProps) {
+  function NumberSwipeRow({ record, controller, slot, rows }: NumberSwipeRowProps) {
     // Opens the chat again without storing the number a second time.
     const openChat = () => {
       controller
@@ -78,26 +90,30 @@ export const NumberSwipeRow = memo(
         .catch(logFailure('Opening the chat'));
     };
     return (
-      <SwipeRow
-        testID={`number-row-${record.dbId ?? 'unsaved'}`}
-        openRows={openRows}
-        pressTestID="number-tile"
-        style={styles.tile}
-        onPress={openChat}
-        renderPane={(side, act, focusFirst) => (
-          <PaneActions
-            actions={paneActions(side, record, controller, act)}
-            focusFirst={focusFirst}
-          />
-        )}
-      >
-        <NumberTile record={record} />
-      </SwipeRow>
+      <ShownRecord.Provider value={record}>
+        <SwipeRow
+          testID={`number-row-${record.dbId ?? 'unsaved'}`}
+          slot={slot}
+          rows={rows}
+          pressTestID="number-tile"
+          style={styles.tile}
+          onPress={openChat}
+          renderPane={(side, act, focusFirst) => (
+            <PaneActions
+              actions={paneActions(side, record, controller, act)}
+              focusFirst={focusFirst}
+            />
+          )}
+        >
+          {SHOWN_TILE}
+        </SwipeRow>
+      </ShownRecord.Provider>
     );
   },
   (before, after) =>
     before.controller === after.controller &&
-    before.openRows === after.openRows &&
+    before.slot === after.slot &&
+    before.rows === after.rows &&
     sameTile(before.record, after.record),
 );
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ColorExtension } from '../../core/app_colors';
 import { typo } from '../../core/app_typography';
@@ -19,20 +19,47 @@ import { AppIcon } from '../../reusable/icon/app_icon';
 
 const AVATAR_RADIUS = 25;
 
-const Avatar = observer(function Avatar({ record, side }: { record: UserNumber; side: number }) {
+// The tile's text and spacing, compiled once for each theme and screen size: a tile given
+// another record then takes the same compiled styles instead of building its own.
+let compiled: { key: string; styles: ReturnType<typeof compileTileStyles> } | undefined;
+function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
+  return StyleSheet.create({
+    side: { marginLeft: side },
+    name: { ...name, ...typo.w500.get14 },
+    line: { ...typo.get11, color: subtitle },
+    stamps: { alignItems: 'flex-start', marginRight: side + 10 },
+    stamp: { ...typo.get9, color: subtitle },
+    letter: { ...typo.get20.bold },
+  });
+}
+function tileStyles(name: TextStyle) {
+  const subtitle = ColorExtension.subtitle;
+  const side = scaledWidth(10);
+  const key = `${JSON.stringify(name)}|${subtitle}|${side}|${typo.get14.fontSize}`;
+  if (compiled?.key !== key) compiled = { key, styles: compileTileStyles(name, subtitle, side) };
+  return compiled.styles;
+}
+
+const Avatar = observer(function Avatar({
+  record,
+  look,
+}: {
+  record: UserNumber;
+  look: ReturnType<typeof tileStyles>;
+}) {
   const color = recordColor(record.color);
   const content = avatarContent(record);
   return (
     <View
       testID="number-avatar"
-      style={[styles.avatar, { marginLeft: side, backgroundColor: cssColor(color, 0.3) }]}
+      style={[styles.avatar, look.side, { backgroundColor: cssColor(color, 0.3) }]}
     >
       {content.kind === 'picture' ? (
         <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
       ) : content.kind === 'person' ? (
         <AppIcon name="account" size={24} color={cssColor(color)} />
       ) : (
-        <Text style={[typo.get20.bold, { color: cssColor(color) }]}>{content.letter}</Text>
+        <Text style={[look.letter, { color: cssColor(color) }]}>{content.letter}</Text>
       )}
     </View>
   );
@@ -46,23 +73,21 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 // the tile's pressable frame.
 export const NumberTile = observer(function NumberTile({ record }: { record: UserNumber }) {
   const theme = useAppTheme();
-  const text = theme.app.textTheme.bodyMedium;
-  const secondary = { color: ColorExtension.subtitle };
-  const side = scaledWidth(10);
+  const look = tileStyles(theme.app.textTheme.bodyMedium);
   return (
     <>
-      <Avatar record={record} side={side} />
-      <View style={[styles.lines, { marginLeft: side }]}>
-        <Text testID="number-name" numberOfLines={1} style={[text, typo.w500.get14]}>
+      <Avatar record={record} look={look} />
+      <View style={[styles.lines, look.side]}>
+        <Text testID="number-name" numberOfLines={1} style={look.name}>
           {nameLine(record)}
         </Text>
-        <Text numberOfLines={1} style={[typo.get11, secondary]}>
+        <Text numberOfLines={1} style={look.line}>
           {numberLine(record)}
         </Text>
       </View>
-      <View style={[styles.stamps, { marginRight: side + 10 }]}>
-        <Text style={[typo.get9, secondary]}>{timeStamp(record.createdAt)}</Text>
-        <Text style={[typo.get9, secondary]}>{dateStamp(record.createdAt)}</Text>
+      <View style={look.stamps}>
+        <Text style={look.stamp}>{timeStamp(record.createdAt)}</Text>
+        <Text style={look.stamp}>{dateStamp(record.createdAt)}</Text>
       </View>
     </>
   );
@@ -79,5 +104,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   lines: { flex: 1, alignItems: 'flex-start' },
-  stamps: { alignItems: 'flex-start' },
 });

@@ -25,6 +25,7 @@ import { DATABASE_NAME, DbHelper, TABLE } from '../../utils/local_db/sql_helper'
 import { DATABASE_ERROR_TITLE } from '../startup/startup_notices';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
+import { TILE_HEIGHT } from './number_tile';
 import * as tileRules from './number_tile_rules';
 import { RedirectView } from './redirect_view';
 
@@ -57,19 +58,32 @@ async function chip(label: string) {
 }
 
 const rows = () => screen.queryAllByTestId(/^number-row-/);
-// Drags the row of the nth tile sideways as a finger would: towards the end side uncovers the
+// The middle of the nth row in the list's content, where the list itself places it.
+function rowMiddle(nth: number): number {
+  const list = screen.getByTestId('number-list');
+  return list.props.getItemLayout(undefined, nth).offset + TILE_HEIGHT / 2;
+}
+// Drags the nth row sideways as a finger would, on the list's one gesture, from the row's place
+// in the list's frame once the list has scrolled `scrolled`: towards the end side uncovers the
 // start pane, towards the start side the end pane. `release` runs in the same turn as the
 // drag's end, where a browser reports its click.
-async function swipe(nth: number, side: 'start' | 'end', release?: () => void) {
-  const row = rows()[nth]!;
-  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
+async function swipe(
+  nth: number,
+  side: 'start' | 'end',
+  release?: () => void,
+  { scrolled = 0 } = {},
+) {
+  fireEvent(screen.getByTestId('number-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } },
+  });
   const reach = side === 'start' ? 150 : -150;
+  const y = rowMiddle(nth) - scrolled;
   await act(async () => {
-    fireGestureHandler(getByGestureTestId(`${row.props.testID as string}-pan`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: reach / 3 },
-      { state: State.ACTIVE, translationX: reach },
-      { state: State.END, translationX: reach, velocityX: 0 },
+    fireGestureHandler(getByGestureTestId('number-list-pan'), [
+      { state: State.BEGAN, translationX: 0, y },
+      { state: State.ACTIVE, translationX: reach / 3, y },
+      { state: State.ACTIVE, translationX: reach, y },
+      { state: State.END, translationX: reach, velocityX: 0, y },
     ]);
     release?.();
   });
@@ -333,6 +347,63 @@ describe('number book screen', () => {
     await waitFor(() =>
       expect(fakeUrlLauncher.opened).toEqual(['whatsapp://send?phone=+917770002&text=Hi']),
     );
+  });
+
+  it('keeps its rows across a search and hands them the records it shows', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    const built = tiles();
+    await search('555');
+    expect(tileNames()).toEqual(['Unknown']);
+    expect(tiles()[0]).toBe(built[0]);
+    await search('');
+    expect(tileNames()).toEqual(['', 'Unknown', 'anna']);
+    expect(tiles()[0]).toBe(built[0]);
+  });
+
+  it('closes an open pane at once when the shown rows change, so no row carries it over', async () => {
+    // Rows then move in JavaScript, where the test sees them, rather than on a native driver.
+    fakeReducedMotion.set(true);
+    await showBook([ANNA, STRANGER, BOB]);
+    const shift = () =>
+      StyleSheet.flatten(within(rows()[0]!).getByTestId('number-tile').props.style).transform;
+    await swipe(0, 'end');
+    expect(within(rows()[0]!).getByTestId('swipe-delete')).toBeTruthy();
+    expect(shift()).toEqual([{ translateX: -180 }]);
+
+    // The first row now shows another number: nothing of the pane opened on Bob is left.
+    await search('555');
+    expect(screen.queryAllByTestId(/^swipe-/)).toHaveLength(0);
+    expect(shift()).toEqual([{ translateX: 0 }]);
+
+    // Its actions are the number it shows now.
+    await swipe(0, 'end');
+    fireEvent.press(screen.getByTestId('swipe-delete'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await waitFor(() =>
+      expect(book.userNumbers.map((n) => n.number)).toEqual(['7770002', '9876543210']),
+    );
+  });
+
+  it('finds the swiped row where the list has scrolled to, and none over the header', async () => {
+    await showBook([ANNA, STRANGER, BOB]);
+    const step = rowMiddle(1) - rowMiddle(0);
+    fireEvent.scroll(screen.getByTestId('number-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: step },
+        contentSize: { width: 360, height: 1000 },
+        layoutMeasurement: { width: 360, height: 740 },
+      },
+    });
+    // In the list's frame the second row now lies where the first one was.
+    await swipe(1, 'start', undefined, { scrolled: step });
+    expect(within(rows()[1]!).getByTestId('swipe-call')).toBeTruthy();
+    expect(within(rows()[0]!).queryByTestId('swipe-call')).toBeNull();
+
+    fireEvent.press(within(rows()[1]!).getByTestId('number-tile'));
+    await settle();
+    // A drag that starts over the search field moves no row.
+    await swipe(0, 'start', undefined, { scrolled: rowMiddle(0) + step });
+    expect(screen.queryAllByTestId(/^swipe-/)).toHaveLength(0);
   });
 
   it('builds each tile once, and again only when its record changes', async () => {

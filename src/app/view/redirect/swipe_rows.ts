@@ -1,0 +1,81 @@
+import { Gesture } from 'react-native-gesture-handler';
+
+// What the list's one swipe gesture drives in the row under the pointer.
+export interface SwipeTarget {
+  dragStarted(): void;
+  follow(translationX: number): void;
+  released(translationX: number, velocityX: number): void;
+  dragFinished(): void;
+  close(): void;
+  // Closed at once, for a row that is about to show another record.
+  reset(): void;
+}
+
+// Rows of one height placed one step apart from the top of the first: which one a point
+// `y` below that top falls on, if any (the gap after a row belongs to no row).
+export function slotAt(y: number, step: number, height: number, count: number): number | undefined {
+  if (y < 0) return undefined;
+  const slot = Math.floor(y / step);
+  return slot < count && y - slot * step < height ? slot : undefined;
+}
+
+// The pointer must travel this far sideways before the row follows it.
+const DRAG_START = 10;
+
+// The rows of one list and its one swipe gesture. A row is found where the pointer comes down
+// instead of carrying a handler of its own, so rows that show other records on a keystroke, or
+// are built as the list scrolls, attach nothing.
+export class SwipeRows {
+  private readonly bySlot = new Map<number, SwipeTarget>();
+  private readonly open = new Set<SwipeTarget>();
+  private dragging: SwipeTarget | undefined;
+  // How far the list has scrolled: the gesture sees points in the list's frame.
+  scrollY = 0;
+  // Every row is as wide as the list, which measures once for all of them.
+  rowWidth = 0;
+  readonly gesture;
+
+  // `slotOf` tells which row lies at a point of the list's content, if any.
+  constructor(slotOf: (contentY: number) => number | undefined, testID: string) {
+    this.gesture = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-DRAG_START, DRAG_START])
+      .withTestId(testID)
+      .onBegin((event) => {
+        const slot = slotOf(event.y + this.scrollY);
+        this.dragging = slot === undefined ? undefined : this.bySlot.get(slot);
+      })
+      .onStart(() => this.dragging?.dragStarted())
+      .onUpdate((event) => this.dragging?.follow(event.translationX))
+      .onEnd((event) => this.dragging?.released(event.translationX, event.velocityX))
+      .onFinalize(() => {
+        this.dragging?.dragFinished();
+        this.dragging = undefined;
+      });
+  }
+
+  // A row takes its place in the list; the returned function takes it out again.
+  place(slot: number, row: SwipeTarget): () => void {
+    this.bySlot.set(slot, row);
+    return () => {
+      if (this.bySlot.get(slot) === row) this.bySlot.delete(slot);
+      this.open.delete(row);
+      if (this.dragging === row) this.dragging = undefined;
+    };
+  }
+
+  opened(row: SwipeTarget, open: boolean) {
+    if (open) this.open.add(row);
+    else this.open.delete(row);
+  }
+
+  // Scrolling the list slides every open pane shut.
+  closeAll() {
+    for (const row of [...this.open]) row.close();
+  }
+
+  // The shown rows changed and a reused row may now show another number: no pane stays open.
+  resetAll() {
+    for (const row of [...this.open]) row.reset();
+  }
+}
