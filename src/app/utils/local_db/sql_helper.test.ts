@@ -236,6 +236,37 @@ describe('DbHelper', () => {
     again.close();
   });
 
+  it('writes a new file with the schema a version 2 file is brought up to', async () => {
+    const schema = () => {
+      const file = fileAt();
+      const rows = file.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
+      file.close();
+      return rows;
+    };
+    await new DbHelper().queryAll();
+    fakeSqlite.closeAll();
+    const made = schema();
+    fakeSqlite.reset();
+
+    // The number table as the builds of version 2 wrote it.
+    const old = fileAt();
+    old.exec(`CREATE TABLE USER_NUMBER (
+  dbId INTEGER PRIMARY KEY AUTOINCREMENT,
+  CreatedAt TEXT,
+  CountryOrigin TEXT,
+  CountryCode TEXT,
+  Color TEXT,
+  Number TEXT
+)`);
+    old.pragma('user_version = 2');
+    old.close();
+    await new DbHelper().queryAll();
+    fakeSqlite.closeAll();
+
+    expect(made).toHaveLength(4);
+    expect(schema()).toEqual(made);
+  });
+
   describe('files of other versions', () => {
     // What this build leaves, then marked as a build of another version would leave it.
     async function fileOfVersion(version: number, change?: (file: Database.Database) => void) {

@@ -1,6 +1,11 @@
 import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
 import { sqlite } from '../../../platform/sqlite';
-import { addColumnIfMissing, tableColumns } from './table_columns';
+import {
+  addColumnIfMissing,
+  addColumnStatement,
+  type NewColumn,
+  tableColumns,
+} from './table_columns';
 
 export const DATABASE_NAME = 'vopplo.db';
 export const DATABASE_VERSION = 5;
@@ -35,18 +40,26 @@ const BASE_VERSION = 2;
 // A note and the chat app of each number.
 const NUMBER_EXTRAS = ['Note', 'ChatApp'] as const;
 
+// A change of an upgrade step: a statement, or a column to add.
+type Change = string | NewColumn;
+
 // Each step brings a file from the version before its key up to that version. A step may meet
 // a file that had it already: a build installed over a newer one marks the file with its own,
 // older version (Android allows it), and the steps run again. So each can run twice, creating
 // only what is missing (IF NOT EXISTS, addColumnIfMissing).
-const UPGRADES: Record<number, (db: SqlDatabase) => Promise<void>> = {
-  3: (db) => db.exec(CREATE_SAVED_TABLE),
+const UPGRADES: Record<number, Change[]> = {
+  3: [CREATE_SAVED_TABLE],
   // The gallery's id of a saved copy, to tell whether the copy is still there.
-  4: (db) => addColumnIfMissing(db, SAVED_TABLE, 'GalleryId', 'TEXT'),
-  5: async (db) => {
-    for (const column of NUMBER_EXTRAS) await addColumnIfMissing(db, TABLE, column, 'TEXT');
-  },
+  4: [{ table: SAVED_TABLE, column: 'GalleryId', definition: 'TEXT' }],
+  5: NUMBER_EXTRAS.map((column) => ({ table: TABLE, column, definition: 'TEXT' })),
 };
+
+function changesBetween(oldVersion: number, newVersion: number): Change[] {
+  const changes: Change[] = [];
+  for (let version = oldVersion + 1; version <= newVersion; version++)
+    changes.push(...(UPGRADES[version] ?? []));
+  return changes;
+}
 
 const BASE_COLUMNS = ['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number'];
 const COLUMNS = new Set([...BASE_COLUMNS, ...NUMBER_EXTRAS]);
@@ -154,14 +167,19 @@ export class DbHelper {
     await sqlite.closeAll();
   }
 
+  // A new file has none of the later tables and columns, so every change applies; sent as one
+  // script, they cost one trip to the browser's database worker rather than one per statement.
   async _onCreate(database: SqlDatabase, version: number): Promise<void> {
-    await database.exec(CREATE_TABLE);
-    await this._onUpgrade(database, BASE_VERSION, version);
+    const changes = changesBetween(BASE_VERSION, version).map((change) =>
+      typeof change === 'string' ? change : addColumnStatement(change),
+    );
+    await database.exec([CREATE_TABLE, ...changes].join(';\n'));
   }
 
   async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
-    for (let version = oldVersion + 1; version <= newVersion; version++) {
-      await UPGRADES[version]?.(database);
+    for (const change of changesBetween(oldVersion, newVersion)) {
+      if (typeof change === 'string') await database.exec(change);
+      else await addColumnIfMissing(database, change.table, change.column, change.definition);
     }
   }
 
