@@ -432,3 +432,58 @@ describe('DbHelper', () => {
     );
   });
 });
+
+describe('DbHelper.checkReadable', () => {
+  it('hands the rows it read to the next reader, which then reads nothing itself', async () => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    const reads = jest.spyOn(await store.database, 'all');
+    await store.checkReadable();
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Handed over once: the reader after that reads the table again.
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  // A statement queued after the check, whether or not it has run yet, may change the table.
+  it.each([
+    ['an insert', (store: DbHelper) => store.insert(row('2')), ['1', '2']],
+    ['an update', (store: DbHelper) => store.update(1, { Number: '3' }), ['3']],
+    ['a delete', (store: DbHelper) => store.deleteQuery(1), []],
+    ['deleting every number', (store: DbHelper) => store.deleteAll(), []],
+    [
+      "another table's statement",
+      (store: DbHelper) => store.enqueue((db) => db.exec("UPDATE USER_NUMBER SET Number = '4'")),
+      ['4'],
+    ],
+  ])('reads the table again after %s', async (_, change, numbers) => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    await store.checkReadable();
+    const changed = change(store);
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(numbers);
+    await changed;
+  });
+
+  it('keeps nothing from a read that a statement overtook', async () => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    const checking = store.checkReadable();
+    const inserted = store.insert(row('2'));
+    await checking;
+    await inserted;
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1', '2']);
+  });
+
+  it('passes the failure of a damaged table on', async () => {
+    const store = new DbHelper();
+    await store.initDataBase();
+    const file = fileAt();
+    file.exec('DROP TABLE USER_NUMBER');
+    file.close();
+    await expect(store.checkReadable()).rejects.toThrow('no such table');
+  });
+});

@@ -100,6 +100,9 @@ export class DbHelper {
   private _database: Promise<SqlDatabase> | undefined;
   // The native driver runs un-awaited calls on a pool; this chain keeps them in call order.
   private _queue: Promise<unknown> = Promise.resolve();
+  private _checkedRows: SqlRow[] | undefined;
+  // Counts the statements queued, to tell whether one came after a read.
+  private _statements = 0;
 
   // Opening the same file again while it is open yields the same connection; a failed
   // opening is tried again by the next caller.
@@ -161,6 +164,7 @@ export class DbHelper {
   // of the app can open it. The next operation opens it again.
   async close(): Promise<void> {
     await this._queue;
+    this._checkedRows = undefined;
     const database = this._database;
     this._database = undefined;
     if (database) await database.catch(() => undefined);
@@ -185,6 +189,8 @@ export class DbHelper {
 
   // Runs a statement after every one called before it; the other tables' stores use it too.
   enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    this._checkedRows = undefined;
+    this._statements += 1;
     const result = this._queue.then(async () => statement(await this.database));
     this._queue = result.catch(() => undefined);
     return result;
@@ -214,7 +220,20 @@ export class DbHelper {
   }
 
   queryAll(): Promise<SqlRow[]> {
+    const checked = this._checkedRows;
+    this._checkedRows = undefined;
+    if (checked) return Promise.resolve(checked);
     return this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+  }
+
+  // A damaged number table opens but cannot be read, so start-up reads it whole before the
+  // book is shown. The rows go to the next reader, unless a statement came between: a book of
+  // 10,000 numbers is then read once, not twice, before its first row.
+  async checkReadable(): Promise<void> {
+    const reading = this.queryAll();
+    const queued = this._statements;
+    const rows = await reading;
+    if (this._statements === queued) this._checkedRows = rows;
   }
 
   // Every stored number at once; the other tables are left as they are.
