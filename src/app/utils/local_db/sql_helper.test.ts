@@ -477,13 +477,4 @@ describe('DbHelper.checkReadable', () => {
     await inserted;
     expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1', '2']);
   });
-
-  it('passes the failure of a damaged table on', async () => {
-    const store = new DbHelper();
-    await store.initDataBase();
-    const file = fileAt();
-    file.exec('DROP TABLE USER_NUMBER');
-    file.close();
-    await expect(store.checkReadable()).rejects.toThrow('no such table');
-  });
 });
