@@ -14,8 +14,7 @@ import { storagePersistence } from './platform/storage_persistence';
 async function start(): Promise<void> {
   try {
     await DbHelper.instance.initDataBase();
-    // A damaged number table opens but cannot be read; the book must not then look empty.
-    await DbHelper.instance.queryAll();
+    await DbHelper.instance.checkReadable();
   } catch (error) {
     console.error('The number database could not be opened', error);
     showDatabaseError(error, start, error instanceof NewerDatabaseError);

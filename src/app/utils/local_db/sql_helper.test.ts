@@ -236,6 +236,37 @@ describe('DbHelper', () => {
     again.close();
   });
 
+  it('writes a new file with the schema a version 2 file is brought up to', async () => {
+    const schema = () => {
+      const file = fileAt();
+      const rows = file.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
+      file.close();
+      return rows;
+    };
+    await new DbHelper().queryAll();
+    fakeSqlite.closeAll();
+    const made = schema();
+    fakeSqlite.reset();
+
+    // The number table as the builds of version 2 wrote it.
+    const old = fileAt();
+    old.exec(`CREATE TABLE USER_NUMBER (
+  dbId INTEGER PRIMARY KEY AUTOINCREMENT,
+  CreatedAt TEXT,
+  CountryOrigin TEXT,
+  CountryCode TEXT,
+  Color TEXT,
+  Number TEXT
+)`);
+    old.pragma('user_version = 2');
+    old.close();
+    await new DbHelper().queryAll();
+    fakeSqlite.closeAll();
+
+    expect(made).toHaveLength(4);
+    expect(schema()).toEqual(made);
+  });
+
   describe('files of other versions', () => {
     // What this build leaves, then marked as a build of another version would leave it.
     async function fileOfVersion(version: number, change?: (file: Database.Database) => void) {
@@ -414,5 +445,51 @@ describe('DbHelper', () => {
     await expect(new DbHelper().update(1, { 'Number = 1; DROP TABLE x; --': '1' })).rejects.toThrow(
       'no column',
     );
+  });
+});
+
+describe('DbHelper.checkReadable', () => {
+  it('hands the rows it read to the next reader, which then reads nothing itself', async () => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    const reads = jest.spyOn(await store.database, 'all');
+    await store.checkReadable();
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Handed over once: the reader after that reads the table again.
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  // A statement queued after the check, whether or not it has run yet, may change the table.
+  it.each([
+    ['an insert', (store: DbHelper) => store.insert(row('2')), ['1', '2']],
+    ['an update', (store: DbHelper) => store.update(1, { Number: '3' }), ['3']],
+    ['a delete', (store: DbHelper) => store.deleteQuery(1), []],
+    ['deleting every number', (store: DbHelper) => store.deleteAll(), []],
+    [
+      "another table's statement",
+      (store: DbHelper) => store.enqueue((db) => db.exec("UPDATE USER_NUMBER SET Number = '4'")),
+      ['4'],
+    ],
+  ])('reads the table again after %s', async (_, change, numbers) => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    await store.checkReadable();
+    const changed = change(store);
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(numbers);
+    await changed;
+  });
+
+  it('keeps nothing from a read that a statement overtook', async () => {
+    const store = new DbHelper();
+    await store.insert(row('1'));
+    const checking = store.checkReadable();
+    const inserted = store.insert(row('2'));
+    await checking;
+    await inserted;
+    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1', '2']);
   });
 });

@@ -1,6 +1,11 @@
 import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
 import { sqlite } from '../../../platform/sqlite';
-import { addColumnIfMissing, tableColumns } from './table_columns';
+import {
+  addColumnIfMissing,
+  addColumnStatement,
+  type NewColumn,
+  tableColumns,
+} from './table_columns';
 
 export const DATABASE_NAME = 'vopplo.db';
 export const DATABASE_VERSION = 5;
@@ -35,18 +40,26 @@ const BASE_VERSION = 2;
 // A note and the chat app of each number.
 const NUMBER_EXTRAS = ['Note', 'ChatApp'] as const;
 
+// A change of an upgrade step: a statement, or a column to add.
+type Change = string | NewColumn;
+
 // Each step brings a file from the version before its key up to that version. A step may meet
 // a file that had it already: a build installed over a newer one marks the file with its own,
 // older version (Android allows it), and the steps run again. So each can run twice, creating
 // only what is missing (IF NOT EXISTS, addColumnIfMissing).
-const UPGRADES: Record<number, (db: SqlDatabase) => Promise<void>> = {
-  3: (db) => db.exec(CREATE_SAVED_TABLE),
+const UPGRADES: Record<number, Change[]> = {
+  3: [CREATE_SAVED_TABLE],
   // The gallery's id of a saved copy, to tell whether the copy is still there.
-  4: (db) => addColumnIfMissing(db, SAVED_TABLE, 'GalleryId', 'TEXT'),
-  5: async (db) => {
-    for (const column of NUMBER_EXTRAS) await addColumnIfMissing(db, TABLE, column, 'TEXT');
-  },
+  4: [{ table: SAVED_TABLE, column: 'GalleryId', definition: 'TEXT' }],
+  5: NUMBER_EXTRAS.map((column) => ({ table: TABLE, column, definition: 'TEXT' })),
 };
+
+function changesBetween(oldVersion: number, newVersion: number): Change[] {
+  const changes: Change[] = [];
+  for (let version = oldVersion + 1; version <= newVersion; version++)
+    changes.push(...(UPGRADES[version] ?? []));
+  return changes;
+}
 
 const BASE_COLUMNS = ['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number'];
 const COLUMNS = new Set([...BASE_COLUMNS, ...NUMBER_EXTRAS]);
@@ -87,6 +100,9 @@ export class DbHelper {
   private _database: Promise<SqlDatabase> | undefined;
   // The native driver runs un-awaited calls on a pool; this chain keeps them in call order.
   private _queue: Promise<unknown> = Promise.resolve();
+  private _checkedRows: SqlRow[] | undefined;
+  // Counts the statements queued, to tell whether one came after a read.
+  private _statements = 0;
 
   // Opening the same file again while it is open yields the same connection; a failed
   // opening is tried again by the next caller.
@@ -150,25 +166,33 @@ export class DbHelper {
   // of the app can open it. The next operation opens it again.
   async close(): Promise<void> {
     await this._queue;
+    this._checkedRows = undefined;
     const database = this._database;
     this._database = undefined;
     if (database) await database.catch(() => undefined);
     await sqlite.closeAll();
   }
 
+  // A new file has none of the later tables and columns, so every change applies; sent as one
+  // script, they cost one trip to the browser's database worker rather than one per statement.
   async _onCreate(database: SqlDatabase, version: number): Promise<void> {
-    await database.exec(CREATE_TABLE);
-    await this._onUpgrade(database, BASE_VERSION, version);
+    const changes = changesBetween(BASE_VERSION, version).map((change) =>
+      typeof change === 'string' ? change : addColumnStatement(change),
+    );
+    await database.exec([CREATE_TABLE, ...changes].join(';\n'));
   }
 
   async _onUpgrade(database: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
-    for (let version = oldVersion + 1; version <= newVersion; version++) {
-      await UPGRADES[version]?.(database);
+    for (const change of changesBetween(oldVersion, newVersion)) {
+      if (typeof change === 'string') await database.exec(change);
+      else await addColumnIfMissing(database, change.table, change.column, change.definition);
     }
   }
 
   // Runs a statement after every one called before it; the other tables' stores use it too.
   enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    this._checkedRows = undefined;
+    this._statements += 1;
     const result = this._queue.then(async () => statement(await this.database));
     this._queue = result.catch(() => undefined);
     return result;
@@ -198,7 +222,20 @@ export class DbHelper {
   }
 
   queryAll(): Promise<SqlRow[]> {
+    const checked = this._checkedRows;
+    this._checkedRows = undefined;
+    if (checked) return Promise.resolve(checked);
     return this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+  }
+
+  // A damaged number table opens but cannot be read, so start-up reads it whole before the
+  // book is shown. The rows go to the next reader, unless a statement came between: a book of
+  // 10,000 numbers is then read once, not twice, before its first row.
+  async checkReadable(): Promise<void> {
+    const reading = this.queryAll();
+    const queued = this._statements;
+    const rows = await reading;
+    if (this._statements === queued) this._checkedRows = rows;
   }
 
   // Every stored number at once; the other tables are left as they are.

@@ -7,6 +7,16 @@ export async function tableColumns(db: SqlDatabase, table: string): Promise<Set<
   return new Set(rows.map((row) => String(row.name)));
 }
 
+export interface NewColumn {
+  table: string;
+  column: string;
+  definition: string;
+}
+
+export function addColumnStatement({ table, column, definition }: NewColumn): string {
+  return `ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`;
+}
+
 // An upgrade step may meet a file that has its column already, so adding it again does nothing.
 export async function addColumnIfMissing(
   db: SqlDatabase,
@@ -15,5 +25,5 @@ export async function addColumnIfMissing(
   definition: string,
 ): Promise<void> {
   if ((await tableColumns(db, table)).has(column)) return;
-  await db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  await db.exec(addColumnStatement({ table, column, definition }));
 }
