@@ -78,7 +78,10 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
     },
   },
   {
@@ -90,16 +93,30 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'date-fns', message: 'Import each function from its own path (date-fns/format).' },
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own path (date-fns/format).',
+            },
             { name: 'date-fns/locale', message: 'Import the one locale: date-fns/locale/en-US.' },
             {
               name: 'countries-list',
-              message: 'Its index brings every capital, currency and language (see country_list.ts).',
+              message:
+                'Its index brings every capital, currency and language (see country_list.ts).',
             },
-            { name: '@expo/vector-icons', message: 'Draw icons with AppIcon (reusable/icon/app_icon).' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with AppIcon (reusable/icon/app_icon).',
+            },
             {
               name: '@expo/vector-icons/MaterialCommunityIcons',
               message: 'Draw icons with AppIcon (reusable/icon/app_icon).',
+            },
+          ],
+          // Code in src/ names another folder of src/ from the top (`@/app/...`), not by climbing.
+          patterns: [
+            {
+              regex: String.raw`^(\.\./)+(?!(\.\./)*(modules|assets|test)/)`,
+              message: 'Import from src/ as @/… rather than climbing with ../',
             },
           ],
         },

@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { RedirectController } from '../src/app/controller/redirect_controller';
-import { DbHelper } from '../src/app/utils/local_db/sql_helper';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { fakeContacts } from '../test/fakes/contacts';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { matchByIndex, matchByKeyedWalk, matchByWalk } from '../test/support/contact_walk';

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { numberOffer } from '../src/app/model/number_offer';
-import * as phones from '../src/app/model/phone_number';
+import { numberOffer } from '@/app/model/number_offer';
+import * as phones from '@/app/model/phone_number';
 
 // A shared chat export: lines of talk with a number now and then.
 function chatText(lines: number): string {

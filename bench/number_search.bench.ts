@@ -2,15 +2,15 @@ import { performance } from 'node:perf_hooks';
 
 import { runInAction } from 'mobx';
 
-import { RedirectController } from '../src/app/controller/redirect_controller';
-import { searchNumbers } from '../src/app/model/number_filter';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { searchNumbers } from '@/app/model/number_filter';
 import { matchByIndex } from '../test/support/contact_walk';
 import {
   dateStamp,
   numberLine,
   recordColor,
   timeStamp,
-} from '../src/app/view/redirect/number_tile_rules';
+} from '@/app/view/redirect/number_tile_rules';
 import { numberBook } from '../test/support/number_book_data';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
-import { StatusController } from '../src/app/controller/status_controller';
-import { put, removeAll } from '../src/app/core/registry';
-import { STATUS_FOLDER, statusMedia } from '../src/app/model/status_media';
+import { StatusController } from '@/app/controller/status_controller';
+import { put, removeAll } from '@/app/core/registry';
+import { STATUS_FOLDER, statusMedia } from '@/app/model/status_media';
 import { fakeFiles, files } from '../test/fakes/files';
 
 const ENTRIES = 5000;

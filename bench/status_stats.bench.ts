@@ -1,7 +1,7 @@
-import { StatusController } from '../src/app/controller/status_controller';
-import { put, removeAll } from '../src/app/core/registry';
-import { EXPIRING_FILTER, STATUS_FOLDER } from '../src/app/model/status_media';
-import { files } from '../src/platform/files';
+import { StatusController } from '@/app/controller/status_controller';
+import { put, removeAll } from '@/app/core/registry';
+import { EXPIRING_FILTER, STATUS_FOLDER } from '@/app/model/status_media';
+import { files } from '@/platform/files';
 import { fakeAppSettings } from '../test/fakes/app_settings';
 import { fakeFiles } from '../test/fakes/files';
 import { fakeFolderGrant } from '../test/fakes/folder_grant';

@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { isWholeWithoutPicture, type ByteSource } from '../src/platform/video_container';
+import { isWholeWithoutPicture, type ByteSource } from '@/platform/video_container';
 
 // MP4 boxes: a 4-byte size and type, then the content.
 const ascii = (text: string) => Buffer.from(text, 'latin1');

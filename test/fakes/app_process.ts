@@ -1,4 +1,4 @@
-import type { appProcess as AppProcessPort } from '../../src/platform/app_process';
+import type { appProcess as AppProcessPort } from '@/platform/app_process';
 
 const handlers: (() => boolean)[] = [];
 

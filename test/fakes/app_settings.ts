@@ -1,4 +1,4 @@
-import type { appSettings as AppSettingsPort } from '../../src/platform/app_settings';
+import type { appSettings as AppSettingsPort } from '@/platform/app_settings';
 
 export const fakeAppSettings = {
   statusAccess: 'all-files' as ReturnType<typeof AppSettingsPort.statusAccess>,

@@ -1,4 +1,4 @@
-import type { appState as AppStatePort } from '../../src/platform/app_state';
+import type { appState as AppStatePort } from '@/platform/app_state';
 
 const listeners = new Set<() => void>();
 

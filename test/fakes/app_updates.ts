@@ -1,4 +1,4 @@
-import type { AppUpdates } from '../../src/platform/app_updates';
+import type { AppUpdates } from '@/platform/app_updates';
 
 // A web app whose next version may take over while it runs.
 const watchers: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import type { Brightness, appearance as AppearancePort } from '../../src/platform/appearance';
+import type { Brightness, appearance as AppearancePort } from '@/platform/appearance';
 
 let brightness: Brightness = 'light';
 const listeners = new Set<(value: Brightness) => void>();

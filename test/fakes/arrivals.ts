@@ -1,4 +1,4 @@
-import type { Arrival, arrivals as ArrivalsPort } from '../../src/platform/arrivals';
+import type { Arrival, arrivals as ArrivalsPort } from '@/platform/arrivals';
 
 let launchArrival: Arrival | null = null;
 let launchFailure: Error | undefined;

@@ -1,4 +1,4 @@
-import type { BookTabs } from '../../src/platform/book_tabs';
+import type { BookTabs } from '@/platform/book_tabs';
 
 // Another copy of the app that may hold the book; it gives it up when asked.
 export const fakeBookTabs = {

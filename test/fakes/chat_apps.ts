@@ -1,4 +1,4 @@
-import type { chatApps as real } from '../../src/platform/chat_apps';
+import type { chatApps as real } from '@/platform/chat_apps';
 
 let installed: string[] = [];
 let failure: Error | undefined;

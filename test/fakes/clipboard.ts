@@ -1,4 +1,4 @@
-import type { clipboard as ClipboardPort } from '../../src/platform/clipboard';
+import type { clipboard as ClipboardPort } from '@/platform/clipboard';
 
 let text: string | null = null;
 let failure: Error | undefined;

@@ -1,4 +1,4 @@
-import type { ContactsService, DeviceContact } from '../../src/platform/device_contact';
+import type { ContactsService, DeviceContact } from '@/platform/device_contact';
 
 let granted = true;
 let list: DeviceContact[] = [];

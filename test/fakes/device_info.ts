@@ -1,4 +1,4 @@
-import type { deviceInfo as DeviceInfoPort } from '../../src/platform/device_info';
+import type { deviceInfo as DeviceInfoPort } from '@/platform/device_info';
 
 let failure: Error | undefined;
 

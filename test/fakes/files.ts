@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
 
-import type { files as FilesPort } from '../../src/platform/files';
+import type { files as FilesPort } from '@/platform/files';
 
 // The device's file system, rooted in a temp folder: paths stay device paths such as
 // "/storage/emulated/0/...", and every operation works on real files below the root.

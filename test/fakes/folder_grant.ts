@@ -1,4 +1,4 @@
-import type { folderGrant as FolderGrantPort } from '../../src/platform/folder_grant';
+import type { folderGrant as FolderGrantPort } from '@/platform/folder_grant';
 
 let failure: Error | undefined;
 

@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs';
 
-import type { folderListing as FolderListingPort } from '../../src/platform/folder_listing';
+import type { folderListing as FolderListingPort } from '@/platform/folder_listing';
 import { fakeFiles, onHost } from './files';
 import { fakeFolderGrant } from './folder_grant';
 

@@ -1,4 +1,4 @@
-import type { gallery as GalleryPort } from '../../src/platform/gallery';
+import type { gallery as GalleryPort } from '@/platform/gallery';
 
 let failure: Error | undefined;
 const failingPaths = new Map<string, Error>();

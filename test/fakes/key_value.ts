@@ -1,4 +1,4 @@
-import type { KeyValueStore, keyValue as KeyValuePort } from '../../src/platform/key_value';
+import type { KeyValueStore, keyValue as KeyValuePort } from '@/platform/key_value';
 
 const values = new Map<string, string>();
 let opening: Promise<KeyValueStore> | undefined;

@@ -1,4 +1,4 @@
-import type { orientation as OrientationPort } from '../../src/platform/orientation';
+import type { orientation as OrientationPort } from '@/platform/orientation';
 
 export const fakeOrientation = { locks: 0 };
 

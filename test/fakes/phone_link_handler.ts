@@ -1,4 +1,4 @@
-import type { PhoneLinkHandler } from '../../src/platform/phone_link_handler';
+import type { PhoneLinkHandler } from '@/platform/phone_link_handler';
 
 // A browser that may or may not offer to open tel: links with the app. Set `supported`
 // before the number book's controller is made: its menu is fixed then.

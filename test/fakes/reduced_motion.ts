@@ -1,4 +1,4 @@
-import type { reducedMotion as ReducedMotionPort } from '../../src/platform/reduced_motion';
+import type { reducedMotion as ReducedMotionPort } from '@/platform/reduced_motion';
 
 let reduced = false;
 

@@ -1,4 +1,4 @@
-import type { ShareRequest, shareSheet as ShareSheetPort } from '../../src/platform/share_sheet';
+import type { ShareRequest, shareSheet as ShareSheetPort } from '@/platform/share_sheet';
 
 let failure: Error | undefined;
 

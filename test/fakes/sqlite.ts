@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { SqlDatabase, SqliteService } from '../../src/platform/sql_database';
+import type { SqlDatabase, SqliteService } from '@/platform/sql_database';
 import { openNodeDatabase } from '../support/node_sql_database';
 
 // A documents folder of its own for each test file, holding real SQLite files.

@@ -2,7 +2,7 @@ import type {
   PermissionStatus,
   StoragePermission,
   storagePermission as StoragePermissionPort,
-} from '../../src/platform/storage_permission';
+} from '@/platform/storage_permission';
 
 // As the real file names a device without the settings page.
 export const SETTINGS_UNAVAILABLE = 'settings_unavailable';

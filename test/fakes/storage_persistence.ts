@@ -1,4 +1,4 @@
-import type { storagePersistence as real } from '../../src/platform/storage_persistence';
+import type { storagePersistence as real } from '@/platform/storage_persistence';
 
 export const fakeStoragePersistence = {
   asks: 0,

@@ -1,5 +1,5 @@
-import type { SystemBarStyle } from '../../src/platform/system_bar_style';
-import type { systemBars as SystemBarsPort } from '../../src/platform/system_bars';
+import type { SystemBarStyle } from '@/platform/system_bar_style';
+import type { systemBars as SystemBarsPort } from '@/platform/system_bars';
 
 export const fakeSystemBars = {
   styles: [] as SystemBarStyle[],

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import type { ThumbnailRequest, thumbnails as ThumbnailsPort } from '../../src/platform/thumbnails';
+import type { ThumbnailRequest, thumbnails as ThumbnailsPort } from '@/platform/thumbnails';
 import { onHost } from './files';
 
 let failure: Error | undefined;

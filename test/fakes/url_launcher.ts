@@ -1,4 +1,4 @@
-import type { urlLauncher as UrlLauncherPort } from '../../src/platform/url_launcher';
+import type { urlLauncher as UrlLauncherPort } from '@/platform/url_launcher';
 
 let failure: Error | undefined;
 

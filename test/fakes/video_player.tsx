@@ -4,7 +4,7 @@ import type {
   VideoPlayback,
   VideoSurfaceProps,
   videoPlayer as VideoPlayerPort,
-} from '../../src/platform/video_player';
+} from '@/platform/video_player';
 
 // A player whose preparation the test finishes or fails by hand.
 export class FakePlayback implements VideoPlayback {

@@ -4,11 +4,11 @@ import {
   isSameLine,
   matchWithIndex,
   recordLine,
-} from '../../src/app/model/contact_matching';
-import { numberKey } from '../../src/app/model/number_key';
-import * as phones from '../../src/app/model/phone_number';
-import type { UserNumber } from '../../src/app/model/user_number_model';
-import type { DeviceContact } from '../../src/platform/device_contact';
+} from '@/app/model/contact_matching';
+import { numberKey } from '@/app/model/number_key';
+import * as phones from '@/app/model/phone_number';
+import type { UserNumber } from '@/app/model/user_number_model';
+import type { DeviceContact } from '@/platform/device_contact';
 
 // The matching as the rule says it: every record walks every phone of every contact, reading
 // each phone again. The reference that the indexed matching must equal.

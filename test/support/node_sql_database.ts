@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase, SqlRow, SqlValue } from '../../src/platform/sql_database';
+import type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sql_database';
 
 // expo-sqlite hands each async call to a thread pool, so calls that nobody awaits can finish in
 // any order. Each call here first waits a random number of turns, so a caller that relies on

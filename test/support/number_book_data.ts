@@ -1,5 +1,5 @@
-import { UserNumber } from '../../src/app/model/user_number_model';
-import type { DeviceContact } from '../../src/platform/device_contact';
+import { UserNumber } from '@/app/model/user_number_model';
+import type { DeviceContact } from '@/platform/device_contact';
 
 // A small seeded generator, so a failing case can be run again.
 export function seededRandom(seed: number): () => number {

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { act } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
-import { RedirectController } from '../../src/app/controller/redirect_controller';
-import { put, removeAll } from '../../src/app/core/registry';
-import { overlays } from '../../src/app/reusable/overlay_stack';
-import { DATABASE_NAME, DbHelper, TABLE } from '../../src/app/utils/local_db/sql_helper';
-import type { SqlRow } from '../../src/platform/sql_database';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { put, removeAll } from '@/app/core/registry';
+import { overlays } from '@/app/reusable/overlay_stack';
+import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
+import type { SqlRow } from '@/platform/sql_database';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeChatApps } from '../fakes/chat_apps';
 import { fakeContacts } from '../fakes/contacts';

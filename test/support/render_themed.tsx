@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../src/app/core/app_themes';
-import { OverlayHost } from '../../src/app/reusable/overlay_host';
-import { ThemeService } from '../../src/app/reusable/theme_service';
+import { AppTheme } from '@/app/core/app_themes';
+import { OverlayHost } from '@/app/reusable/overlay_host';
+import { ThemeService } from '@/app/reusable/theme_service';
 
 export const TEST_INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 

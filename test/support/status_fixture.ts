@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import type { RedirectController } from '../../src/app/controller/redirect_controller';
-import { StatusController } from '../../src/app/controller/status_controller';
-import { menuKey, type Measurable } from '../../src/app/core/constants';
-import { put, removeAll } from '../../src/app/core/registry';
-import { STATUS_FOLDER } from '../../src/app/model/status_media';
-import { overlays } from '../../src/app/reusable/overlay_stack';
-import { SavedStatusStore } from '../../src/app/utils/local_db/saved_statuses';
-import { DbHelper } from '../../src/app/utils/local_db/sql_helper';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import { StatusController } from '@/app/controller/status_controller';
+import { menuKey, type Measurable } from '@/app/core/constants';
+import { put, removeAll } from '@/app/core/registry';
+import { STATUS_FOLDER } from '@/app/model/status_media';
+import { overlays } from '@/app/reusable/overlay_stack';
+import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeAppSettings } from '../fakes/app_settings';
 import { fakeAppState } from '../fakes/app_state';

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { fakeArrivals } from '../../../test/fakes/arrivals';
 import { closeNumberBook, openNumberBook } from '../../../test/support/number_book_fixture';
-import { put, remove } from '../core/registry';
+import { put, remove } from '@/app/core/registry';
 import { ArrivalController } from './arrival_controller';
 import type { RedirectController } from './redirect_controller';
 

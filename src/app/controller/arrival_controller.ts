@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { type Arrival, arrivals } from '../../platform/arrivals';
-import { Controller, find } from '../core/registry';
-import { loadPhoneNumbers } from '../model/load_phone_numbers';
-import { type NumberOffer, numberOffer } from '../model/number_offer';
+import { type Arrival, arrivals } from '@/platform/arrivals';
+import { Controller, find } from '@/app/core/registry';
+import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import { type NumberOffer, numberOffer } from '@/app/model/number_offer';
 import { RedirectController } from './redirect_controller';
 
 // Phone links and texts from other apps, turned into what the entry dialog is offered. The

@@ -4,12 +4,12 @@ import { fakeFiles } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { put, removeAll } from '../core/registry';
-import { STATUS_FOLDER } from '../model/status_media';
-import { toastState } from '../reusable/global';
-import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../utils/local_db/preferences';
-import { SavedStatusStore } from '../utils/local_db/saved_statuses';
-import { DbHelper } from '../utils/local_db/sql_helper';
+import { put, removeAll } from '@/app/core/registry';
+import { STATUS_FOLDER } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { DashboardController, REDIRECT_PAGE, SAVER_PAGE } from './dashboard_controller';
 import { StatusController } from './status_controller';
 

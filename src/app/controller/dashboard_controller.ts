@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appProcess } from '../../platform/app_process';
-import { clipboard } from '../../platform/clipboard';
-import { Controller, find, isRegistered } from '../core/registry';
-import { clipboardOffer } from '../model/clipboard_offer';
-import { loadPhoneNumbers } from '../model/load_phone_numbers';
-import { PreferenceHelper } from '../utils/local_db/preferences';
+import { appProcess } from '@/platform/app_process';
+import { clipboard } from '@/platform/clipboard';
+import { Controller, find, isRegistered } from '@/app/core/registry';
+import { clipboardOffer } from '@/app/model/clipboard_offer';
+import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { StatusController } from './status_controller';
 
 export const REDIRECT_PAGE = 0;

@@ -4,12 +4,12 @@ import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { FileHandle } from '../model/media_type';
-import { STATUS_FOLDER } from '../model/status_media';
-import { toastState } from '../reusable/global';
-import { overlays, type OverlayHandle } from '../reusable/overlay_stack';
-import { SavedStatusStore } from '../utils/local_db/saved_statuses';
-import { DbHelper } from '../utils/local_db/sql_helper';
+import { FileHandle } from '@/app/model/media_type';
+import { STATUS_FOLDER } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { overlays, type OverlayHandle } from '@/app/reusable/overlay_stack';
+import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import {
   ALREADY_SAVED,
   downloadImage,

@@ -1,9 +1,9 @@
-import { files } from '../../platform/files';
-import { shareSheet } from '../../platform/share_sheet';
-import type { FileHandle } from '../model/media_type';
-import { fileName } from '../model/status_media';
-import { showToast } from '../reusable/global';
-import { backStep } from '../reusable/overlay_stack';
+import { files } from '@/platform/files';
+import { shareSheet } from '@/platform/share_sheet';
+import type { FileHandle } from '@/app/model/media_type';
+import { fileName } from '@/app/model/status_media';
+import { showToast } from '@/app/reusable/global';
+import { backStep } from '@/app/reusable/overlay_stack';
 import type { SavedMedia } from './saved_media';
 
 interface MediaTexts {

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { MediaType } from '../model/media_type';
-import { saveSummary, type SaveCounts } from '../model/save_summary';
-import { showToast } from '../reusable/global';
+import type { MediaType } from '@/app/model/media_type';
+import { saveSummary, type SaveCounts } from '@/app/model/save_summary';
+import { showToast } from '@/app/reusable/global';
 import type { SavedMedia } from './saved_media';
 
 export interface SaveProgress {

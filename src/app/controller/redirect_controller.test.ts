@@ -5,12 +5,12 @@ import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakePhoneLinkHandler } from '../../../test/fakes/phone_link_handler';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { urlLauncher } from '../../platform/url_launcher';
-import { put, removeAll } from '../core/registry';
-import type { NumberData } from '../model/number_data';
-import { toastState } from '../reusable/global';
-import { PreferenceHelper } from '../utils/local_db/preferences';
-import { DbHelper } from '../utils/local_db/sql_helper';
+import { urlLauncher } from '@/platform/url_launcher';
+import { put, removeAll } from '@/app/core/registry';
+import type { NumberData } from '@/app/model/number_data';
+import { toastState } from '@/app/reusable/global';
+import { PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import {
   NUMBER_NOT_SAVED,
   NUMBER_NOT_UPDATED,

@@ -1,42 +1,42 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { appState } from '../../platform/app_state';
-import { chatApps } from '../../platform/chat_apps';
-import { contacts } from '../../platform/contacts';
-import { phoneLinkHandler } from '../../platform/phone_link_handler';
-import { urlLauncher } from '../../platform/url_launcher';
-import { Controller } from '../core/registry';
-import { AVATAR_COLORS, randomAvatarColor } from '../model/avatar_colors';
-import { cleanGreeting } from '../model/book_texts';
+import { appState } from '@/platform/app_state';
+import { chatApps } from '@/platform/chat_apps';
+import { contacts } from '@/platform/contacts';
+import { phoneLinkHandler } from '@/platform/phone_link_handler';
+import { urlLauncher } from '@/platform/url_launcher';
+import { Controller } from '@/app/core/registry';
+import { AVATAR_COLORS, randomAvatarColor } from '@/app/model/avatar_colors';
+import { cleanGreeting } from '@/app/model/book_texts';
 import {
   CHAT_APP_PACKAGES,
   CHAT_APPS,
   type ChatApp,
   chatAppOf,
   offersChoice,
-} from '../model/chat_app';
+} from '@/app/model/chat_app';
 import {
   CHAT_GREETING,
   linkPhone,
   phoneDialLink,
   smsLink,
   whatsAppLink,
-} from '../model/chat_links';
-import { type ContactIndex, matchWithIndex } from '../model/contact_matching';
-import { formatCreatedAt } from '../model/created_at';
-import type { MoreItem } from '../model/more_item';
-import { loadPhoneNumbers, type PhoneNumbers } from '../model/load_phone_numbers';
-import { type NumberData, userNumberColumns } from '../model/number_data';
-import { numberExtras } from '../model/number_extras';
-import { FILTER_LABELS, listForFilter, searchNumbers } from '../model/number_filter';
-import { newestFirst } from '../model/number_order';
-import { helpMessage } from '../model/support_messages';
-import { TextHolder } from '../model/text_holder';
-import { UserNumber, userNumberFromJson } from '../model/user_number_model';
-import { showToast } from '../reusable/global';
-import { errorText } from '../utils/error_text';
-import { PreferenceHelper } from '../utils/local_db/preferences';
-import { DbHelper } from '../utils/local_db/sql_helper';
+} from '@/app/model/chat_links';
+import { type ContactIndex, matchWithIndex } from '@/app/model/contact_matching';
+import { formatCreatedAt } from '@/app/model/created_at';
+import type { MoreItem } from '@/app/model/more_item';
+import { loadPhoneNumbers, type PhoneNumbers } from '@/app/model/load_phone_numbers';
+import { type NumberData, userNumberColumns } from '@/app/model/number_data';
+import { numberExtras } from '@/app/model/number_extras';
+import { FILTER_LABELS, listForFilter, searchNumbers } from '@/app/model/number_filter';
+import { newestFirst } from '@/app/model/number_order';
+import { helpMessage } from '@/app/model/support_messages';
+import { TextHolder } from '@/app/model/text_holder';
+import { UserNumber, userNumberFromJson } from '@/app/model/user_number_model';
+import { showToast } from '@/app/reusable/global';
+import { errorText } from '@/app/utils/error_text';
+import { PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
 

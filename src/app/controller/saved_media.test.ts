@@ -11,12 +11,12 @@ import {
   newStatusController,
   watchWarnings,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '../core/registry';
-import { STATUS_FOLDER, STATUS_FOLDERS } from '../model/status_media';
-import { toastState } from '../reusable/global';
-import { overlays } from '../reusable/overlay_stack';
-import { SavedStatusStore } from '../utils/local_db/saved_statuses';
-import { DbHelper } from '../utils/local_db/sql_helper';
+import { put, removeAll } from '@/app/core/registry';
+import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { overlays } from '@/app/reusable/overlay_stack';
+import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import type { StatusController } from './status_controller';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;

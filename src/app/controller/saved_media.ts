@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 
-import { files, type FileStat } from '../../platform/files';
-import { gallery } from '../../platform/gallery';
-import { fileName, sourceOfPath } from '../model/status_media';
-import type { SavedStatus, SavedStatusStore } from '../utils/local_db/saved_statuses';
+import { files, type FileStat } from '@/platform/files';
+import { gallery } from '@/platform/gallery';
+import { fileName, sourceOfPath } from '@/app/model/status_media';
+import type { SavedStatus, SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 
 export type SaveOutcome = 'saved' | 'already' | 'failed';
 

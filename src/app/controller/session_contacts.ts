@@ -1,7 +1,7 @@
-import { appState } from '../../platform/app_state';
-import { contacts } from '../../platform/contacts';
-import { type ContactIndex, indexContactPhones } from '../model/contact_matching';
-import { loadPhoneNumbers } from '../model/load_phone_numbers';
+import { appState } from '@/platform/app_state';
+import { contacts } from '@/platform/contacts';
+import { type ContactIndex, indexContactPhones } from '@/app/model/contact_matching';
+import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 
 // The device's contacts, read once while the app stays in the foreground. They change only while
 // another app is in front (the contacts app, WhatsApp's "add contact"), so the first read after

@@ -11,12 +11,12 @@ import {
   newStatusController,
   watchWarnings,
 } from '../../../test/support/status_fixture';
-import { find, put, removeAll } from '../core/registry';
-import { FileHandle } from '../model/media_type';
-import { STATUS_FOLDER } from '../model/status_media';
-import { toastState } from '../reusable/global';
-import { InitialController } from '../reusable/initial_binding';
-import { ThemeService } from '../reusable/theme_service';
+import { find, put, removeAll } from '@/app/core/registry';
+import { FileHandle } from '@/app/model/media_type';
+import { STATUS_FOLDER } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { InitialController } from '@/app/reusable/initial_binding';
+import { ThemeService } from '@/app/reusable/theme_service';
 import { RedirectController } from './redirect_controller';
 import { StatusController } from './status_controller';
 import { ThumbnailDropped } from './status_thumbnails';

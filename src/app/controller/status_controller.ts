@@ -7,14 +7,14 @@ import {
   type IObservableArray,
 } from 'mobx';
 
-import { appSettings } from '../../platform/app_settings';
-import { deviceInfo } from '../../platform/device_info';
-import { files } from '../../platform/files';
-import { SETTINGS_UNAVAILABLE, storagePermission } from '../../platform/storage_permission';
-import { Controller } from '../core/registry';
-import { FileHandle, type MediaType, type StatusSource } from '../model/media_type';
-import type { MoreItem } from '../model/more_item';
-import { expiryText, isExpiringSoon } from '../model/status_expiry';
+import { appSettings } from '@/platform/app_settings';
+import { deviceInfo } from '@/platform/device_info';
+import { files } from '@/platform/files';
+import { SETTINGS_UNAVAILABLE, storagePermission } from '@/platform/storage_permission';
+import { Controller } from '@/app/core/registry';
+import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
+import type { MoreItem } from '@/app/model/more_item';
+import { expiryText, isExpiringSoon } from '@/app/model/status_expiry';
 import {
   EXPIRING_FILTER,
   STATUS_FOLDER,
@@ -25,17 +25,17 @@ import {
   mediaOfSource,
   statusMedia,
   type FolderListing,
-} from '../model/status_media';
+} from '@/app/model/status_media';
 import {
   PERMISSION_DENIED,
   PERMISSION_GRANTED,
   permissionCode,
   storagePermissionFor,
   type StatusPermission,
-} from '../model/status_permission';
-import { reportMessage } from '../model/support_messages';
-import { showToast } from '../reusable/global';
-import { SavedStatusStore } from '../utils/local_db/saved_statuses';
+} from '@/app/model/status_permission';
+import { reportMessage } from '@/app/model/support_messages';
+import { showToast } from '@/app/reusable/global';
+import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';

@@ -8,11 +8,11 @@ import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { newStatusController } from '../../../test/support/status_fixture';
-import { files } from '../../platform/files';
-import { put, removeAll } from '../core/registry';
-import { FileHandle } from '../model/media_type';
-import { EXPIRING_FILTER, STATUS_FOLDER } from '../model/status_media';
-import { toastState } from '../reusable/global';
+import { files } from '@/platform/files';
+import { put, removeAll } from '@/app/core/registry';
+import { FileHandle } from '@/app/model/media_type';
+import { EXPIRING_FILTER, STATUS_FOLDER } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
 import {
   BUSINESS_GRANT_ITEM,
   PICKER_UNAVAILABLE_TEXT,

@@ -1,10 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { folderGrant } from '../../platform/folder_grant';
-import { folderListing } from '../../platform/folder_listing';
-import type { StatusSource } from '../model/media_type';
-import { GRANT_SOURCES, pickerStartOf, sourceOfGrant, statusGrants } from '../model/status_grants';
-import type { FolderListing } from '../model/status_media';
+import { folderGrant } from '@/platform/folder_grant';
+import { folderListing } from '@/platform/folder_listing';
+import type { StatusSource } from '@/app/model/media_type';
+import {
+  GRANT_SOURCES,
+  pickerStartOf,
+  sourceOfGrant,
+  statusGrants,
+} from '@/app/model/status_grants';
+import type { FolderListing } from '@/app/model/status_media';
 
 export type GrantOutcome = 'granted' | 'cancelled' | 'refused';
 

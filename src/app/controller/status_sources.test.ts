@@ -5,8 +5,8 @@ import {
   newStatusController,
   watchWarnings,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '../core/registry';
-import { STATUS_FOLDERS } from '../model/status_media';
+import { put, removeAll } from '@/app/core/registry';
+import { STATUS_FOLDERS } from '@/app/model/status_media';
 import type { StatusController } from './status_controller';
 
 const [WHATSAPP, WHATSAPP_OLD, BUSINESS, BUSINESS_OLD] = STATUS_FOLDERS.map((f) => f.path) as [
@@ -94,10 +94,7 @@ describe('status folders', () => {
   it('lists each folder once per scan', () => {
     folder(WHATSAPP, 'a.jpg');
     folder(BUSINESS, 'b.jpg');
-    const listDirectory = jest.spyOn(
-      jest.requireMock('../../platform/files').files,
-      'listDirectory',
-    );
+    const listDirectory = jest.spyOn(jest.requireMock('@/platform/files').files, 'listDirectory');
 
     scanned();
 

@@ -9,11 +9,11 @@ import {
   statusPath as at,
   statuses,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '../core/registry';
-import { FileHandle } from '../model/media_type';
-import { EXPIRING_FILTER } from '../model/status_media';
-import { toastState } from '../reusable/global';
-import { files } from '../../platform/files';
+import { put, removeAll } from '@/app/core/registry';
+import { FileHandle } from '@/app/model/media_type';
+import { EXPIRING_FILTER } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { files } from '@/platform/files';
 import type { StatusController } from './status_controller';
 
 const HOUR = 60 * 60 * 1000;

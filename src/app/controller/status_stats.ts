@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { files, type FileStat } from '../../platform/files';
-import type { MediaType } from '../model/media_type';
+import { files, type FileStat } from '@/platform/files';
+import type { MediaType } from '@/app/model/media_type';
 
 function statOf(path: string): FileStat | null {
   try {

@@ -1,6 +1,6 @@
-import { files, type FileStat } from '../../platform/files';
-import { thumbnails } from '../../platform/thumbnails';
-import { FileHandle } from '../model/media_type';
+import { files, type FileStat } from '@/platform/files';
+import { thumbnails } from '@/platform/thumbnails';
+import { FileHandle } from '@/app/model/media_type';
 
 // The first frame, as a JPEG of quality 75.
 const THUMBNAIL = { timeMs: 0, quality: 75 };

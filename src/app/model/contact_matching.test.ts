@@ -1,6 +1,6 @@
 import { matchByIndex, matchByKeyedWalk, matchByWalk } from '../../../test/support/contact_walk';
 import { numberBook } from '../../../test/support/number_book_data';
-import type { DeviceContact } from '../../platform/device_contact';
+import type { DeviceContact } from '@/platform/device_contact';
 import { UserNumber } from './user_number_model';
 
 const DIAL_CODES: Record<string, string> = {

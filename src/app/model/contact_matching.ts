@@ -1,4 +1,4 @@
-import type { DeviceContact } from '../../platform/device_contact';
+import type { DeviceContact } from '@/platform/device_contact';
 import type { PhoneNumbers } from './load_phone_numbers';
 import { numberKey } from './number_key';
 import type { UserNumber } from './user_number_model';

@@ -1,4 +1,4 @@
-import { fileUri } from '../../platform/file_uri';
+import { fileUri } from '@/platform/file_uri';
 
 // A file or folder on the device, known by its full path.
 export class FileHandle {

@@ -1,5 +1,5 @@
 import type { NumberData } from './number_data';
-import type { SqlRow } from '../../platform/sql_database';
+import type { SqlRow } from '@/platform/sql_database';
 
 export const NOTE_MAX_LENGTH = 40;
 

@@ -1,4 +1,4 @@
-import type { Arrival } from '../../platform/arrivals';
+import type { Arrival } from '@/platform/arrivals';
 import { type NumberOffer, numberOffer } from './number_offer';
 import * as phones from './phone_number';
 

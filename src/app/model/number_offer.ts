@@ -1,4 +1,4 @@
-import type { Arrival } from '../../platform/arrivals';
+import type { Arrival } from '@/platform/arrivals';
 import type { PhoneNumbers } from './load_phone_numbers';
 
 // What a link or a text from another app offers the entry dialog, and the country its numbers

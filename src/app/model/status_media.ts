@@ -1,5 +1,5 @@
-import { documentPath, isContentUri, nameOfLocation } from '../../platform/file_uri';
-import type { FileStat } from '../../platform/files';
+import { documentPath, isContentUri, nameOfLocation } from '@/platform/file_uri';
+import type { FileStat } from '@/platform/files';
 import { FileHandle, MediaType, type StatusSource } from './media_type';
 import { sourceOfGrant } from './status_grants';
 

@@ -1,4 +1,4 @@
-import type { PermissionStatus, StoragePermission } from '../../platform/storage_permission';
+import type { PermissionStatus, StoragePermission } from '@/platform/storage_permission';
 
 // Android 11 (SDK 30) put other apps' shared files behind all-files access.
 const ALL_FILES_ACCESS_SDK = 30;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorExtension } from '../core/app_colors';
-import { typo } from '../core/app_typography';
-import { scaledHeight, scaledWidth } from '../core/scaling';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 
 // The row of filter chips both pages show above their lists.
 export const FilterChipRow = observer(function FilterChipRow({

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../core/use_app_theme';
+import { useAppTheme } from '@/app/core/use_app_theme';
 import { applySystemBarStyle, ThemeService } from './theme_service';
 
 export interface AppScaffoldProps {

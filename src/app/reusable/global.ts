@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 
-import { ColorExtension } from '../core/app_colors';
+import { ColorExtension } from '@/app/core/app_colors';
 
 // Android's short toast.
 export const TOAST_DURATION_MS = 2000;

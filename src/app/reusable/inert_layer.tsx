@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { keyboardFocus } from '../../platform/keyboard_focus';
+import { keyboardFocus } from '@/platform/keyboard_focus';
 
 // A layer under an overlay: in the browser, keyboard focus and clicks stay on the top one.
 export function InertLayer({

@@ -1,6 +1,6 @@
-import { RedirectController } from '../controller/redirect_controller';
-import { StatusController } from '../controller/status_controller';
-import { Controller, put } from '../core/registry';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { StatusController } from '@/app/controller/status_controller';
+import { Controller, put } from '@/app/core/registry';
 import { ThemeService } from './theme_service';
 
 // Registers the app's long-lived controllers; the order is the order they start in.

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { scaledFont, scaledHeight } from '../core/scaling';
+import { scaledFont, scaledHeight } from '@/app/core/scaling';
 import { navigationBarHeight, toastState } from './global';
 import { InertLayer } from './inert_layer';
 import { overlays } from './overlay_stack';

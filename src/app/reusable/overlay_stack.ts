@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { appProcess } from '../../platform/app_process';
+import { appProcess } from '@/platform/app_process';
 
 export interface OverlayOptions {
   // False for an overlay that the back step must leave open.

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { menuKey } from '../core/constants';
-import { useAppTheme } from '../core/use_app_theme';
+import { menuKey } from '@/app/core/constants';
+import { useAppTheme } from '@/app/core/use_app_theme';
 import { showDashBoardManu } from './menu/dashboard_menu';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.

@@ -1,8 +1,8 @@
 type Modules = {
   ThemeService: typeof import('./theme_service').ThemeService;
   service: typeof import('./theme_service');
-  colors: typeof import('../core/app_colors');
-  switchedThemeMode: typeof import('../core/theme_switch').switchedThemeMode;
+  colors: typeof import('@/app/core/app_colors');
+  switchedThemeMode: typeof import('@/app/core/theme_switch').switchedThemeMode;
   fakeKeyValue: typeof import('../../../test/fakes/key_value').fakeKeyValue;
   fakeAppearance: typeof import('../../../test/fakes/appearance').fakeAppearance;
   fakeSystemBars: typeof import('../../../test/fakes/system_bars').fakeSystemBars;
@@ -15,8 +15,8 @@ function freshApp(): Modules {
     modules = {
       ThemeService: require('./theme_service').ThemeService,
       service: require('./theme_service'),
-      colors: require('../core/app_colors'),
-      switchedThemeMode: require('../core/theme_switch').switchedThemeMode,
+      colors: require('@/app/core/app_colors'),
+      switchedThemeMode: require('@/app/core/theme_switch').switchedThemeMode,
       fakeKeyValue: require('../../../test/fakes/key_value').fakeKeyValue,
       fakeAppearance: require('../../../test/fakes/appearance').fakeAppearance,
       fakeSystemBars: require('../../../test/fakes/system_bars').fakeSystemBars,

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appearance, type Brightness } from '../../platform/appearance';
-import { keyValue } from '../../platform/key_value';
-import { systemBars } from '../../platform/system_bars';
-import type { SystemBarStyle } from '../../platform/system_bar_style';
-import { darkBackground } from '../core/app_colors';
-import { readDarkModeWith } from '../core/dark_mode';
-import { Controller } from '../core/registry';
-import { changeThemeMode, type ThemeMode } from '../core/theme_switch';
+import { appearance, type Brightness } from '@/platform/appearance';
+import { keyValue } from '@/platform/key_value';
+import { systemBars } from '@/platform/system_bars';
+import type { SystemBarStyle } from '@/platform/system_bar_style';
+import { darkBackground } from '@/app/core/app_colors';
+import { readDarkModeWith } from '@/app/core/dark_mode';
+import { Controller } from '@/app/core/registry';
+import { changeThemeMode, type ThemeMode } from '@/app/core/theme_switch';
 
 const THEME_MODE = 'theme_mode';
 const WHITE = '#FFFFFF';
@@ -80,7 +80,8 @@ export class ThemeService extends Controller {
 
   get isDarkMode(): boolean {
     return (
-      this.themeMode === 'dark' || (this.themeMode === 'system' && this.platformBrightness === 'dark')
+      this.themeMode === 'dark' ||
+      (this.themeMode === 'system' && this.platformBrightness === 'dark')
     );
   }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../../../test/support/render_themed';
-import { lightAppColor } from '../../core/app_colors';
-import { TextHolder } from '../../model/text_holder';
+import { lightAppColor } from '@/app/core/app_colors';
+import { TextHolder } from '@/app/model/text_holder';
 import { AppTextField, type AppTextFieldProps } from './app_field';
 
 function field(props: Partial<AppTextFieldProps> = {}) {

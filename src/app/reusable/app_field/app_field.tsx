@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { ColorExtension } from '../../core/app_colors';
-import { typo } from '../../core/app_typography';
-import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import type { TextHolder } from '../../model/text_holder';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import type { TextHolder } from '@/app/model/text_holder';
 import { digitsAndPlus, filterInput, type InputFilter } from './input_filter';
 
 export interface AppTextFieldProps {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
 
 export interface AppButtonProps {
   text: string;

@@ -1,7 +1,7 @@
-import { typo } from '../../core/app_typography';
-import { deleteAllQuestion, NO_NUMBERS_TO_DELETE } from '../../model/book_texts';
-import { showToast } from '../global';
-import { overlays } from '../overlay_stack';
+import { typo } from '@/app/core/app_typography';
+import { deleteAllQuestion, NO_NUMBERS_TO_DELETE } from '@/app/model/book_texts';
+import { showToast } from '@/app/reusable/global';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';
 

@@ -8,8 +8,8 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
-import { UserNumber } from '../../model/user_number_model';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import { UserNumber } from '@/app/model/user_number_model';
 import { deleteDialog } from './delete_dialog';
 
 const QUESTION = 'Are you sure you want to Delete this number?';

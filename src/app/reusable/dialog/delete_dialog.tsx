@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { typo } from '../../core/app_typography';
-import type { UserNumber } from '../../model/user_number_model';
-import { overlays } from '../overlay_stack';
+import { typo } from '@/app/core/app_typography';
+import type { UserNumber } from '@/app/model/user_number_model';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';
 

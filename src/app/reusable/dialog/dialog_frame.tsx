@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ColorExtension } from '../../core/app_colors';
-import { typo } from '../../core/app_typography';
-import { useAppTheme } from '../../core/use_app_theme';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { useAppTheme } from '@/app/core/use_app_theme';
 
 interface DialogFrameProps {
   children: ReactNode;

@@ -9,7 +9,7 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
+import type { RedirectController } from '@/app/controller/redirect_controller';
 import { redirect, type RedirectOptions } from './redirect_dialog';
 
 const BOTH = ['com.whatsapp', 'com.whatsapp.w4b'];

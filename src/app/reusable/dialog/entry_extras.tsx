@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import type { RedirectController } from '../../controller/redirect_controller';
-import { scaledHeight } from '../../core/scaling';
-import { CHAT_APP_LABELS, CHAT_APPS, type ChatApp, chatAppOf } from '../../model/chat_app';
-import { EntryExtras } from '../../model/entry_extras';
-import { NOTE_MAX_LENGTH } from '../../model/number_extras';
-import type { TextHolder } from '../../model/text_holder';
-import type { UserNumber } from '../../model/user_number_model';
-import { AppTextField } from '../app_field/app_field';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import { scaledHeight } from '@/app/core/scaling';
+import { CHAT_APP_LABELS, CHAT_APPS, type ChatApp, chatAppOf } from '@/app/model/chat_app';
+import { EntryExtras } from '@/app/model/entry_extras';
+import { NOTE_MAX_LENGTH } from '@/app/model/number_extras';
+import type { TextHolder } from '@/app/model/text_holder';
+import type { UserNumber } from '@/app/model/user_number_model';
+import { AppTextField } from '@/app/reusable/app_field/app_field';
 
 const ANY_TEXT: readonly never[] = [];
 

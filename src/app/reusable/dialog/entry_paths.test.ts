@@ -1,10 +1,10 @@
-import { clipboardOffer } from '../../model/clipboard_offer';
-import { linkPhone, whatsAppLink } from '../../model/chat_links';
-import { type NumberData, userNumberColumns } from '../../model/number_data';
-import { numberOffer } from '../../model/number_offer';
-import * as phones from '../../model/phone_number';
-import { UserNumber } from '../../model/user_number_model';
-import type { Arrival } from '../../../platform/arrivals';
+import { clipboardOffer } from '@/app/model/clipboard_offer';
+import { linkPhone, whatsAppLink } from '@/app/model/chat_links';
+import { type NumberData, userNumberColumns } from '@/app/model/number_data';
+import { numberOffer } from '@/app/model/number_offer';
+import * as phones from '@/app/model/phone_number';
+import { UserNumber } from '@/app/model/user_number_model';
+import type { Arrival } from '@/platform/arrivals';
 import { allCountries } from './country_picker/country_list';
 import { type EntryStart, splitNumber, startingEntry } from './redirect_entry';
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typo } from '../../core/app_typography';
-import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import { GREETING_MAX_LENGTH } from '../../model/book_texts';
-import { TextHolder } from '../../model/text_holder';
-import { AppTextField } from '../app_field/app_field';
-import { overlays } from '../overlay_stack';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { GREETING_MAX_LENGTH } from '@/app/model/book_texts';
+import { TextHolder } from '@/app/model/text_holder';
+import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { numberBookController } from './number_book';
 

@@ -1,4 +1,4 @@
-import { lazyPart, prefetchWhenIdle } from '../lazy_part';
+import { lazyPart, prefetchWhenIdle } from '@/app/reusable/lazy_part';
 import type * as native from './lazy_dialogs';
 
 // The dialogs, the entry dialog's country picker and its country data are not in the first

@@ -1,5 +1,5 @@
-import { RedirectController } from '../../controller/redirect_controller';
-import { find, isRegistered, put } from '../../core/registry';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { find, isRegistered, put } from '@/app/core/registry';
 
 // The dialogs work on the number book registered at start; only without one do they register
 // their own.

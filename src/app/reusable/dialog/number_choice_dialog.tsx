@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { typo } from '../../core/app_typography';
-import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import { overlays } from '../overlay_stack';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame } from './dialog_frame';
 
 interface NumberChoiceProps {

@@ -10,9 +10,9 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { NUMBER_NOT_SAVED, type RedirectController } from '../../controller/redirect_controller';
-import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
-import { toastState } from '../global';
+import { NUMBER_NOT_SAVED, type RedirectController } from '@/app/controller/redirect_controller';
+import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { toastState } from '@/app/reusable/global';
 import { redirect, type RedirectOptions } from './redirect_dialog';
 
 let book: RedirectController;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typo } from '../../core/app_typography';
-import { scaledHeight } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import { PreferenceHelper } from '../../utils/local_db/preferences';
-import { AppTextField } from '../app_field/app_field';
-import { overlays } from '../overlay_stack';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { CountryCodePicker } from './country_picker/country_code_picker';
 import { byNameDescending } from './country_picker/country_list';
 import { DialogActions, DialogFrame } from './dialog_frame';

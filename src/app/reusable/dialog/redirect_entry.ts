@@ -1,6 +1,6 @@
-import type { PhoneNumbers } from '../../model/load_phone_numbers';
-import { DEFAULT_ORIGIN } from '../../model/number_data';
-import type { UserNumber } from '../../model/user_number_model';
+import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
+import { DEFAULT_ORIGIN } from '@/app/model/number_data';
+import type { UserNumber } from '@/app/model/user_number_model';
 import { allCountries, type Country } from './country_picker/country_list';
 
 // What the entry dialog was opened for: a new number, a stored one, or one from the clipboard.

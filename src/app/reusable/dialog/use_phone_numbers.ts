@@ -4,7 +4,7 @@ import {
   loadedPhoneNumbers,
   loadPhoneNumbers,
   type PhoneNumbers,
-} from '../../model/load_phone_numbers';
+} from '@/app/model/load_phone_numbers';
 
 // The number rules, once loaded; undefined until then.
 export function usePhoneNumbers(): PhoneNumbers | undefined {

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 
-import type { PhoneNumbers } from '../../model/load_phone_numbers';
-import type { NumberData } from '../../model/number_data';
-import { TextHolder } from '../../model/text_holder';
-import type { UserNumber } from '../../model/user_number_model';
-import { PreferenceHelper } from '../../utils/local_db/preferences';
+import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
+import type { NumberData } from '@/app/model/number_data';
+import { TextHolder } from '@/app/model/text_holder';
+import type { UserNumber } from '@/app/model/user_number_model';
+import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import type { Country } from './country_picker/country_list';
 import type { DialogAction } from './dialog_frame';
 import { useEntryExtras } from './entry_extras';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { DashboardController } from '../../controller/dashboard_controller';
-import { typo } from '../../core/app_typography';
-import { find } from '../../core/registry';
-import { overlays } from '../overlay_stack';
+import { DashboardController } from '@/app/controller/dashboard_controller';
+import { typo } from '@/app/core/app_typography';
+import { find } from '@/app/core/registry';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 
 export function warningView(close: () => void): ReactNode {

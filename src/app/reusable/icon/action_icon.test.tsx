@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed } from '../../../../test/support/render_themed';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../core/scaling';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/app/core/scaling';
 import { ActionIcon } from './action_icon';
 
 afterEach(() => setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT));

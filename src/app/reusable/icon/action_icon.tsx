@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { darkFieldBackground } from '../../core/app_colors';
-import { scaledHeight, scaledWidth } from '../../core/scaling';
-import type { IconName } from '../../model/more_item';
+import { darkFieldBackground } from '@/app/core/app_colors';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import type { IconName } from '@/app/model/more_item';
 import { AppIcon } from './app_icon';
 
 export interface ActionIconProps {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
-import { scaledHeight, screenWidth } from '../../core/scaling';
+import { scaledHeight, screenWidth } from '@/app/core/scaling';
 import { SimmerLoader } from './shimmer';
 
 afterEach(() => setDarkMode(false));

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { ColorExtension } from '../../core/app_colors';
-import { scaledHeight, screenWidth } from '../../core/scaling';
+import { ColorExtension } from '@/app/core/app_colors';
+import { scaledHeight, screenWidth } from '@/app/core/scaling';
 
 export const SWEEP_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;

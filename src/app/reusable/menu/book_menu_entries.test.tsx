@@ -9,9 +9,9 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import type { RedirectController } from '../../controller/redirect_controller';
-import { menuKey, type Measurable } from '../../core/constants';
-import { toastState } from '../global';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import { menuKey, type Measurable } from '@/app/core/constants';
+import { toastState } from '@/app/reusable/global';
 import { showDashBoardManu } from './dashboard_menu';
 
 const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };

@@ -4,13 +4,13 @@ import {
   DELETE_ALL_ITEM,
   GREETING_ITEM,
   RedirectController,
-} from '../../controller/redirect_controller';
-import { typo } from '../../core/app_typography';
-import { find } from '../../core/registry';
+} from '@/app/controller/redirect_controller';
+import { typo } from '@/app/core/app_typography';
+import { find } from '@/app/core/registry';
 import { MenuItem } from './menu_item';
 import { type MenuEntry, openPopupMenu } from './popup_menu';
-import { deleteAllDialog } from '../dialog/delete_all_dialog';
-import { greetingDialog } from '../dialog/greeting_dialog';
+import { deleteAllDialog } from '@/app/reusable/dialog/delete_all_dialog';
+import { greetingDialog } from '@/app/reusable/dialog/greeting_dialog';
 
 // Entries that open a dialog of the number book rather than run the page's actions.
 const DIALOG_ENTRIES: Record<string, () => void> = {

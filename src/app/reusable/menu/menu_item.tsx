@@ -14,7 +14,7 @@ import { scaledHeight } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import type { MoreItem } from '@/app/model/more_item';
 
-import { AppIcon } from '../icon/app_icon';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 interface MenuItemProps {
   item: MoreItem;

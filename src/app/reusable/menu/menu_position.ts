@@ -1,4 +1,4 @@
-import type { ScreenBox } from '../../core/constants';
+import type { ScreenBox } from '@/app/core/constants';
 
 // The toolkit's margin between a popup menu and the edges of the usable screen.
 export const MENU_SCREEN_MARGIN = 8;

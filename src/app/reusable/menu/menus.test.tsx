@@ -6,11 +6,11 @@ import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { RedirectController } from '../../controller/redirect_controller';
-import { menuKey, type Measurable } from '../../core/constants';
-import { find, put, remove } from '../../core/registry';
-import { AppIcon } from '../icon/app_icon';
-import { overlays } from '../overlay_stack';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { menuKey, type Measurable } from '@/app/core/constants';
+import { find, put, remove } from '@/app/core/registry';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { showDashBoardManu } from './dashboard_menu';
 import { showStatusManu } from './status_menu';
 

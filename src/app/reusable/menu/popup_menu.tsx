@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ScreenBox, menuKey } from '../../core/constants';
-import { screenHeight, screenWidth } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import { overlays } from '../overlay_stack';
+import { type ScreenBox, menuKey } from '@/app/core/constants';
+import { screenHeight, screenWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { placeMenu, type Size } from './menu_position';
 
 const MIN_WIDTH = 112;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { StatusController } from '../../controller/status_controller';
-import { typo } from '../../core/app_typography';
-import { find } from '../../core/registry';
+import { StatusController } from '@/app/controller/status_controller';
+import { typo } from '@/app/core/app_typography';
+import { find } from '@/app/core/registry';
 import { MenuItem } from './menu_item';
 import { openPopupMenu } from './popup_menu';
 

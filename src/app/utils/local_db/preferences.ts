@@ -1,4 +1,4 @@
-import { keyValue, type KeyValueStore } from '../../../platform/key_value';
+import { keyValue, type KeyValueStore } from '@/platform/key_value';
 
 export const LAST_SHOWN_NUMBER = 'lastShownNumber';
 // The text chats and SMS open with; absent until the user sets one.

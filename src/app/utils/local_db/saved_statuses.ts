@@ -1,4 +1,4 @@
-import type { StatusSource } from '../../model/media_type';
+import type { StatusSource } from '@/app/model/media_type';
 import { DbHelper, SAVED_TABLE } from './sql_helper';
 
 // A status medium that was saved to the gallery: its app, file name, size and change time

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { fakeSqlite } from '../../../../test/fakes/sqlite';
-import { sqlite } from '../../../platform/sqlite';
+import { sqlite } from '@/platform/sqlite';
 import { DATABASE_VERSION, DbHelper, NewerDatabaseError } from './sql_helper';
 
 const row = (number: string) => ({

@@ -1,5 +1,5 @@
-import type { SqlDatabase, SqlRow, SqlValue } from '../../../platform/sql_database';
-import { sqlite } from '../../../platform/sqlite';
+import type { SqlDatabase, SqlRow, SqlValue } from '@/platform/sql_database';
+import { sqlite } from '@/platform/sqlite';
 import {
   addColumnIfMissing,
   addColumnStatement,

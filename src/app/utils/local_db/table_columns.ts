@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../../platform/sql_database';
+import type { SqlDatabase } from '@/platform/sql_database';
 
 // Table and column names here are the app's own constants, never outside input.
 

@@ -10,12 +10,12 @@ import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { putStatusBeside } from '../../../../test/support/status_fixture';
 import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
-import type { Arrival } from '../../../platform/arrivals';
-import { DashboardController } from '../../controller/dashboard_controller';
-import { isRegistered } from '../../core/registry';
-import { TOAST_DURATION_MS, toastState } from '../../reusable/global';
-import { LAST_SHOWN_NUMBER, PreferenceHelper } from '../../utils/local_db/preferences';
-import { openImage } from '../saver/widgets/open_image_dialog';
+import type { Arrival } from '@/platform/arrivals';
+import { DashboardController } from '@/app/controller/dashboard_controller';
+import { isRegistered } from '@/app/core/registry';
+import { TOAST_DURATION_MS, toastState } from '@/app/reusable/global';
+import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
+import { openImage } from '@/app/view/saver/widgets/open_image_dialog';
 import { DashBoardView } from './dashboard_view';
 
 async function showHome() {

@@ -2,15 +2,15 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { ArrivalController } from '../../controller/arrival_controller';
-import { DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
-import { find, isRegistered, observeUpdates, put, remove } from '../../core/registry';
-import type { NumberOffer } from '../../model/number_offer';
-import { numberChoiceDialog, redirect, warningDialog } from '../../reusable/dialog/lazy_dialogs';
-import { AppScaffold } from '../../reusable/generated_scaffold';
-import { showToast } from '../../reusable/global';
-import { overlays } from '../../reusable/overlay_stack';
-import { RedirectView } from '../redirect/redirect_view';
+import { ArrivalController } from '@/app/controller/arrival_controller';
+import { DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
+import { find, isRegistered, observeUpdates, put, remove } from '@/app/core/registry';
+import type { NumberOffer } from '@/app/model/number_offer';
+import { numberChoiceDialog, redirect, warningDialog } from '@/app/reusable/dialog/lazy_dialogs';
+import { AppScaffold } from '@/app/reusable/generated_scaffold';
+import { showToast } from '@/app/reusable/global';
+import { overlays } from '@/app/reusable/overlay_stack';
+import { RedirectView } from '@/app/view/redirect/redirect_view';
 import { DashboardNavigationBar } from './navigation_bar';
 import { StatusPage } from './status_page';
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
 
-import { type DashboardController, SAVER_PAGE } from '../../controller/dashboard_controller';
-import { ColorExtension } from '../../core/app_colors';
-import { useAppTheme } from '../../core/use_app_theme';
-import { setNavigationBarHeight } from '../../reusable/global';
+import { type DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
+import { ColorExtension } from '@/app/core/app_colors';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { setNavigationBarHeight } from '@/app/reusable/global';
 
 interface Destination {
   key: string;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typo } from '../../core/app_typography';
-import { scaledHeight, scaledWidth } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import { AppButton } from '../../reusable/button/app_button';
-import { redirect } from '../../reusable/dialog/lazy_dialogs';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { AppButton } from '@/app/reusable/button/app_button';
+import { redirect } from '@/app/reusable/dialog/lazy_dialogs';
 
 export const EMPTY_BOOK_TEXT =
   'It looks like there are no contacts in your list at the moment. You might be new to the app or have deleted all your contacts. Start your new journey by tapping the button below to Add and begin building your list!';

@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { ColorExtension } from '../../core/app_colors';
-import { typo } from '../../core/app_typography';
-import { scaledHeight, scaledWidth } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import type { RedirectController } from '../../controller/redirect_controller';
-import type { UserNumber } from '../../model/user_number_model';
-import { AppTextField } from '../../reusable/app_field/app_field';
-import { scrollPhysics } from '../../reusable/scroll_behavior';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import type { UserNumber } from '@/app/model/user_number_model';
+import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { NumberSwipeRow } from './number_swipe_row';
 import { TILE_HEIGHT } from './number_tile';
 import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
 import { SwipeRows, slotAt } from './swipe_rows';
-import { FilterChipRow } from '../../reusable/filter_chip_row';
-import { AppIcon } from '../../reusable/icon/app_icon';
+import { FilterChipRow } from '@/app/reusable/filter_chip_row';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 export const NO_NUMBERS_FOUND = 'No contacts found.\nTry adjusting your search or filter.';
 

@@ -1,10 +1,10 @@
 import { createContext, memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RedirectController } from '../../controller/redirect_controller';
-import type { UserNumber } from '../../model/user_number_model';
-import { deleteDialog, redirect } from '../../reusable/dialog/lazy_dialogs';
-import { logFailure } from '../../reusable/dialog/number_book';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import type { UserNumber } from '@/app/model/user_number_model';
+import { deleteDialog, redirect } from '@/app/reusable/dialog/lazy_dialogs';
+import { logFailure } from '@/app/reusable/dialog/number_book';
 import { NumberTile, TILE_HEIGHT } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';

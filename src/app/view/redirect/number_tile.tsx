@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { ColorExtension } from '../../core/app_colors';
-import { typo } from '../../core/app_typography';
-import { scaledWidth } from '../../core/scaling';
-import { useAppTheme } from '../../core/use_app_theme';
-import type { UserNumber } from '../../model/user_number_model';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { scaledWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import type { UserNumber } from '@/app/model/user_number_model';
 import {
   avatarContent,
   cssColor,
@@ -15,7 +15,7 @@ import {
   recordColor,
   timeStamp,
 } from './number_tile_rules';
-import { AppIcon } from '../../reusable/icon/app_icon';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 const AVATAR_RADIUS = 25;
 

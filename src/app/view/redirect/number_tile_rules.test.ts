@@ -1,4 +1,4 @@
-import { UserNumber } from '../../model/user_number_model';
+import { UserNumber } from '@/app/model/user_number_model';
 import {
   avatarContent,
   chatTarget,
@@ -67,7 +67,11 @@ describe('number tile rules', () => {
     // A note names a number no contact has, and goes beside the number of one a contact has.
     [{ name: 'Unknown', note: 'plumber', countryCode: '+91', number: '5' }, 'plumber', '+91 5'],
     [{ note: 'plumber', countryCode: '+91', number: '5' }, 'plumber', '+91 5'],
-    [{ name: 'Anna', note: 'landlord', countryCode: '+44', number: '7' }, 'Anna', '+44 7 · landlord'],
+    [
+      { name: 'Anna', note: 'landlord', countryCode: '+44', number: '7' },
+      'Anna',
+      '+44 7 · landlord',
+    ],
     [{ name: 'Unknown', note: '', countryCode: '+91', number: '5' }, 'Unknown', '+91 5'],
   ])('lines of %o', (fields, name, line) => {
     const record = new UserNumber(fields);

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { chatAppOf } from '../../model/chat_app';
-import type { NumberData } from '../../model/number_data';
-import type { UserNumber } from '../../model/user_number_model';
+import { chatAppOf } from '@/app/model/chat_app';
+import type { NumberData } from '@/app/model/number_data';
+import type { UserNumber } from '@/app/model/user_number_model';
 
 export const FALLBACK_COLOR = 'C4A5ED';
 export const UNKNOWN_NAME = 'Unknown';

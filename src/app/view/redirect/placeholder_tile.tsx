@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledHeight, scaledWidth } from '../../core/scaling';
-import { SimmerLoader } from '../../reusable/loader/shimmer';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import { SimmerLoader } from '@/app/reusable/loader/shimmer';
 
 const CIRCLE = 50;
 

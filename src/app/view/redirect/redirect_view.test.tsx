@@ -17,12 +17,12 @@ import {
 } from '../../../../test/support/number_book_fixture';
 import { damageTable } from '../../../../test/support/damaged_file';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { RedirectController } from '../../controller/redirect_controller';
-import { put, removeAll } from '../../core/registry';
-import { menuKey } from '../../core/constants';
-import type { SqlRow } from '../../../platform/sql_database';
-import { DATABASE_NAME, DbHelper, TABLE } from '../../utils/local_db/sql_helper';
-import { DATABASE_ERROR_TITLE } from '../startup/startup_notices';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { put, removeAll } from '@/app/core/registry';
+import { menuKey } from '@/app/core/constants';
+import type { SqlRow } from '@/platform/sql_database';
+import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
+import { DATABASE_ERROR_TITLE } from '@/app/view/startup/startup_notices';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
 import { TILE_HEIGHT } from './number_tile';

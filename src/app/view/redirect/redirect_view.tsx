@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { RedirectController } from '../../controller/redirect_controller';
-import { ColorExtension } from '../../core/app_colors';
-import { find } from '../../core/registry';
-import { scaledHeight } from '../../core/scaling';
-import { logFailure } from '../../reusable/dialog/number_book';
-import { redirect } from '../../reusable/dialog/lazy_dialogs';
-import { AppScaffold } from '../../reusable/generated_scaffold';
-import { PageAppBar } from '../../reusable/page_app_bar';
-import { NewerDatabaseError } from '../../utils/local_db/sql_helper';
-import { DatabaseErrorNotice } from '../startup/startup_notices';
+import { RedirectController } from '@/app/controller/redirect_controller';
+import { ColorExtension } from '@/app/core/app_colors';
+import { find } from '@/app/core/registry';
+import { scaledHeight } from '@/app/core/scaling';
+import { logFailure } from '@/app/reusable/dialog/number_book';
+import { redirect } from '@/app/reusable/dialog/lazy_dialogs';
+import { AppScaffold } from '@/app/reusable/generated_scaffold';
+import { PageAppBar } from '@/app/reusable/page_app_bar';
+import { NewerDatabaseError } from '@/app/utils/local_db/sql_helper';
+import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
 import { NumberList } from './number_list';
 

@@ -1,6 +1,6 @@
 import { Animated, Platform } from 'react-native';
 
-import { reducedMotion } from '../../../platform/reduced_motion';
+import { reducedMotion } from '@/platform/reduced_motion';
 
 // Share of the release speed that is added to the distance dragged.
 const DRAG_TOSS = 0.05;

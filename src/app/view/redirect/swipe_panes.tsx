@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { keyboardFocus } from '../../../platform/keyboard_focus';
+import { keyboardFocus } from '@/platform/keyboard_focus';
 
-import { ColorExtension } from '../../core/app_colors';
-import type { IconName } from '../../model/more_item';
-import { AppIcon } from '../../reusable/icon/app_icon';
+import { ColorExtension } from '@/app/core/app_colors';
+import type { IconName } from '@/app/model/more_item';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 export interface PaneAction {
   icon: IconName;

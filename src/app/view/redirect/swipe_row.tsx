@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { keyboardFocus } from '../../../platform/keyboard_focus';
+import { keyboardFocus } from '@/platform/keyboard_focus';
 
 import { RowMotion, restingOffset } from './swipe_motion';
 import type { SwipeRows, SwipeTarget } from './swipe_rows';

@@ -15,7 +15,7 @@ import {
   watchWarnings,
 } from '../../../../test/support/status_fixture';
 import { fakeFiles } from '../../../../test/fakes/files';
-import { STATUS_FOLDER } from '../../model/status_media';
+import { STATUS_FOLDER } from '@/app/model/status_media';
 import { StatusView } from './status_view';
 import { ERROR_TEXT, NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './widgets/status_texts';
 

@@ -1,4 +1,4 @@
-import { mountRoot } from '../../root';
+import { mountRoot } from '@/app/root';
 import { StartupNotice } from './startup_notice';
 
 export const DATABASE_ERROR_TITLE = 'The number book could not be opened';

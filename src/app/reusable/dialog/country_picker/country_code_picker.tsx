@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { keyboardFocus } from '../../../../platform/keyboard_focus';
-import { typo } from '../../../core/app_typography';
-import { scaledWidth } from '../../../core/scaling';
-import { useAppTheme } from '../../../core/use_app_theme';
-import { overlays } from '../../overlay_stack';
+import { keyboardFocus } from '@/platform/keyboard_focus';
+import { typo } from '@/app/core/app_typography';
+import { scaledWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { CountryDialog } from './country_dialog';
 import {
   allCountries,
@@ -16,7 +16,7 @@ import {
   sortCountries,
   startCountry,
 } from './country_list';
-import { AppIcon } from '../../icon/app_icon';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 export interface CountryCodePickerProps {
   // An ISO code, a dial code or a country name.

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
-import { ColorExtension } from '../../../core/app_colors';
-import { typo } from '../../../core/app_typography';
-import { screenHeight } from '../../../core/scaling';
-import { useAppTheme } from '../../../core/use_app_theme';
-import { scrollPhysics } from '../../scroll_behavior';
-import { DialogFrame } from '../dialog_frame';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { screenHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { scrollPhysics } from '@/app/reusable/scroll_behavior';
+import { DialogFrame } from '@/app/reusable/dialog/dialog_frame';
 import type { Country } from './country_list';
-import { AppIcon } from '../../icon/app_icon';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 interface CountryDialogProps {
   countries: readonly Country[];

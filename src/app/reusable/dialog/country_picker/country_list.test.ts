@@ -2,7 +2,7 @@
 // eslint-disable-next-line no-restricted-imports
 import { countries, getEmojiFlag } from 'countries-list';
 
-import * as phones from '../../../model/phone_number';
+import * as phones from '@/app/model/phone_number';
 import {
   allCountries,
   byNameDescending,

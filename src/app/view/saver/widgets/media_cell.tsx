@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StatusController } from '../../../controller/status_controller';
-import { ColorExtension } from '../../../core/app_colors';
-import { typo } from '../../../core/app_typography';
-import { find } from '../../../core/registry';
-import { scaledHeight } from '../../../core/scaling';
-import { useAppTheme } from '../../../core/use_app_theme';
-import type { FileHandle, MediaType } from '../../../model/media_type';
-import { SimmerLoader } from '../../../reusable/loader/shimmer';
+import { StatusController } from '@/app/controller/status_controller';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { find } from '@/app/core/registry';
+import { scaledHeight } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import type { FileHandle, MediaType } from '@/app/model/media_type';
+import { SimmerLoader } from '@/app/reusable/loader/shimmer';
 import { usePromiseState } from './promise_state';
-import { AppIcon } from '../../../reusable/icon/app_icon';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 const RING_WIDTH = 2.5;
 const WHITE = '#FFFFFF';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightIcon } from '../../../core/app_colors';
-import { holdSystemBars } from '../../../reusable/theme_service';
+import { lightIcon } from '@/app/core/app_colors';
+import { holdSystemBars } from '@/app/reusable/theme_service';
 
 // A drag further than this share of the height, or flung down faster, closes the sheet.
 const CLOSE_DRAG_SHARE = 0.3;

@@ -12,10 +12,10 @@ import {
   statusPath,
   watchWarnings,
 } from '../../../../../test/support/status_fixture';
-import { StatusController } from '../../../controller/status_controller';
-import { put } from '../../../core/registry';
-import { STATUS_FOLDER } from '../../../model/status_media';
-import { StatusView } from '../status_view';
+import { StatusController } from '@/app/controller/status_controller';
+import { put } from '@/app/core/registry';
+import { STATUS_FOLDER } from '@/app/model/status_media';
+import { StatusView } from '@/app/view/saver/status_view';
 import { MediaView } from './media_view';
 import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
 

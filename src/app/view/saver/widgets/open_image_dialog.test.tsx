@@ -15,9 +15,9 @@ import {
   statusPath,
   watchWarnings,
 } from '../../../../../test/support/status_fixture';
-import { StatusController } from '../../../controller/status_controller';
-import { find } from '../../../core/registry';
-import { overlays } from '../../../reusable/overlay_stack';
+import { StatusController } from '@/app/controller/status_controller';
+import { find } from '@/app/core/registry';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { openImage } from './open_image_dialog';
 
 const IMAGE = statusPath('IMG-1.jpg');

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fileUri } from '../../../../platform/file_uri';
-import { StatusController } from '../../../controller/status_controller';
-import { find } from '../../../core/registry';
-import { showStatusManu } from '../../../reusable/menu/status_menu';
-import { overlays } from '../../../reusable/overlay_stack';
+import { fileUri } from '@/platform/file_uri';
+import { StatusController } from '@/app/controller/status_controller';
+import { find } from '@/app/core/registry';
+import { showStatusManu } from '@/app/reusable/menu/status_menu';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { fitWithin, type Size } from './image_fit';
 import { useHoldWhileCovered } from './hold_while_covered';
 import { MediaSheet } from './media_sheet';

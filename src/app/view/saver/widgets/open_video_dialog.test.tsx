@@ -17,8 +17,8 @@ import {
   statusPath,
   watchWarnings,
 } from '../../../../../test/support/status_fixture';
-import { FileHandle } from '../../../model/media_type';
-import { overlays } from '../../../reusable/overlay_stack';
+import { FileHandle } from '@/app/model/media_type';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { openVideo } from './open_video_dialog';
 
 const VIDEO = new FileHandle(statusPath('VID-1.mp4'));

@@ -6,9 +6,9 @@ import { fakeFolderGrant } from '../../../../../test/fakes/folder_grant';
 import { fakeFolderListing } from '../../../../../test/fakes/folder_listing';
 import { renderThemed } from '../../../../../test/support/render_themed';
 import { closeStatus, startStatus } from '../../../../../test/support/status_fixture';
-import { refusedText } from '../../../controller/status_grants';
-import { pickerStartOf } from '../../../model/status_grants';
-import { StatusView } from '../status_view';
+import { refusedText } from '@/app/controller/status_grants';
+import { pickerStartOf } from '@/app/model/status_grants';
+import { StatusView } from '@/app/view/saver/status_view';
 import { PERMISSION_TEXT } from './status_texts';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';

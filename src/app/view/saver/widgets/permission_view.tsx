@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { StatusController } from '../../../controller/status_controller';
-import { ColorExtension } from '../../../core/app_colors';
-import { typo } from '../../../core/app_typography';
-import { find } from '../../../core/registry';
-import { scaledHeight, scaledWidth } from '../../../core/scaling';
-import { useAppTheme } from '../../../core/use_app_theme';
-import { AppButton } from '../../../reusable/button/app_button';
-import { AppScaffold } from '../../../reusable/generated_scaffold';
+import { StatusController } from '@/app/controller/status_controller';
+import { ColorExtension } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { find } from '@/app/core/registry';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import { useAppTheme } from '@/app/core/use_app_theme';
+import { AppButton } from '@/app/reusable/button/app_button';
+import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { PERMISSION_TEXT } from './status_texts';
 
 // The body while the storage permission is missing. The answer is picked up when the app

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { StatusController } from '../../../controller/status_controller';
-import { ColorExtension } from '../../../core/app_colors';
-import { find } from '../../../core/registry';
-import { TitledAppBar } from '../../../reusable/page_app_bar';
+import { StatusController } from '@/app/controller/status_controller';
+import { ColorExtension } from '@/app/core/app_colors';
+import { find } from '@/app/core/registry';
+import { TitledAppBar } from '@/app/reusable/page_app_bar';
 
 // The status page's top bar while media are selected: the count, "Select all" (what the chip
 // shows), "Save" and "Cancel", and

@@ -10,14 +10,16 @@ import {
   statusPath,
   statuses,
 } from '../../../../../test/support/status_fixture';
-import { toastState } from '../../../reusable/global';
-import { StatusView } from '../status_view';
+import { toastState } from '@/app/reusable/global';
+import { StatusView } from '@/app/view/saver/status_view';
 
 const NOW = new Date(2024, 4, 1, 12, 0).getTime();
 const HOUR = 60 * 60 * 1000;
 const cells = () => screen.queryAllByRole('imagebutton');
 const labelsOf = () =>
-  cells().map((cell) => within(within(cell).getByTestId('expiry-label')).getByText(/./).props.children);
+  cells().map(
+    (cell) => within(within(cell).getByTestId('expiry-label')).getByText(/./).props.children,
+  );
 
 // Status files written so many hours before the fixed clock; names sort in this order.
 function written(hoursAgo: Record<string, number>) {
@@ -52,12 +54,7 @@ describe('the time a status has left', () => {
     written({ 'd.jpg': 0, 'c.mp4': 19, 'b.jpg': 23.5, 'a.jpg': 30 });
     startStatus();
     await showPage();
-    expect(labelsOf()).toEqual([
-      '24 h left',
-      '5 h left',
-      'Expires soon',
-      'Expired',
-    ]);
+    expect(labelsOf()).toEqual(['24 h left', '5 h left', 'Expires soon', 'Expired']);
   });
 
   it('"Expiring soon" shows those under 3 hours; Select all and Save keep them all', async () => {
@@ -65,10 +62,7 @@ describe('the time a status has left', () => {
     startStatus();
     await showPage();
     await act(async () => fireEvent.press(screen.getByText('Expiring soon')));
-    expect(labelsOf()).toEqual([
-      '2 h left',
-      'Expires soon',
-    ]);
+    expect(labelsOf()).toEqual(['2 h left', 'Expires soon']);
 
     await act(async () => fireEvent(cells()[0]!, 'longPress'));
     expect(screen.getByText('1 selected')).toBeTruthy();

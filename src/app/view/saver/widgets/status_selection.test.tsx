@@ -13,11 +13,11 @@ import {
   statusPath,
   watchWarnings,
 } from '../../../../../test/support/status_fixture';
-import { removeAll } from '../../../core/registry';
-import { STATUS_FOLDERS } from '../../../model/status_media';
-import { toastState } from '../../../reusable/global';
-import { overlays } from '../../../reusable/overlay_stack';
-import { StatusView } from '../status_view';
+import { removeAll } from '@/app/core/registry';
+import { STATUS_FOLDERS } from '@/app/model/status_media';
+import { toastState } from '@/app/reusable/global';
+import { overlays } from '@/app/reusable/overlay_stack';
+import { StatusView } from '@/app/view/saver/status_view';
 
 const BUSINESS = STATUS_FOLDERS[2]!.path;
 const cells = () => screen.queryAllByRole('imagebutton');

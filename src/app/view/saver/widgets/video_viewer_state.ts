@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { videoPlayer, type VideoPlayback } from '../../../../platform/video_player';
+import { videoPlayer, type VideoPlayback } from '@/platform/video_player';
 import { StoryViewerState } from './story_viewer_state';
 
 export class VideoViewerState extends StoryViewerState {

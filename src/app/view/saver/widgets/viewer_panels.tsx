@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ColorExtension, darkFieldBackground, darkText } from '../../../core/app_colors';
-import { typo } from '../../../core/app_typography';
-import { scaledHeight, scaledWidth } from '../../../core/scaling';
-import { ActionIcon } from '../../../reusable/icon/action_icon';
+import { ColorExtension, darkFieldBackground, darkText } from '@/app/core/app_colors';
+import { typo } from '@/app/core/app_typography';
+import { scaledHeight, scaledWidth } from '@/app/core/scaling';
+import { ActionIcon } from '@/app/reusable/icon/action_icon';
 import { viewerTimeText } from './viewer_time';
 
 const WHITE = '#FFFFFF';
