@@ -1,16 +1,10 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
 import { appSettings } from '@/platform/app_settings';
-import { files } from '@/platform/files';
 import { Controller } from '@/app/core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
 import type { MoreItem } from '@/app/model/more_item';
-import {
-  STATUS_FOLDER,
-  STATUS_FOLDERS,
-  statusMedia,
-  type FolderListing,
-} from '@/app/model/status_media';
+import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import {
   PERMISSION_DENIED,
   PERMISSION_GRANTED,
@@ -19,11 +13,18 @@ import {
 import { reportMessage } from '@/app/model/support_messages';
 import { showToast } from '@/app/reusable/global';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
-import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
+import {
+  clearShareCopies,
+  downloadImage,
+  downloadVideo,
+  shareImage,
+  shareVideo,
+} from './media_actions';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
 import { askStoragePermission, neededPermission, pickFolderGrant } from './status_access';
 import { StatusFilter } from './status_filter';
+import { anyStatusFolder, listStatusFolders, presentStatusFolders } from './status_folders';
 import { StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { StatusStats } from './status_stats';
@@ -97,7 +98,7 @@ export class StatusController extends Controller {
 
   onInit(): void {
     super.onInit();
-    this._clearEarlierRuns();
+    clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
@@ -130,20 +131,11 @@ export class StatusController extends Controller {
   }
 
   private _scanPaths(): void {
-    const folders = STATUS_FOLDERS.filter((folder) => files.directoryExists(folder.path));
+    const folders = presentStatusFolders();
     if (folders.length === 0) return;
     this.isLoaded = false;
     this._filter.restartClock();
-    const listings: FolderListing[] = [];
-    for (const { path, source } of folders) {
-      try {
-        listings.push({ source, paths: files.listDirectory(path) });
-      } catch (error) {
-        // Before the permission is granted a folder may be seen but not read.
-        console.warn('Status folder not listed', error);
-      }
-    }
-    this._take(listings);
+    this._take(listStatusFolders(folders));
   }
 
   // Without a grant there is no folder to read, as when the folder is missing.
@@ -225,7 +217,7 @@ export class StatusController extends Controller {
   // folder is known by its last listing, which goes with the folder.
   isWhatsApp(): boolean {
     if (this._readsGrants() === true) return this._grantedFolderFound;
-    return STATUS_FOLDERS.some((folder) => files.directoryExists(folder.path));
+    return anyStatusFolder();
   }
 
   async getPermissionStatus(): Promise<number> {
@@ -326,14 +318,5 @@ export class StatusController extends Controller {
   private _readsGrants(): boolean | undefined {
     if (appSettings.statusAccess() !== 'folder') return false;
     return this._permission === undefined ? undefined : this._permission === 'folder';
-  }
-
-  // Share copies of earlier runs; nothing of this run exists yet. Thumbnails are kept.
-  private _clearEarlierRuns(): void {
-    try {
-      files.remove(shareFolder());
-    } catch (error) {
-      console.warn('Cache of an earlier run not cleared', error);
-    }
   }
 }
