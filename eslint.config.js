@@ -33,6 +33,7 @@ const LAYER_EXCEPTIONS = [
     'src/app/controller/media_actions.ts',
     'src/app/controller/media_selection.ts',
     'src/app/controller/redirect_controller.ts',
+    'src/app/controller/status_access.ts',
     'src/app/controller/status_controller.ts',
     'src/app/controller/support_line.ts',
   ].map((importer) => ({

@@ -25,8 +25,17 @@ const VIDEO_TEXTS: MediaTexts = {
 };
 
 // Share copies live in a folder of their own in the cache, so the next start can clear them.
-export function shareFolder(): string {
+function shareFolder(): string {
   return `${files.cacheDirectory()}/shared`;
+}
+
+// Share copies of earlier runs, at start-up; nothing of this run exists yet. Thumbnails are kept.
+export function clearShareCopies(): void {
+  try {
+    files.remove(shareFolder());
+  } catch (error) {
+    console.warn('Cache of an earlier run not cleared', error);
+  }
 }
 
 // The share sheet gets a copy in the cache, never the file in WhatsApp's folder.

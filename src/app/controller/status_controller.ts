@@ -1,45 +1,31 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  runInAction,
-  type IObservableArray,
-} from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
 import { appSettings } from '@/platform/app_settings';
-import { deviceInfo } from '@/platform/device_info';
-import { files } from '@/platform/files';
-import { SETTINGS_UNAVAILABLE, storagePermission } from '@/platform/storage_permission';
 import { Controller } from '@/app/core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
 import type { MoreItem } from '@/app/model/more_item';
-import { expiryText, isExpiringSoon } from '@/app/model/status_expiry';
-import {
-  EXPIRING_FILTER,
-  STATUS_FOLDER,
-  STATUS_FOLDERS,
-  filterList,
-  filterMedia,
-  hasBothSources,
-  mediaOfSource,
-  statusMedia,
-  type FolderListing,
-} from '@/app/model/status_media';
+import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import {
   PERMISSION_DENIED,
   PERMISSION_GRANTED,
-  permissionCode,
-  storagePermissionFor,
   type StatusPermission,
 } from '@/app/model/status_permission';
 import { reportMessage } from '@/app/model/support_messages';
 import { showToast } from '@/app/reusable/global';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
-import { downloadImage, downloadVideo, shareFolder, shareImage, shareVideo } from './media_actions';
+import {
+  clearShareCopies,
+  downloadImage,
+  downloadVideo,
+  shareImage,
+  shareVideo,
+} from './media_actions';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
-import { type GrantOutcome, StatusGrants } from './status_grants';
+import { askStoragePermission, neededPermission, pickFolderGrant } from './status_access';
+import { StatusFilter } from './status_filter';
+import { anyStatusFolder, listStatusFolders, presentStatusFolders } from './status_folders';
+import { StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { StatusStats } from './status_stats';
 import { sendSupportMessage } from './support_line';
@@ -58,18 +44,11 @@ const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' }
 // The store build reads Business's statuses once its folder is granted too.
 export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
 
-export const PICKER_UNAVAILABLE_TEXT = 'The folder picker could not be opened.';
-
-export const SETTINGS_UNAVAILABLE_TEXT =
-  'Settings could not be opened. Allow Vopplo all files access in Settings > Apps.';
+export { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
 
 export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
   readonly mediaList: IObservableArray<MediaType> = observable.array([], { deep: false });
-  selectedFilter = 0;
-  // Which app's media the grid shows, once media of both are found.
-  selectedSource: StatusSource = 'whatsapp';
-  readonly filterList: readonly string[] = filterList;
   isLoaded = false;
   readonly grants = new StatusGrants();
   // 1 granted, 0 not, undefined before the first check; once 1 it stays 1 for the run, but for
@@ -87,21 +66,15 @@ export class StatusController extends Controller {
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
   private readonly _stats = new StatusStats();
-  // The moment the time left is told from; moved on by each scan and chip tap.
-  expiryNow = Date.now();
+  private readonly _filter = new StatusFilter(this.mediaList, this._stats);
 
   constructor(savedStore: SavedStatusStore = SavedStatusStore.instance) {
     super();
     this.savedMedia = new SavedMedia(savedStore);
     this.selection = new MediaSelection(this.savedMedia);
     makeObservable<StatusController, '_permissionFuture'>(this, {
-      selectedFilter: observable,
-      selectedSource: observable,
       isLoaded: observable,
-      expiryNow: observable,
       _permissionFuture: observable.ref,
-      filteredMediaList: computed,
-      hasBothSources: computed,
       getStatusData: action,
       updateFilter: action,
       updateSource: action,
@@ -125,7 +98,7 @@ export class StatusController extends Controller {
 
   onInit(): void {
     super.onInit();
-    this._clearEarlierRuns();
+    clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
@@ -158,20 +131,11 @@ export class StatusController extends Controller {
   }
 
   private _scanPaths(): void {
-    const folders = STATUS_FOLDERS.filter((folder) => files.directoryExists(folder.path));
+    const folders = presentStatusFolders();
     if (folders.length === 0) return;
     this.isLoaded = false;
-    this.expiryNow = Date.now();
-    const listings: FolderListing[] = [];
-    for (const { path, source } of folders) {
-      try {
-        listings.push({ source, paths: files.listDirectory(path) });
-      } catch (error) {
-        // Before the permission is granted a folder may be seen but not read.
-        console.warn('Status folder not listed', error);
-      }
-    }
-    this._take(listings);
+    this._filter.restartClock();
+    this._take(listStatusFolders(folders));
   }
 
   // Without a grant there is no folder to read, as when the folder is missing.
@@ -196,27 +160,36 @@ export class StatusController extends Controller {
     this.update();
   }
 
-  get filteredMediaList(): readonly MediaType[] {
-    const media = mediaOfSource(this.mediaList, this.selectedSource);
-    if (this.selectedFilter === EXPIRING_FILTER) {
-      return media.filter((item) =>
-        isExpiringSoon(this._stats.statOf(item.file.path)?.modifiedMs, this.expiryNow),
-      );
-    }
-    return filterMedia(media, this.selectedFilter);
+  get selectedFilter(): number {
+    return this._filter.selectedFilter;
   }
 
-  // "5 h left", "Expires soon"; nothing when the file's time is not known.
+  get selectedSource(): StatusSource {
+    return this._filter.selectedSource;
+  }
+
+  get filterList(): readonly string[] {
+    return this._filter.filterList;
+  }
+
+  get expiryNow(): number {
+    return this._filter.expiryNow;
+  }
+
+  get filteredMediaList(): readonly MediaType[] {
+    return this._filter.filtered;
+  }
+
   expiryTextOf(path: string): string | undefined {
-    return expiryText(this._stats.statOf(path)?.modifiedMs, this.expiryNow);
+    return this._filter.expiryTextOf(path);
   }
 
   get hasBothSources(): boolean {
-    return hasBothSources(this.mediaList);
+    return this._filter.hasBothSources;
   }
 
   updateSource(source: StatusSource): void {
-    this.selectedSource = source;
+    this._filter.selectSource(source);
     this.update();
   }
 
@@ -236,8 +209,7 @@ export class StatusController extends Controller {
   }
 
   updateFilter(index: number): void {
-    this.selectedFilter = index;
-    this.expiryNow = Date.now();
+    this._filter.selectFilter(index);
     this.update();
   }
 
@@ -245,7 +217,7 @@ export class StatusController extends Controller {
   // folder is known by its last listing, which goes with the folder.
   isWhatsApp(): boolean {
     if (this._readsGrants() === true) return this._grantedFolderFound;
-    return STATUS_FOLDERS.some((folder) => files.directoryExists(folder.path));
+    return anyStatusFolder();
   }
 
   async getPermissionStatus(): Promise<number> {
@@ -321,30 +293,18 @@ export class StatusController extends Controller {
   }
 
   private async _askPermissionService(how: 'status' | 'request'): Promise<number> {
-    const permission = storagePermissionFor(
-      await deviceInfo.sdkLevel(),
-      appSettings.statusAccess(),
-    );
+    const permission = await neededPermission();
     this._permission = permission;
     if (permission === 'folder') {
       if (how === 'request') return this._requestGrant('whatsapp');
       return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
     }
-    const status = await storagePermission[how](permission);
-    if (status === SETTINGS_UNAVAILABLE) showToast(SETTINGS_UNAVAILABLE_TEXT);
-    return permissionCode(status);
+    return askStoragePermission(permission, how);
   }
 
   // A new grant is taken up at once: the picker may answer after the resume that checked.
   private async _requestGrant(source: StatusSource): Promise<number> {
-    let outcome: GrantOutcome;
-    try {
-      outcome = await this.grants.request(source);
-    } catch (error) {
-      console.warn('Folder picker not opened', error);
-      showToast(PICKER_UNAVAILABLE_TEXT);
-      outcome = 'cancelled';
-    }
+    const outcome = await pickFolderGrant(this.grants, source);
     if (outcome !== 'granted') {
       return this.grants.isGranted() ? PERMISSION_GRANTED : PERMISSION_DENIED;
     }
@@ -358,14 +318,5 @@ export class StatusController extends Controller {
   private _readsGrants(): boolean | undefined {
     if (appSettings.statusAccess() !== 'folder') return false;
     return this._permission === undefined ? undefined : this._permission === 'folder';
-  }
-
-  // Share copies of earlier runs; nothing of this run exists yet. Thumbnails are kept.
-  private _clearEarlierRuns(): void {
-    try {
-      files.remove(shareFolder());
-    } catch (error) {
-      console.warn('Cache of an earlier run not cleared', error);
-    }
   }
 }
