@@ -32,6 +32,7 @@ const LAYER_EXCEPTIONS = [
   ...[
     'src/app/controller/media_actions.ts',
     'src/app/controller/media_selection.ts',
+    'src/app/controller/phone_links.ts',
     'src/app/controller/redirect_controller.ts',
     'src/app/controller/status_access.ts',
     'src/app/controller/status_controller.ts',

@@ -1,55 +1,31 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { appState } from '@/platform/app_state';
-import { chatApps } from '@/platform/chat_apps';
-import { contacts } from '@/platform/contacts';
-import { phoneLinkHandler } from '@/platform/phone_link_handler';
-import { urlLauncher } from '@/platform/url_launcher';
 import { Controller } from '@/app/core/registry';
-import { AVATAR_COLORS, randomAvatarColor } from '@/app/model/avatar_colors';
+import { AVATAR_COLORS } from '@/app/model/avatar_colors';
 import { cleanGreeting } from '@/app/model/book_texts';
-import {
-  CHAT_APP_PACKAGES,
-  CHAT_APPS,
-  type ChatApp,
-  chatAppOf,
-  offersChoice,
-} from '@/app/model/chat_app';
-import {
-  CHAT_GREETING,
-  linkPhone,
-  phoneDialLink,
-  smsLink,
-  whatsAppLink,
-} from '@/app/model/chat_links';
-import { type ContactIndex, matchWithIndex } from '@/app/model/contact_matching';
-import { formatCreatedAt } from '@/app/model/created_at';
+import { type ChatApp, chatAppOf } from '@/app/model/chat_app';
+import { CHAT_GREETING, linkPhone, whatsAppLink } from '@/app/model/chat_links';
 import type { MoreItem } from '@/app/model/more_item';
-import { loadPhoneNumbers, type PhoneNumbers } from '@/app/model/load_phone_numbers';
-import { type NumberData, userNumberColumns } from '@/app/model/number_data';
-import { numberExtras } from '@/app/model/number_extras';
+import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import type { NumberData } from '@/app/model/number_data';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '@/app/model/number_filter';
-import { newestFirst } from '@/app/model/number_order';
 import { helpMessage } from '@/app/model/support_messages';
 import { TextHolder } from '@/app/model/text_holder';
-import { UserNumber, userNumberFromJson } from '@/app/model/user_number_model';
+import type { UserNumber } from '@/app/model/user_number_model';
 import { showToast } from '@/app/reusable/global';
 import { errorText } from '@/app/utils/error_text';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
+import { bookMoreItems, PHONE_LINKS_ITEM } from './book_menu';
+import { InstalledChatApps } from './installed_chat_apps';
+import { editedNumberRow, newNumberRow, readNumbers } from './number_rows';
+import { openDialer, openSms, registerPhoneLinks } from './phone_links';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
 
-export const GREETING_ITEM = 'Greeting…';
-export const DELETE_ALL_ITEM = 'Delete all numbers';
+export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
 export const NUMBER_NOT_SAVED = 'Number not saved.';
 export const NUMBER_NOT_UPDATED = 'Number not updated.';
-
-// Where the browser can hand tel: links from any page to the app.
-export const PHONE_LINKS_ITEM: MoreItem = {
-  icon: 'phone-outline',
-  title: 'Open phone links with Vopplo',
-};
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -69,21 +45,13 @@ export class RedirectController extends Controller {
   numberCountry: string | undefined;
   readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
-  readonly moreItems: readonly MoreItem[] = [
-    { icon: 'refresh', title: 'Refresh' },
-    { icon: 'help-circle-outline', title: 'Help' },
-    ...(phoneLinkHandler.isSupported ? [PHONE_LINKS_ITEM] : []),
-    { icon: 'message-text-outline', title: GREETING_ITEM },
-    { icon: 'delete-outline', title: DELETE_ALL_ITEM },
-  ];
+  readonly moreItems: readonly MoreItem[] = bookMoreItems();
   // What chats and SMS open with; read from the preferences once at start.
   greeting = CHAT_GREETING;
-  // The WhatsApp apps found on the device; a choice between them shows only when both are.
-  installedChatApps: readonly ChatApp[] = [];
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
   private readonly _contacts = new SessionContacts();
-  private _stopWatchingApps: (() => void) | undefined;
+  private readonly _chatApps = new InstalledChatApps();
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
@@ -97,8 +65,6 @@ export class RedirectController extends Controller {
       dialCode: observable,
       countryOrigin: observable,
       greeting: observable,
-      installedChatApps: observable.ref,
-      offersChatAppChoice: computed,
       onInit: action,
       getUserNumber: action,
       _finishLoad: action,
@@ -124,30 +90,27 @@ export class RedirectController extends Controller {
     this.filteredNumbers = this.userNumbers;
     this._contacts.start();
     this._loadExtras().catch((error: unknown) => console.warn('Chat settings not read', error));
-    // An app is installed or removed only while another app is in front.
-    this._stopWatchingApps = appState.onResume(() => void this._refreshChatApps());
+    this._chatApps.watch();
   }
 
   private async _loadExtras(): Promise<void> {
     const [greeting, installed] = await Promise.all([
       PreferenceHelper.instance.getGreeting(),
-      this._findChatApps(),
+      this._chatApps.find(),
     ]);
     runInAction(() => {
       if (greeting !== undefined) this.greeting = greeting;
-      this.installedChatApps = installed;
+      this._chatApps.set(installed);
     });
   }
 
-  private async _findChatApps(): Promise<ChatApp[]> {
-    const packages = await chatApps.installedPackages(
-      CHAT_APPS.map((app) => CHAT_APP_PACKAGES[app]),
-    );
-    return CHAT_APPS.filter((app) => packages.includes(CHAT_APP_PACKAGES[app]));
+  // The WhatsApp apps found on the device.
+  get installedChatApps(): readonly ChatApp[] {
+    return this._chatApps.apps;
   }
 
   get offersChatAppChoice(): boolean {
-    return offersChoice(this.installedChatApps);
+    return this._chatApps.offersChoice;
   }
 
   // A new number opens in the app the newest stored number was given.
@@ -162,7 +125,7 @@ export class RedirectController extends Controller {
 
   onClose(): void {
     this._contacts.stop();
-    this._stopWatchingApps?.();
+    this._chatApps.stop();
     this.searchController.dispose();
     this.numberController.dispose();
     super.onClose();
@@ -176,11 +139,11 @@ export class RedirectController extends Controller {
     let numbers: UserNumber[] | undefined;
     let failure: Error | null = null;
     try {
-      numbers = await this._fetchAndSortUserNumbers();
+      numbers = await readNumbers(this.dbHelper);
       // The stored numbers count at once (their tiles wait under the loading placeholders),
       // so a book that has numbers never looks empty while the contacts are asked for.
       this._showStored(load, numbers);
-      await this._matchContacts(numbers);
+      await this._contacts.match(numbers);
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
       failure = error instanceof Error ? error : new Error(String(error));
@@ -191,29 +154,7 @@ export class RedirectController extends Controller {
   // The menu's "Refresh" reads the contacts again as well as the store.
   async refresh(): Promise<void> {
     this._contacts.forget();
-    await Promise.all([this.getUserNumber(), this._refreshChatApps()]);
-  }
-
-  // An app installed or removed since start counts from here on; a failed look keeps the last.
-  private async _refreshChatApps(): Promise<void> {
-    try {
-      const installed = await this._findChatApps();
-      runInAction(() => {
-        this.installedChatApps = installed;
-      });
-    } catch (error) {
-      console.warn('Chat apps not found', error);
-    }
-  }
-
-  // Refused or unreadable contacts leave the fresh rows unmatched; a failed read is logged.
-  private async _matchContacts(numbers: UserNumber[]): Promise<void> {
-    try {
-      if (!(await this._requestContactsPermission())) return;
-      this._updateUserNumbersWithContacts(numbers, await this._fetchContacts());
-    } catch (error) {
-      console.warn('Reading the contacts failed', error);
-    }
+    await Promise.all([this.getUserNumber(), this._chatApps.refresh()]);
   }
 
   private _showStored(load: number, numbers: UserNumber[]): void {
@@ -234,24 +175,6 @@ export class RedirectController extends Controller {
       this.filteredNumbers = this.getFilteredList();
     }
     this.isLoading = false;
-  }
-
-  private async _fetchAndSortUserNumbers(): Promise<UserNumber[]> {
-    const rows = await this.dbHelper.queryAll();
-    return newestFirst(userNumberFromJson(JSON.stringify(rows)));
-  }
-
-  private async _requestContactsPermission(): Promise<boolean> {
-    return contacts.requestPermission();
-  }
-
-  // The contacts as read once in this stay in the foreground.
-  private async _fetchContacts(): Promise<ContactIndex> {
-    return this._contacts.index();
-  }
-
-  private _updateUserNumbersWithContacts(numbers: UserNumber[], index: ContactIndex): void {
-    matchWithIndex(numbers, index);
   }
 
   getFilteredList(): UserNumber[] {
@@ -308,12 +231,7 @@ export class RedirectController extends Controller {
 
   // The edit dialog's Update; the store runs statements in call order, so the reload sees it.
   async updateNumber(id: number, data: NumberData): Promise<void> {
-    const updating = this.dbHelper.update(id, {
-      Number: data.number,
-      CountryOrigin: data.countryOrigin,
-      CountryCode: data.countryCode,
-      ...numberExtras(data),
-    });
+    const updating = this.dbHelper.update(id, editedNumberRow(data));
     const reloading = this.getUserNumber();
     try {
       await updating;
@@ -325,12 +243,7 @@ export class RedirectController extends Controller {
   }
 
   async saveUserNumberToDB(data: NumberData): Promise<void> {
-    await this.dbHelper.insert({
-      CreatedAt: formatCreatedAt(new Date()),
-      ...userNumberColumns(data),
-      Color: randomAvatarColor(),
-      ...numberExtras(data),
-    });
+    await this.dbHelper.insert(newNumberRow(data));
   }
 
   // Clears the number book; the saved statuses and the preferences stay.
@@ -346,7 +259,7 @@ export class RedirectController extends Controller {
   ): Promise<void> {
     try {
       const phones = await loadPhoneNumbers();
-      await this._openChat(
+      await this._chatApps.openChat(
         whatsAppLink(
           linkPhone(phones, data.countryCode, data.number, data.countryOrigin),
           this.greeting,
@@ -364,21 +277,16 @@ export class RedirectController extends Controller {
     }
   }
 
-  // Dialled and texted with the stored dial code, so the same person answers from any country.
   async launchPhoneDial(
     number: string,
     countryCode: string,
     countryOrigin?: string,
   ): Promise<void> {
-    await this._openLink((phones) =>
-      phoneDialLink(linkPhone(phones, countryCode, number, countryOrigin)),
-    );
+    await openDialer(number, countryCode, countryOrigin);
   }
 
   async launchSMS(number: string, countryCode: string, countryOrigin?: string): Promise<void> {
-    await this._openLink((phones) =>
-      smsLink(linkPhone(phones, countryCode, number, countryOrigin), this.greeting),
-    );
+    await openSms(number, countryCode, countryOrigin, this.greeting);
   }
 
   // A menu entry after "Refresh", which runs the page's own reload.
@@ -387,33 +295,11 @@ export class RedirectController extends Controller {
     else await this.helpSupport();
   }
 
-  // The browser asks the user itself; only a refusal to ask is shown.
   openPhoneLinks(): void {
-    try {
-      phoneLinkHandler.register();
-    } catch (error) {
-      showToast(errorText(error));
-    }
+    registerPhoneLinks();
   }
 
   async helpSupport(): Promise<void> {
     await sendSupportMessage(helpMessage(new Date()), 'Unable to send help request.');
-  }
-
-  // With both apps there the number's own opens; with one, the link finds it as before.
-  private async _openChat(link: string, app: ChatApp | undefined): Promise<void> {
-    if (!this.offersChatAppChoice) {
-      await urlLauncher.open(link);
-      return;
-    }
-    await chatApps.openInPackage(link, CHAT_APP_PACKAGES[app ?? 'whatsapp']);
-  }
-
-  private async _openLink(link: (phones: PhoneNumbers) => string): Promise<void> {
-    try {
-      await urlLauncher.open(link(await loadPhoneNumbers()));
-    } catch (error) {
-      showToast(errorText(error));
-    }
   }
 }

@@ -1,7 +1,12 @@
 import { appState } from '@/platform/app_state';
 import { contacts } from '@/platform/contacts';
-import { type ContactIndex, indexContactPhones } from '@/app/model/contact_matching';
+import {
+  type ContactIndex,
+  indexContactPhones,
+  matchWithIndex,
+} from '@/app/model/contact_matching';
 import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import type { UserNumber } from '@/app/model/user_number_model';
 
 // The device's contacts, read once while the app stays in the foreground. They change only while
 // another app is in front (the contacts app, WhatsApp's "add contact"), so the first read after
@@ -36,5 +41,15 @@ export class SessionContacts {
       if (this._index === reading) this._index = undefined;
     });
     return reading;
+  }
+
+  // Refused or unreadable contacts leave the rows unmatched; a failed read is logged.
+  async match(numbers: UserNumber[]): Promise<void> {
+    try {
+      if (!(await contacts.requestPermission())) return;
+      matchWithIndex(numbers, await this.index());
+    } catch (error) {
+      console.warn('Reading the contacts failed', error);
+    }
   }
 }
