@@ -7,6 +7,7 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { fileUri } from './file_uri';
 import { thumbnails } from './thumbnails';
+import { ascii, box, ftyp, index, track, zeros } from '../../test/support/mp4_boxes';
 
 jest.unmock('./thumbnails');
 
@@ -74,29 +75,6 @@ const NO_FRAME = new CodedError('ERR_GENERATE_THUMBNAIL', 'Could not generate th
 let root: string;
 const at = (name: string) => join(root, name);
 
-// MP4 boxes: a 4-byte size and type, then the content.
-const ascii = (text: string) => Buffer.from(text, 'latin1');
-const zeros = (length: number) => Buffer.alloc(length);
-function box(type: string, ...content: Buffer[]): Buffer {
-  const header = zeros(8);
-  header.writeUInt32BE(8 + content.reduce((sum, part) => sum + part.length, 0));
-  ascii(type).copy(header, 4);
-  return Buffer.concat([header, ...content]);
-}
-// A track whose handler says what it holds: "vide" a picture, "soun" sound.
-const track = (handler: string) =>
-  box(
-    'trak',
-    box('tkhd', zeros(84)),
-    box(
-      'mdia',
-      box('mdhd', zeros(24)),
-      box('hdlr', zeros(8), ascii(handler), zeros(12), ascii('handler\0')),
-      box('minf'),
-    ),
-  );
-const ftyp = box('ftyp', ascii('isom'), zeros(4), ascii('mp41'));
-const index = (...tracks: Buffer[]) => box('moov', box('mvhd', zeros(100)), ...tracks);
 const media = box('mdat', zeros(64));
 const mp4 = (...tracks: Buffer[]) => Buffer.concat([ftyp, index(...tracks), media]);
 
