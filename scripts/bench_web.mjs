@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { BASELINE_MODULES, buildBaselines } from './bench_web_baselines.mjs';
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { serveWeb } from './serve_web.mjs';
 
@@ -388,8 +389,8 @@ async function freshStart(page, context, count) {
 
 const { server, url } = await serveWeb(OUTPUT);
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  executablePath: findChromium(),
+  args: CHROMIUM_FLAGS,
 });
 const results = [];
 try {

@@ -8,7 +8,7 @@
 // (RedirectController.saveUserNumberToDB) in the running page, as bench_web.mjs stores its own.
 // Also: the gzip size of the scripts loaded before the empty book's first frame against the
 // blank app's whole bundle, and Lighthouse's performance score for both on the same server.
-import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
 import { serveWeb } from './serve_web.mjs';
@@ -27,15 +28,6 @@ const BLANK_OUTPUT = join(BLANK_APP, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
 const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
-// As scripts/e2e.mjs starts chromium; Lighthouse launches its own.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const SHOWN = {
   blank: '[data-testid="blank-app"]',
@@ -197,7 +189,8 @@ async function lighthouse(url, chromePath) {
       url,
       '--only-categories=performance',
       `--chrome-path=${chromePath}`,
-      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_FLAGS.join(' ')}`,
+      // Lighthouse launches a chromium of its own; as root it starts only without the sandbox.
+      `--chrome-flags=--headless=new ${process.getuid?.() === 0 ? '--no-sandbox ' : ''}${CHROMIUM_FLAGS.join(' ')}`,
       '--output=json',
       '--output-path=stdout',
       '--quiet',
@@ -230,7 +223,7 @@ if (!process.env.BENCH_SKIP_EXPORT || !existsSync(APP_OUTPUT) || !existsSync(BLA
   exportBlankApp();
 }
 
-const chromePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const chromePath = findChromium();
 const app = await serveWeb(APP_OUTPUT);
 const blank = await serveWeb(BLANK_OUTPUT);
 const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });

@@ -166,9 +166,9 @@ function checkPrebuild(copy, { access, allFiles }) {
   }
   for (const name of ['com.whatsapp', 'com.whatsapp.w4b']) {
     expect(
-      new RegExp(`<queries>[\\s\\S]*<package\\s+android:name="${name}"\\s*/>[\\s\\S]*</queries>`).test(
-        manifest,
-      ),
+      new RegExp(
+        `<queries>[\\s\\S]*<package\\s+android:name="${name}"\\s*/>[\\s\\S]*</queries>`,
+      ).test(manifest),
       `${access}: manifest may see the package ${name}`,
     );
   }

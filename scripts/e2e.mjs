@@ -1,26 +1,14 @@
 // `npm run test:e2e`: exports the web build, serves it on 127.0.0.1 and runs every journey in
 // e2e/*.e2e.mjs in Debian's chromium, once in light and once in dark mode.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { serveWeb } from './serve_web.mjs';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
-}
 
 const outputDir = 'dist/e2e-web';
 const artifacts = 'e2e/artifacts';
@@ -30,14 +18,7 @@ if (!process.env.E2E_SKIP_EXPORT || !existsSync(outputDir)) exportWeb(outputDir)
 const { server, url } = await serveWeb(outputDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 
 // The app is up once its home screen has drawn the navigation bar.
@@ -72,8 +53,7 @@ for (const name of journeys) {
       await page.goto(url);
       await waitForApp(page);
       await journey(page, {
-        shot: (shotName) =>
-          page.screenshot({ path: join(artifacts, `${shotName}-${scheme}.png`) }),
+        shot: (shotName) => page.screenshot({ path: join(artifacts, `${shotName}-${scheme}.png`) }),
         reload: async () => {
           await page.reload();
           await waitForApp(page);
@@ -86,7 +66,9 @@ for (const name of journeys) {
     } catch (error) {
       broken += 1;
       console.log(`BROKEN  ${label}\n${error instanceof Error ? error.stack : error}`);
-      await page.screenshot({ path: join(artifacts, `failure-${name}-${scheme}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: join(artifacts, `failure-${name}-${scheme}.png`) })
+        .catch(() => {});
     } finally {
       await context.close();
     }

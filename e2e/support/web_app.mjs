@@ -1,27 +1,23 @@
 // A browser with a profile of its own, as an installed web app has: an ordinary Playwright
 // context is incognito, where Chromium never offers to install and keeps no service worker.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
   const context = await chromium.launchPersistentContext(
     mkdtempSync(join(tmpdir(), 'vopplo-profile-')),
     {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       viewport: { width: 360, height: 740 },
       colorScheme: scheme,
       deviceScaleFactor: 1,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      args: CHROMIUM_FLAGS,
     },
   );
   const errors = [];
