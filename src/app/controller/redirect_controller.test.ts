@@ -7,6 +7,7 @@ import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { urlLauncher } from '@/platform/url_launcher';
 import { put, removeAll } from '@/app/core/registry';
+import type { SqlRow } from '@/platform/sql_database';
 import type { NumberData } from '@/app/model/number_data';
 import { toastState } from '@/app/reusable/global';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
@@ -27,13 +28,14 @@ const data = (number: string, countryCode = '+91'): NumberData => ({
 
 let controller: RedirectController;
 
-async function store(number: string, createdAt: string) {
+async function store(number: string, createdAt: string, columns: SqlRow = {}) {
   return controller.dbHelper.insert({
     CreatedAt: createdAt,
     CountryOrigin: 'IN',
     CountryCode: '+91',
     Number: number,
     Color: 'B5B2D6',
+    ...columns,
   });
 }
 
@@ -635,28 +637,12 @@ describe('the chat app of a number', () => {
   });
 
   it("takes the newest stored number's app as the default for a new one", async () => {
-    await controller.dbHelper.insert({
-      CreatedAt: '2024-05-01 10:00:00.000',
-      Number: '1',
-      ChatApp: 'business',
-    });
-    await controller.dbHelper.insert({
-      CreatedAt: '2024-05-02 10:00:00.000',
-      Number: '2',
-      ChatApp: 'whatsapp',
-    });
-    await controller.dbHelper.insert({
-      CreatedAt: '2024-04-01 10:00:00.000',
-      Number: '3',
-      ChatApp: 'business',
-    });
+    await store('1', '2024-05-01 10:00:00.000', { ChatApp: 'business' });
+    await store('2', '2024-05-02 10:00:00.000', { ChatApp: 'whatsapp' });
+    await store('3', '2024-04-01 10:00:00.000', { ChatApp: 'business' });
     await controller.getUserNumber();
     expect(controller.defaultChatApp).toBe('whatsapp');
-    await controller.dbHelper.insert({
-      CreatedAt: '2024-06-01 10:00:00.000',
-      Number: '4',
-      ChatApp: 'business',
-    });
+    await store('4', '2024-06-01 10:00:00.000', { ChatApp: 'business' });
     await controller.getUserNumber();
     expect(controller.defaultChatApp).toBe('business');
   });
