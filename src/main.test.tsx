@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Database from 'better-sqlite3';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAppUpdates } from '../test/fakes/app_updates';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
@@ -10,14 +6,9 @@ import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
 import { toastState } from './app/reusable/global';
-import { damageTable } from '../test/support/damaged_file';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
-import {
-  BOOK_ELSEWHERE_TITLE,
-  DATABASE_ERROR_TITLE,
-  NEWER_APP_BODY,
-} from './app/view/startup/startup_notices';
+import { BOOK_ELSEWHERE_TITLE } from './app/view/startup/startup_notices';
 import { main, UPDATED_NOTICE } from './main';
 
 jest.mock('./app/my_app', () => {
@@ -39,69 +30,33 @@ afterEach(async () => {
 });
 
 describe('main', () => {
-  // One run of the module: a start whose database fails, then a start that succeeds.
-  it('explains a number book that cannot be opened, and starts normally once it opens', async () => {
-    fakeSqlite.failNextOpen(new Error('database disk image is malformed'));
+  it('draws the home screen while the number book opens', async () => {
+    const release = fakeSqlite.holdNextOpen();
     render(<AppRoot />);
     expect(screen.toJSON()).toBeNull();
     await main();
-
-    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
-    expect(screen.getByText('database disk image is malformed')).toBeTruthy();
-    expect(screen.queryByText('home')).toBeNull();
-    expect(fakeOrientation.locks).toBe(0);
-
-    await main();
     expect(await screen.findByText('home')).toBeTruthy();
+    expect(fakeSqlite.openCount()).toBe(0);
     expect(fakeOrientation.locks).toBe(1);
-    expect(await DbHelper.instance.queryAll()).toEqual([]);
+
+    // What the book asks meanwhile waits for the file, in the order it was asked.
+    const stored = DbHelper.instance.insert({ Number: '5550001' });
+    const read = DbHelper.instance.queryAll();
+    release();
+    expect(await stored).toBe(1);
+    expect((await read).map((row) => row.Number)).toEqual(['5550001']);
   });
 
-  it('"Try again" opens the database again and starts the app once it opens', async () => {
-    fakeSqlite.failNextOpen(new Error('disk I/O error'));
+  it('logs a number book that cannot be opened; the next statement opens it again', async () => {
+    const failure = new Error('database disk image is malformed');
+    fakeSqlite.failNextOpen(failure);
     render(<AppRoot />);
     await main();
-    expect(await screen.findByText('disk I/O error')).toBeTruthy();
-
-    // A second failure keeps the notice, with what went wrong this time.
-    fakeSqlite.failNextOpen(new Error('database is locked'));
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(await screen.findByText('database is locked')).toBeTruthy();
-    expect(screen.queryByText('home')).toBeNull();
-
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(await screen.findByText('home')).toBeTruthy();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('The number database could not be opened', failure),
+    );
     expect(await DbHelper.instance.insert({ Number: '5550001' })).toBe(1);
-  });
-
-  it('explains a damaged number table, and "Try again" reads it again without writing', async () => {
-    const path = join(fakeSqlite.documentsDir(), 'vopplo.db');
-    await DbHelper.instance.insert({ Number: '5550001' });
-    await DbHelper.instance.close();
-    const { bytes } = damageTable(path, 'USER_NUMBER');
-
-    render(<AppRoot />);
-    await main();
-    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
-    expect(screen.getByText(/malformed/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(await screen.findByText(DATABASE_ERROR_TITLE)).toBeTruthy();
-    expect(screen.queryByText('home')).toBeNull();
-    await DbHelper.instance.close();
-    expect(readFileSync(path).equals(bytes)).toBe(true);
-  });
-
-  it('says that a newer version made a number book it cannot read', async () => {
-    const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
-    file.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Phone TEXT)');
-    file.pragma('user_version = 7');
-    file.close();
-
-    render(<AppRoot />);
-    await main();
-    expect(await screen.findByText(NEWER_APP_BODY)).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
-    expect(screen.queryByText('home')).toBeNull();
   });
 
   it('waits for "Use here" while another copy of the app holds the book', async () => {
@@ -113,7 +68,7 @@ describe('main', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Use here')));
     expect(await screen.findByText('home')).toBeTruthy();
-    expect(fakeSqlite.openCount()).toBe(1);
+    await waitFor(() => expect(fakeSqlite.openCount()).toBe(1));
   });
 
   it('lets the statements already started finish before it gives the book up', async () => {
@@ -130,12 +85,11 @@ describe('main', () => {
     expect(rows.map((row) => row.Number)).toEqual(['5550001']);
   });
 
-  it('asks once per run to keep the browser storage, not again on "Try again"', async () => {
-    fakeSqlite.failNextOpen(new Error('disk I/O error'));
+  it('asks once per run to keep the browser storage, not again on "Use here"', async () => {
+    fakeBookTabs.heldElsewhere = true;
     render(<AppRoot />);
     await main();
-    expect(await screen.findByText('disk I/O error')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => fireEvent.press(await screen.findByText('Use here')));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(fakeStoragePersistence.asks).toBe(1);
   });

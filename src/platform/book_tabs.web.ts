@@ -1,11 +1,10 @@
 import type { BookTabs } from './book_tabs';
+import { ENGINE_FOLDER } from './sqlite.web';
 
 // The browser's SQLite keeps its files open exclusively, so one tab of the origin holds the
 // number book at a time. A Web Lock names the holder; a broadcast asks it to give the book up.
 const LOCK = 'vopplo-number-book';
 const GIVE_UP = 'give-up';
-// Where expo-sqlite's browser engine keeps its pool of files in the origin's private storage.
-const ENGINE_FOLDER = 'expo-sqlite';
 const FREE_CHECKS = 50;
 const FREE_CHECK_PAUSE_MS = 100;
 

@@ -9,4 +9,6 @@ export const sqlite: SqliteService = {
     return wrapExpoDatabase(await openDatabaseAsync(fileName, {}, Paths.document.uri));
   },
   closeAll: closeExpoDatabases,
+  // The phone opens its file in a moment, so every read simply waits for it.
+  isCertainlyAbsent: async () => false,
 };

@@ -3,10 +3,25 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { closeExpoDatabases, wrapExpoDatabase } from './expo_sql_database';
 import type { SqliteService } from './sql_database';
 
+// Where expo-sqlite's browser engine keeps its pool of files in the origin's private storage;
+// it makes the folder at its first opening.
+export const ENGINE_FOLDER = 'expo-sqlite';
+
 // The browser keeps the file in the origin's private storage; there is no documents folder.
 export const sqlite: SqliteService = {
   async openInDocuments(fileName) {
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
   closeAll: closeExpoDatabases,
+  // The pool's files have names of their own, so only a missing folder tells for sure that
+  // no file was ever made in this origin.
+  async isCertainlyAbsent() {
+    try {
+      const root = await navigator.storage.getDirectory();
+      await root.getDirectoryHandle(ENGINE_FOLDER);
+      return false;
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'NotFoundError';
+    }
+  },
 };

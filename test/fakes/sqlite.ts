@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,11 +9,18 @@ import { openNodeDatabase } from '../support/node_sql_database';
 let documents = mkdtempSync(join(tmpdir(), 'vopplo-docs-'));
 const open: (SqlDatabase & { close(): void })[] = [];
 let failure: Error | undefined;
+let held: Promise<void> | undefined;
 
 export const fakeSqlite = {
   documentsDir: () => documents,
   failNextOpen(error: Error) {
     failure = error;
+  },
+  // The next opening waits until the returned function is called, as a slow engine would.
+  holdNextOpen(): () => void {
+    let release = () => {};
+    held = new Promise((resolve) => (release = resolve));
+    return release;
   },
   // Closes every connection and keeps the files, as when the app is started again.
   closeAll() {
@@ -27,11 +34,15 @@ export const fakeSqlite = {
     rmSync(documents, { recursive: true, force: true });
     documents = mkdtempSync(join(tmpdir(), 'vopplo-docs-'));
     failure = undefined;
+    held = undefined;
   },
 };
 
 export const sqlite: SqliteService = {
   async openInDocuments(fileName) {
+    const waiting = held;
+    held = undefined;
+    if (waiting) await waiting;
     if (failure) {
       const error = failure;
       failure = undefined;
@@ -43,5 +54,8 @@ export const sqlite: SqliteService = {
   },
   async closeAll() {
     for (const db of open.splice(0)) db.close();
+  },
+  async isCertainlyAbsent(fileName) {
+    return !existsSync(join(documents, fileName));
   },
 };

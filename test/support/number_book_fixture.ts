@@ -42,6 +42,8 @@ function insertAll(rows: SqlRow[]): void {
 // A registered number book on a fresh real database holding `rows`, loaded once.
 export async function openNumberBook(rows: SqlRow[] = []): Promise<RedirectController> {
   const store = new DbHelper();
+  // The store makes the file and reads it, as a start does; the rows then come behind its back.
+  await store.initDataBase();
   await store.queryAll();
   if (rows.length > 0) insertAll(rows);
   const controller = put(new RedirectController(store));

@@ -22,8 +22,11 @@ export function editedNumberRow(data: NumberData): SqlRow {
   return { ...userNumberColumns(data), ...numberExtras(data) };
 }
 
-// The book as stored, newest first.
-export async function readNumbers(dbHelper: DbHelper): Promise<UserNumber[]> {
-  const rows = await dbHelper.queryAll();
+// The book as stored, newest first. `onKnownEmpty` may hear earlier that a new book is empty.
+export async function readNumbers(
+  dbHelper: DbHelper,
+  onKnownEmpty?: () => void,
+): Promise<UserNumber[]> {
+  const rows = await dbHelper.queryAll(onKnownEmpty);
   return newestFirst(userNumberFromJson(JSON.stringify(rows)));
 }

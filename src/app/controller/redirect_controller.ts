@@ -34,6 +34,9 @@ export class RedirectController extends Controller {
   // null while the shown list follows userNumbers; otherwise a list of its own.
   private _ownList: UserNumber[] | null = [];
   isLoading = false;
+  // Set once a load has read the book: before that it is neither empty nor full, and the
+  // screen shows neither the invitation nor rows while the file opens.
+  bookRead = false;
   // Why the latest load could not read the book; null once one has. The screen then tells it
   // rather than show a book that looks empty.
   loadFailure: Error | null = null;
@@ -60,6 +63,7 @@ export class RedirectController extends Controller {
       _ownList: observable.ref,
       filteredNumbers: computed,
       isLoading: observable,
+      bookRead: observable,
       loadFailure: observable.ref,
       selectedFilter: observable,
       dialCode: observable,
@@ -139,7 +143,8 @@ export class RedirectController extends Controller {
     let numbers: UserNumber[] | undefined;
     let failure: Error | null = null;
     try {
-      numbers = await readNumbers(this.dbHelper);
+      // A first start's new book is shown empty while the engine makes its file.
+      numbers = await readNumbers(this.dbHelper, () => this._showStored(load, []));
       // The stored numbers count at once (their tiles wait under the loading placeholders),
       // so a book that has numbers never looks empty while the contacts are asked for.
       this._showStored(load, numbers);
@@ -158,7 +163,9 @@ export class RedirectController extends Controller {
   }
 
   private _showStored(load: number, numbers: UserNumber[]): void {
-    if (load === this._latestLoad) this.userNumbers = numbers;
+    if (load !== this._latestLoad) return;
+    this.userNumbers = numbers;
+    this.bookRead = true;
   }
 
   private _finishLoad(

@@ -448,48 +448,64 @@ describe('DbHelper', () => {
   });
 });
 
-describe('DbHelper.checkReadable', () => {
-  it('hands the rows it read to the next reader, which then reads nothing itself', async () => {
+describe('DbHelper first read of a new file', () => {
+  it('tells that the book is empty before the file is made; the read itself waits', async () => {
+    const release = fakeSqlite.holdNextOpen();
     const store = new DbHelper();
-    await store.insert(row('1'));
-    const reads = jest.spyOn(await store.database, 'all');
-    await store.checkReadable();
-    expect(reads).toHaveBeenCalledTimes(1);
+    const knownEmpty = jest.fn();
+    let read: unknown[] | undefined;
+    const reading = store.queryAll(knownEmpty).then((rows) => (read = rows.map((r) => r.Number)));
+    const stored = store.insert(row('1'));
+    await waitUntil(() => knownEmpty.mock.calls.length > 0);
+    expect(fakeSqlite.openCount()).toBe(0);
+    expect(read).toBeUndefined();
 
-    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
-    expect(reads).toHaveBeenCalledTimes(1);
-    // Handed over once: the reader after that reads the table again.
-    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1']);
-    expect(reads).toHaveBeenCalledTimes(2);
+    release();
+    await reading;
+    // The insert came after the read: the read does not see it.
+    expect(read).toEqual([]);
+    expect(await stored).toBe(1);
+    expect(knownEmpty).toHaveBeenCalledTimes(1);
   });
 
-  // A statement queued after the check, whether or not it has run yet, may change the table.
   it.each([
-    ['an insert', (store: DbHelper) => store.insert(row('2')), ['1', '2']],
-    ['an update', (store: DbHelper) => store.update(1, { Number: '3' }), ['3']],
-    ['a delete', (store: DbHelper) => store.deleteQuery(1), []],
-    ['deleting every number', (store: DbHelper) => store.deleteAll(), []],
-    [
-      "another table's statement",
-      (store: DbHelper) => store.enqueue((db) => db.exec("UPDATE USER_NUMBER SET Number = '4'")),
-      ['4'],
-    ],
-  ])('reads the table again after %s', async (_, change, numbers) => {
+    ['the file exists', true, false],
+    ['a statement came first', false, true],
+  ])('says nothing early when %s', async (_, fileExists, statementFirst) => {
+    if (fileExists) {
+      const earlier = new DbHelper();
+      await earlier.insert(row('1'));
+      await earlier.close();
+    }
     const store = new DbHelper();
-    await store.insert(row('1'));
-    await store.checkReadable();
-    const changed = change(store);
-    expect((await store.queryAll()).map((r) => r.Number)).toEqual(numbers);
-    await changed;
+    const stored = statementFirst ? store.insert(row('2')) : undefined;
+    const knownEmpty = jest.fn();
+    const rows = await store.queryAll(knownEmpty);
+    expect(rows.map((r) => r.Number)).toEqual(fileExists ? ['1'] : ['2']);
+    await stored;
+    expect(knownEmpty).not.toHaveBeenCalled();
   });
 
-  it('keeps nothing from a read that a statement overtook', async () => {
+  // So that a first start draws the empty book in its first frame.
+  it('tells it in the same turn once the opening has started', async () => {
+    const release = fakeSqlite.holdNextOpen();
     const store = new DbHelper();
-    await store.insert(row('1'));
-    const checking = store.checkReadable();
-    const inserted = store.insert(row('2'));
-    await checking;
-    await inserted;
-    expect((await store.queryAll()).map((r) => r.Number)).toEqual(['1', '2']);
+    await store.startOpening();
+    const knownEmpty = jest.fn();
+    const reading = store.queryAll(knownEmpty);
+    expect(knownEmpty).toHaveBeenCalledTimes(1);
+    release();
+    expect(await reading).toEqual([]);
+  });
+
+  it('fails the read of a new file that cannot be made', async () => {
+    const failure = new Error('disk I/O error');
+    fakeSqlite.failNextOpen(failure);
+    const knownEmpty = jest.fn();
+    await expect(new DbHelper().queryAll(knownEmpty)).rejects.toBe(failure);
   });
 });
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}

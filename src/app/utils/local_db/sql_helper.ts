@@ -100,18 +100,40 @@ export class DbHelper {
   private _database: Promise<SqlDatabase> | undefined;
   // The native driver runs un-awaited calls on a pool; this chain keeps them in call order.
   private _queue: Promise<unknown> = Promise.resolve();
-  private _checkedRows: SqlRow[] | undefined;
-  // Counts the statements queued, to tell whether one came after a read.
+  // Counts the statements queued, to tell whether any came before a read.
   private _statements = 0;
+  // Asked once, as the first opening starts: whether the file was not there yet; the answer
+  // is kept too, for a read to use in the same turn.
+  private _absentAtStart: Promise<boolean> | undefined;
+  private _absent: boolean | undefined;
 
   // Opening the same file again while it is open yields the same connection; a failed
   // opening is tried again by the next caller.
   initDataBase(): Promise<SqlDatabase> {
+    void this._absentAtFirstOpening();
     this._database ??= this._open().catch((error: unknown) => {
       this._database = undefined;
       throw error;
     });
     return this._database;
+  }
+
+  // Asked before the opening can make the file; never rejects.
+  private _absentAtFirstOpening(): Promise<boolean> {
+    this._absentAtStart ??= sqlite
+      .isCertainlyAbsent(DATABASE_NAME)
+      .catch(() => false)
+      .then((absent) => (this._absent = absent));
+    return this._absentAtStart;
+  }
+
+  // Starts the opening and settles once it is known whether the file is new, so that a first
+  // start's screen can show the empty book in its first frame.
+  async startOpening(): Promise<void> {
+    this.initDataBase().catch((error: unknown) =>
+      console.error('The number database could not be opened', error),
+    );
+    await this._absentAtFirstOpening();
   }
 
   get database(): Promise<SqlDatabase> {
@@ -166,7 +188,6 @@ export class DbHelper {
   // of the app can open it. The next operation opens it again.
   async close(): Promise<void> {
     await this._queue;
-    this._checkedRows = undefined;
     const database = this._database;
     this._database = undefined;
     if (database) await database.catch(() => undefined);
@@ -191,7 +212,6 @@ export class DbHelper {
 
   // Runs a statement after every one called before it; the other tables' stores use it too.
   enqueue<T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    this._checkedRows = undefined;
     this._statements += 1;
     const result = this._queue.then(async () => statement(await this.database));
     this._queue = result.catch(() => undefined);
@@ -221,21 +241,28 @@ export class DbHelper {
     return this.enqueue(async (db) => (await db.run(sql, params)).changes);
   }
 
-  queryAll(): Promise<SqlRow[]> {
-    const checked = this._checkedRows;
-    this._checkedRows = undefined;
-    if (checked) return Promise.resolve(checked);
-    return this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+  // A first start has no file yet: its first read, if no statement came before it, calls
+  // `onKnownEmpty` as soon as that is known, before the engine has made the file. The read
+  // itself still runs, and its answer (or failure) is the one that counts.
+  queryAll(onKnownEmpty?: () => void): Promise<SqlRow[]> {
+    const first = this._statements === 0;
+    const reading = this.enqueue((db) => db.all(`SELECT * FROM ${TABLE}`));
+    if (onKnownEmpty && first) this._tellIfNew(reading, onKnownEmpty);
+    return reading;
   }
 
-  // A damaged number table opens but cannot be read, so start-up reads it whole before the
-  // book is shown. The rows go to the next reader, unless a statement came between: a book of
-  // 10,000 numbers is then read once, not twice, before its first row.
-  async checkReadable(): Promise<void> {
-    const reading = this.queryAll();
-    const queued = this._statements;
-    const rows = await reading;
-    if (this._statements === queued) this._checkedRows = rows;
+  // In the same turn when the answer is in, else when it comes, unless the read is done by then.
+  private _tellIfNew(reading: Promise<unknown>, onKnownEmpty: () => void): void {
+    if (this._absent !== undefined) {
+      if (this._absent) onKnownEmpty();
+      return;
+    }
+    let settled = false;
+    const settle = () => (settled = true);
+    reading.then(settle, settle);
+    void this._absentAtFirstOpening().then((absent) => {
+      if (absent && !settled) onKnownEmpty();
+    });
   }
 
   // Every stored number at once; the other tables are left as they are.

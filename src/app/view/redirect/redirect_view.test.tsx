@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
 import { Animated, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -22,7 +23,7 @@ import { put, removeAll } from '@/app/core/registry';
 import { menuKey } from '@/app/core/constants';
 import type { SqlRow } from '@/platform/sql_database';
 import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
-import { DATABASE_ERROR_TITLE } from '@/app/view/startup/startup_notices';
+import { DATABASE_ERROR_TITLE, NEWER_APP_BODY } from '@/app/view/startup/startup_notices';
 import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import { NO_NUMBERS_FOUND } from './number_list';
 import { TILE_HEIGHT } from './number_tile';
@@ -30,6 +31,14 @@ import * as tileRules from './number_tile_rules';
 import { RedirectView } from './redirect_view';
 
 let book: RedirectController;
+
+// A file of a later version whose number table lacks the columns this one reads.
+function writeNewerFile() {
+  const file = new Database(join(fakeSqlite.documentsDir(), DATABASE_NAME));
+  file.exec('CREATE TABLE USER_NUMBER (dbId INTEGER PRIMARY KEY, Phone TEXT)');
+  file.pragma('user_version = 7');
+  file.close();
+}
 
 // Lets the icons' font and the list's batched cell updates land inside act.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
@@ -176,12 +185,55 @@ describe('number book screen', () => {
     await waitFor(() => expect(tiles()).toHaveLength(2));
   });
 
-  it('tells a book that start-up read but its own load cannot, and reads it again on "Try again"', async () => {
+  it('shows neither invitation nor rows before a stored book is read', async () => {
+    const stored = await openNumberBook([ANNA]);
+    await stored.dbHelper.close();
+    // A new start on the stored file, whose opening is slow.
+    removeAll();
+    const release = fakeSqlite.holdNextOpen();
+    book = put(new RedirectController(new DbHelper()));
+    act(() => void book.getUserNumber());
+    renderThemed(<RedirectView />);
+    await settle();
+    expect(screen.queryByText(EMPTY_BOOK_TEXT)).toBeNull();
+    expect(screen.queryAllByTestId('placeholder-tile')).toHaveLength(0);
+    expect(screen.queryByTestId('add-number')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(tileNames()).toEqual(['anna']));
+  });
+
+  it('invites to add the first number of a new book while the engine makes its file', async () => {
+    const release = fakeSqlite.holdNextOpen();
+    book = put(new RedirectController(new DbHelper()));
+    act(() => void book.getUserNumber());
+    renderThemed(<RedirectView />);
+    expect(await screen.findByText(EMPTY_BOOK_TEXT)).toBeTruthy();
+    expect(fakeSqlite.openCount()).toBe(0);
+    await act(async () => release());
+    expect(book.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the file cannot be made', () => fakeSqlite.failNextOpen(new Error('disk I/O error')), /disk I\/O error/],
+    ['a newer version made the file', writeNewerFile, NEWER_APP_BODY],
+  ])('says so rather than invite when %s', async (_, prepare, shown) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    // Start-up read the file; its number table is damaged before the book's first load.
+    prepare();
+    book = put(new RedirectController(new DbHelper()));
+    renderThemed(<RedirectView />);
+    await act(() => book.getUserNumber());
+    expect(screen.getByText(DATABASE_ERROR_TITLE)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_BOOK_TEXT)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Loading the stored numbers failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it('tells a book whose number table cannot be read, and reads it again on "Try again"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The file opens; its number table is damaged before the book's first load.
     const store = new DbHelper();
     await store.insert(ANNA);
-    await store.queryAll();
     const path = join(fakeSqlite.documentsDir(), DATABASE_NAME);
     const damage = damageTable(path, TABLE);
     book = put(new RedirectController(store));
@@ -201,7 +253,11 @@ describe('number book screen', () => {
     await settle();
     expect(tileNames()).toEqual(['anna']);
     expect(screen.queryByText(DATABASE_ERROR_TITLE)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Loading the stored numbers failed', expect.any(Error));
+    // better-sqlite3's error class may come from another realm than this test's Error.
+    expect(warn).toHaveBeenCalledWith(
+      'Loading the stored numbers failed',
+      expect.objectContaining({ code: 'SQLITE_CORRUPT' }),
+    );
     warn.mockRestore();
   });
 

@@ -60,9 +60,9 @@ export const RedirectView = observer(function RedirectView() {
           />
         ) : hasNumbers ? (
           <NumberList controller={controller} />
-        ) : (
+        ) : controller.bookRead ? (
           <EmptyNumbersView />
-        )
+        ) : null
       }
       floatingActionButton={hasNumbers ? <AddNumberButton /> : undefined}
     />

@@ -32,18 +32,6 @@ export function DatabaseErrorNotice({
   );
 }
 
-export function showDatabaseError(
-  error: unknown,
-  tryAgain: () => Promise<void>,
-  madeByNewerApp = false,
-): void {
-  mountRoot(function DatabaseError() {
-    return (
-      <DatabaseErrorNotice error={error} tryAgain={tryAgain} madeByNewerApp={madeByNewerApp} />
-    );
-  });
-}
-
 export function showBookElsewhere(useHere: () => Promise<void>): void {
   mountRoot(function BookElsewhere() {
     return (
