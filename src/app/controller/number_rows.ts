@@ -27,6 +27,5 @@ export async function readNumbers(
   dbHelper: DbHelper,
   onKnownEmpty?: () => void,
 ): Promise<UserNumber[]> {
-  const rows = await dbHelper.queryAll(onKnownEmpty);
-  return newestFirst(userNumberFromJson(JSON.stringify(rows)));
+  return newestFirst(userNumberFromJson(await dbHelper.queryAllAsJson(onKnownEmpty)));
 }

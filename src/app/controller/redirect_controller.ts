@@ -145,10 +145,11 @@ export class RedirectController extends Controller {
     try {
       // A first start's new book is shown empty while the engine makes its file.
       numbers = await readNumbers(this.dbHelper, () => this._showStored(load, []));
-      // The stored numbers count at once (their tiles wait under the loading placeholders),
-      // so a book that has numbers never looks empty while the contacts are asked for.
-      this._showStored(load, numbers);
-      await this._contacts.match(numbers);
+      const read = numbers;
+      // While the contacts are read, the stored numbers count already (their tiles wait under
+      // the loading placeholders), so a book that has numbers never looks empty meanwhile.
+      // Without contacts to read, the tiles come at once, with no placeholders drawn first.
+      await this._contacts.match(numbers, () => this._showStored(load, read));
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
       failure = error instanceof Error ? error : new Error(String(error));
@@ -177,6 +178,7 @@ export class RedirectController extends Controller {
     this.loadFailure = failure;
     if (numbers) {
       this.userNumbers = numbers;
+      this.bookRead = true;
       // Matched or not, the shown list is made again from the reloaded book, so a deleted row
       // never stays on screen and a new one shows under the chosen filter.
       this.filteredNumbers = this.getFilteredList();

@@ -44,9 +44,11 @@ export class SessionContacts {
   }
 
   // Refused or unreadable contacts leave the rows unmatched; a failed read is logged.
-  async match(numbers: UserNumber[]): Promise<void> {
+  // `onReading` is told when the contacts are to be read: only then does matching take a while.
+  async match(numbers: UserNumber[], onReading?: () => void): Promise<void> {
     try {
       if (!(await contacts.requestPermission())) return;
+      onReading?.();
       matchWithIndex(numbers, await this.index());
     } catch (error) {
       console.warn('Reading the contacts failed', error);

@@ -322,6 +322,19 @@ describe('DbHelper', () => {
       file.close();
     });
 
+    // A column's name comes from the file: it is read as a name, never run as SQL.
+    it("reads a newer file's column whose name holds quotes", async () => {
+      const odd = `it's "odd"), 1) FROM USER_NUMBER; DROP TABLE USER_NUMBER; --`;
+      await fileOfVersion(9, (file) =>
+        file.exec(`ALTER TABLE USER_NUMBER ADD COLUMN "${odd.replaceAll('"', '""')}" TEXT`),
+      );
+      const rows = await new DbHelper().queryAll();
+      expect(rows.map((r) => [r.Number, r[odd]])).toEqual([['1', null]]);
+      const file = fileAt();
+      expect(file.prepare('SELECT COUNT(*) AS n FROM USER_NUMBER').get()).toEqual({ n: 1 });
+      file.close();
+    });
+
     it('refuses a newer file whose number table lacks a column it reads, leaving it as it was', async () => {
       await fileOfVersion(9, (file) =>
         file.exec('ALTER TABLE USER_NUMBER RENAME COLUMN Number TO PhoneNumber'),
@@ -454,7 +467,7 @@ describe('DbHelper first read of a new file', () => {
     const store = new DbHelper();
     const knownEmpty = jest.fn();
     let read: unknown[] | undefined;
-    const reading = store.queryAll(knownEmpty).then((rows) => (read = rows.map((r) => r.Number)));
+    const reading = store.queryAllAsJson(knownEmpty).then((text) => (read = numbersIn(text)));
     const stored = store.insert(row('1'));
     await waitUntil(() => knownEmpty.mock.calls.length > 0);
     expect(fakeSqlite.openCount()).toBe(0);
@@ -480,8 +493,7 @@ describe('DbHelper first read of a new file', () => {
     const store = new DbHelper();
     const stored = statementFirst ? store.insert(row('2')) : undefined;
     const knownEmpty = jest.fn();
-    const rows = await store.queryAll(knownEmpty);
-    expect(rows.map((r) => r.Number)).toEqual(fileExists ? ['1'] : ['2']);
+    expect(numbersIn(await store.queryAllAsJson(knownEmpty))).toEqual(fileExists ? ['1'] : ['2']);
     await stored;
     expect(knownEmpty).not.toHaveBeenCalled();
   });
@@ -492,19 +504,21 @@ describe('DbHelper first read of a new file', () => {
     const store = new DbHelper();
     await store.startOpening();
     const knownEmpty = jest.fn();
-    const reading = store.queryAll(knownEmpty);
+    const reading = store.queryAllAsJson(knownEmpty);
     expect(knownEmpty).toHaveBeenCalledTimes(1);
     release();
-    expect(await reading).toEqual([]);
+    expect(await reading).toBe('[]');
   });
 
   it('fails the read of a new file that cannot be made', async () => {
     const failure = new Error('disk I/O error');
     fakeSqlite.failNextOpen(failure);
     const knownEmpty = jest.fn();
-    await expect(new DbHelper().queryAll(knownEmpty)).rejects.toBe(failure);
+    await expect(new DbHelper().queryAllAsJson(knownEmpty)).rejects.toBe(failure);
   });
 });
+
+const numbersIn = (text: string) => (JSON.parse(text) as { Number: string }[]).map((r) => r.Number);
 
 async function waitUntil(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
