@@ -29,3 +29,12 @@ export async function readNumbers(
 ): Promise<UserNumber[]> {
   return newestFirst(userNumberFromJson(await dbHelper.queryAllAsJson(onKnownEmpty)));
 }
+
+// The `count` numbers stored last, newest first; the whole book when it holds fewer.
+export async function readNewestNumbers(
+  dbHelper: DbHelper,
+  count: number,
+  onKnownEmpty?: () => void,
+): Promise<UserNumber[]> {
+  return newestFirst(userNumberFromJson(await dbHelper.queryNewestAsJson(count, onKnownEmpty)));
+}

@@ -215,6 +215,55 @@ describe('getUserNumber', () => {
   });
 });
 
+describe('the first read of a run', () => {
+  // Numbers stored a minute apart; the one stored last, while the clock was a day behind.
+  async function storeBook(count: number) {
+    for (let i = 0; i < count; i++) {
+      const minute = String(i).padStart(2, '0');
+      const day = i === count - 1 ? '2024-04-30' : '2024-05-01';
+      await store(`${5550000 + i}`, `${day} 10:${minute}:00.000`);
+    }
+  }
+  const turns = async (condition: () => boolean) => {
+    for (let turn = 0; turn < 1000 && !condition(); turn++) await Promise.resolve();
+  };
+
+  it('shows the newest page of a big book while the rest is read, then the whole book', async () => {
+    await storeBook(40);
+    const readAll = controller.dbHelper.queryAllAsJson.bind(controller.dbHelper);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(controller.dbHelper, 'queryAllAsJson').mockImplementation(async () => {
+      await held;
+      return readAll();
+    });
+
+    const loading = controller.getUserNumber();
+    await turns(() => !controller.isLoading);
+    // The 30 stored last, by their dates; no placeholders over them meanwhile.
+    expect(controller.isLoading).toBe(false);
+    expect(controller.filteredNumbers).toHaveLength(30);
+    expect(numbersOf(controller.filteredNumbers).slice(0, 2)).toEqual(['5550038', '5550037']);
+    expect(numbersOf(controller.filteredNumbers).at(-1)).toBe('5550039');
+    expect(controller.userNumbers[0]?.name).toBe('Unknown');
+
+    release();
+    await loading;
+    expect(controller.filteredNumbers).toHaveLength(40);
+    expect(numbersOf(controller.filteredNumbers).slice(-2)).toEqual(['5550000', '5550039']);
+  });
+
+  it('reads a book smaller than a page once, and the whole book on the next load', async () => {
+    await storeBook(3);
+    const readAll = jest.spyOn(controller.dbHelper, 'queryAllAsJson');
+    await controller.getUserNumber();
+    expect(numbersOf(controller.userNumbers)).toEqual(['5550001', '5550000', '5550002']);
+    expect(readAll).not.toHaveBeenCalled();
+    await controller.getUserNumber();
+    expect(readAll).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the shown list after a reload', () => {
   type Change = 'delete' | 'save' | 'edit' | 'refresh';
   // What the dialogs and the menu do: start the write, then reload without waiting for it.

@@ -18,7 +18,7 @@ import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { bookMoreItems, PHONE_LINKS_ITEM } from './book_menu';
 import { InstalledChatApps } from './installed_chat_apps';
-import { editedNumberRow, newNumberRow, readNumbers } from './number_rows';
+import { editedNumberRow, newNumberRow, readNewestNumbers, readNumbers } from './number_rows';
 import { openDialer, openSms, registerPhoneLinks } from './phone_links';
 import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
@@ -26,6 +26,8 @@ import { sendSupportMessage } from './support_line';
 export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
 export const NUMBER_NOT_SAVED = 'Number not saved.';
 export const NUMBER_NOT_UPDATED = 'Number not updated.';
+// The rows a first read shows before the rest of the book: more than a screenful.
+const FIRST_PAGE = 30;
 
 export class RedirectController extends Controller {
   searchController = new TextHolder();
@@ -143,18 +145,36 @@ export class RedirectController extends Controller {
     let numbers: UserNumber[] | undefined;
     let failure: Error | null = null;
     try {
-      // A first start's new book is shown empty while the engine makes its file.
-      numbers = await readNumbers(this.dbHelper, () => this._showStored(load, []));
-      const read = numbers;
-      // While the contacts are read, the stored numbers count already (their tiles wait under
-      // the loading placeholders), so a book that has numbers never looks empty meanwhile.
-      // Without contacts to read, the tiles come at once, with no placeholders drawn first.
-      await this._contacts.match(numbers, () => this._showStored(load, read));
+      numbers = await this._readBook(load);
+      await this._match(load, numbers);
     } catch (error) {
       console.warn('Loading the stored numbers failed', error);
       failure = error instanceof Error ? error : new Error(String(error));
     }
     this._finishLoad(load, numbers, failure);
+  }
+
+  // Until the book has been read once, the newest page is read first: a big book shows it
+  // while the rest is read (a browser's engine reads a cold file slowly, page by page), and a
+  // smaller one is whole in it. A first start's new book is shown empty while the engine makes
+  // its file. The page is in storing order, so where the clock went back between two saves it
+  // may differ from the full list's top until the rest is read.
+  private async _readBook(load: number): Promise<UserNumber[]> {
+    if (this.bookRead) return readNumbers(this.dbHelper);
+    const page = await readNewestNumbers(this.dbHelper, FIRST_PAGE, () =>
+      this._showStored(load, []),
+    );
+    if (page.length < FIRST_PAGE) return page;
+    await this._match(load, page);
+    this._finishLoad(load, page, null);
+    return readNumbers(this.dbHelper);
+  }
+
+  // While the contacts are read, the stored numbers count already (their tiles wait under the
+  // loading placeholders), so a book that has numbers never looks empty meanwhile. Without
+  // contacts to read, the tiles come at once, with no placeholders drawn first.
+  private _match(load: number, numbers: UserNumber[]): Promise<void> {
+    return this._contacts.match(numbers, () => this._showStored(load, numbers));
   }
 
   // The menu's "Refresh" reads the contacts again as well as the store.

@@ -64,15 +64,15 @@ function changesBetween(oldVersion: number, newVersion: number): Change[] {
 const BASE_COLUMNS = ['dbId', 'CreatedAt', 'CountryOrigin', 'CountryCode', 'Color', 'Number'];
 const COLUMNS = new Set([...BASE_COLUMNS, ...NUMBER_EXTRAS]);
 
-// Every row as one JSON text that SQLite writes itself: one value leaves the engine rather than
-// an object per row (the browser's engine copies each out of its worker: 10,000 rows took
-// longer than drawing the whole screen). The keys are the file's own columns, as `SELECT *`
-// gives them; their names come from the file, so they are quoted, never spliced as they are.
-function allRowsAsJson(columns: Iterable<string>): string {
+// Rows as one JSON text that SQLite writes itself: one value leaves the engine rather than an
+// object per row (the browser's engine copies each out of its worker: 10,000 rows took longer
+// than drawing the whole screen). The keys are the file's own columns, as `SELECT *` gives
+// them; their names come from the file, so they are quoted, never spliced as they are.
+function rowsAsJson(columns: Iterable<string>): string {
   const pairs = [...columns].map(
     (column) => `'${column.replaceAll("'", "''")}', "${column.replaceAll('"', '""')}"`,
   );
-  return `SELECT json_group_array(json_object(${pairs.join(', ')})) AS rows FROM ${TABLE}`;
+  return `SELECT json_group_array(json_object(${pairs.join(', ')})) AS rows`;
 }
 
 // The file was made by a newer version of the app, and its number table no longer has what
@@ -113,8 +113,8 @@ export class DbHelper {
   private _queue: Promise<unknown> = Promise.resolve();
   // Counts the statements queued, to tell whether any came before a read.
   private _statements = 0;
-  // The statement reading every row, made for the columns of the file that is open.
-  private _allRows = '';
+  // The rows-as-JSON selection, made for the columns of the file that is open.
+  private _rowsAsJson = '';
   // Asked once, as the first opening starts: whether the file was not there yet; the answer
   // is kept too, for a read to use in the same turn.
   private _absentAtStart: Promise<boolean> | undefined;
@@ -161,7 +161,7 @@ export class DbHelper {
       // A newer file keeps its version, or the newer app would take it for an old one. It is
       // used as it is while its number table has what this version reads.
       else if (version > DATABASE_VERSION) await this._checkNewer(db, version);
-      this._allRows = allRowsAsJson(await tableColumns(db, TABLE));
+      this._rowsAsJson = rowsAsJson(await tableColumns(db, TABLE));
     } catch (error) {
       await sqlite.closeAll().catch((closing: unknown) => {
         console.warn('The number database was not closed', closing);
@@ -260,9 +260,24 @@ export class DbHelper {
   // before the engine has made the file. The read itself still runs, and its answer (or
   // failure) is the one that counts.
   queryAllAsJson(onKnownEmpty?: () => void): Promise<string> {
+    return this._readAsJson(TABLE, [], onKnownEmpty);
+  }
+
+  // The `count` rows stored last (a cold file is read page by page: a screenful is quick), as
+  // queryAllAsJson gives them.
+  queryNewestAsJson(count: number, onKnownEmpty?: () => void): Promise<string> {
+    const newest = `(SELECT * FROM ${TABLE} ORDER BY dbId DESC LIMIT ?)`;
+    return this._readAsJson(newest, [count], onKnownEmpty);
+  }
+
+  private _readAsJson(
+    rows: string,
+    params: SqlValue[],
+    onKnownEmpty: (() => void) | undefined,
+  ): Promise<string> {
     const first = this._statements === 0;
     const reading = this.enqueue(async (db) => {
-      const [row] = await db.all(this._allRows);
+      const [row] = await db.all(`${this._rowsAsJson} FROM ${rows}`, params);
       return String(row?.rows ?? '[]');
     });
     if (onKnownEmpty && first) this._tellIfNew(reading, onKnownEmpty);
