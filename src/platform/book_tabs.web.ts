@@ -74,7 +74,12 @@ export const bookTabs: BookTabs = {
     // Without Web Locks (a page that is not a secure context) tabs cannot be told apart;
     // the database's own failure then speaks for itself.
     if (!('locks' in navigator)) return Promise.resolve(true);
-    return request({ ifAvailable: true });
+    // A page that was just reloaded or closed lets the lock go before its engine's worker lets
+    // the files go, and opening them meanwhile fails for good.
+    return request({ ifAvailable: true }).then(async (held) => {
+      if (held) await waitForFreeFiles();
+      return held;
+    });
   },
 
   async takeOver() {
