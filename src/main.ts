@@ -12,8 +12,12 @@ import { storagePersistence } from './platform/storage_persistence';
 
 // The home screen is drawn while the number book opens: the book's own first read waits for
 // the file and, if it cannot be opened or read, says so with "Try again".
+// Settles once a frame has been drawn after this call.
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 async function start(): Promise<void> {
-  await DbHelper.instance.startOpening();
+  await DbHelper.instance.startOpening(afterNextFrame);
   orientation
     .lockPortrait()
     .catch((error: unknown) => console.warn('Orientation not locked', error));

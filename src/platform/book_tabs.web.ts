@@ -5,8 +5,9 @@ import { ENGINE_FOLDER } from './sqlite.web';
 // number book at a time. A Web Lock names the holder; a broadcast asks it to give the book up.
 const LOCK = 'vopplo-number-book';
 const GIVE_UP = 'give-up';
-const FREE_CHECKS = 50;
-const FREE_CHECK_PAUSE_MS = 100;
+// A closed page's worker goes within a few frames; up to 5 s in all.
+const FREE_CHECKS = 250;
+const FREE_CHECK_PAUSE_MS = 20;
 
 let channel: BroadcastChannel | undefined;
 let holding = false;

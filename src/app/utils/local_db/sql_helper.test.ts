@@ -502,12 +502,30 @@ describe('DbHelper first read of a new file', () => {
   it('tells it in the same turn once the opening has started', async () => {
     const release = fakeSqlite.holdNextOpen();
     const store = new DbHelper();
-    await store.startOpening();
+    await store.startOpening(() => Promise.resolve());
     const knownEmpty = jest.fn();
     const reading = store.queryAllAsJson(knownEmpty);
     expect(knownEmpty).toHaveBeenCalledTimes(1);
     release();
     expect(await reading).toBe('[]');
+  });
+
+  it('makes a new file once the first frame is drawn, and opens a stored one at once', async () => {
+    let drawn = () => {};
+    const store = new DbHelper();
+    await store.startOpening(() => new Promise<void>((resolve) => (drawn = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeSqlite.openCount()).toBe(0);
+    drawn();
+    await store.database;
+    expect(fakeSqlite.openCount()).toBe(1);
+    await store.close();
+
+    const again = new DbHelper();
+    const waited = jest.fn(() => new Promise<void>(() => {}));
+    await again.startOpening(waited);
+    await again.database;
+    expect(waited).not.toHaveBeenCalled();
   });
 
   it('fails the read of a new file that cannot be made', async () => {

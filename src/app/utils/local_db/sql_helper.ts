@@ -119,6 +119,7 @@ export class DbHelper {
   // is kept too, for a read to use in the same turn.
   private _absentAtStart: Promise<boolean> | undefined;
   private _absent: boolean | undefined;
+  private _openingWaitsFor: Promise<void> = Promise.resolve();
 
   // Opening the same file again while it is open yields the same connection; a failed
   // opening is tried again by the next caller.
@@ -140,13 +141,15 @@ export class DbHelper {
     return this._absentAtStart;
   }
 
-  // Starts the opening and settles once it is known whether the file is new, so that a first
-  // start's screen can show the empty book in its first frame.
-  async startOpening(): Promise<void> {
+  // Start-up's opening. It settles once it is known whether the file is new, so that a first
+  // start's screen can show the empty book in its first frame. A new file is then made once
+  // `drawn()` settles: a browser's first visit fetches the engine (600 KB) after the first
+  // frame, not while the page itself loads. Any other file opens at once, for its rows.
+  async startOpening(drawn: () => Promise<void>): Promise<void> {
+    if (await this._absentAtFirstOpening()) this._openingWaitsFor = drawn();
     this.initDataBase().catch((error: unknown) =>
       console.error('The number database could not be opened', error),
     );
-    await this._absentAtFirstOpening();
   }
 
   get database(): Promise<SqlDatabase> {
@@ -154,6 +157,7 @@ export class DbHelper {
   }
 
   private async _open(): Promise<SqlDatabase> {
+    await this._openingWaitsFor;
     const db = await sqlite.openInDocuments(DATABASE_NAME);
     try {
       const version = await userVersion(db);
