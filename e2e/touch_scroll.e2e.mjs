@@ -1,6 +1,6 @@
 // A finger on the number rows: dragged up or down it scrolls the list and opens no row, even
 // when it wavers sideways; dragged sideways it opens the row's pane.
-import { check, expectShown, rowOf, saveNumber } from './support/book.mjs';
+import { check, expectShown, saveNumber } from './support/book.mjs';
 
 // More rows than a phone's screen shows, so the list has somewhere to scroll.
 const NUMBERS = Array.from({ length: 12 }, (_, index) => String(5551000 + index));
@@ -39,13 +39,13 @@ const tileShifts = (page) =>
     ),
   );
 
-// The test id of the number row at a point of the screen.
-const rowAt = (page, { x, y }) =>
-  page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('[data-testid^="number-row-"]')?.dataset.testid,
-    [x, y],
-  );
+// The test id of the first number row shown whole, below the list's top edge.
+const firstWholeRow = (page) =>
+  page.evaluate(() => {
+    const top = document.querySelector('[data-testid="number-list"]').getBoundingClientRect().top;
+    const rows = [...document.querySelectorAll('[data-testid^="number-row-"]')];
+    return rows.find((row) => row.getBoundingClientRect().top >= top)?.dataset.testid;
+  });
 
 async function expectAllClosed(page, what) {
   await page.waitForTimeout(400);
@@ -72,28 +72,28 @@ export default async function touchScroll(page, { scheme }) {
     await expectShown(phone.getByText('Redirect', { exact: true }), 'the app', 30_000);
     for (const number of NUMBERS) await saveNumber(phone, number);
     const cdp = await context.newCDPSession(phone);
-    const row = await rowOf(phone, NUMBERS[NUMBERS.length - 3])
-      .first()
-      .boundingBox();
-    check(row, 'no row to drag');
-    const middle = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
-
     // Straight up, then up with a sideways waver past the swipe's 10 px.
     for (const [what, dx] of [
       ['a drag up the list', 0],
       ['a drag up that wavers sideways', 2],
     ]) {
+      const row = await phone.getByTestId(await firstWholeRow(phone)).boundingBox();
       const before = await listScroll(phone);
-      await touchPath(phone, cdp, path(middle, 12, dx, -15));
+      await touchPath(
+        phone,
+        cdp,
+        path({ x: row.x + row.width / 2, y: row.y + row.height / 2 }, 12, dx, -15),
+      );
       const after = await listScroll(phone);
       check(after > before + 40, `${what} did not scroll the list (${before} -> ${after})`);
       await expectAllClosed(phone, what);
     }
 
-    // Sideways, the row under the finger opens: the one now where the drags began.
-    const opened = phone.getByTestId(await rowAt(phone, middle)).first();
-    const start = { x: row.x + row.width - 30, y: middle.y };
-    await touchPath(phone, cdp, path(start, 12, -(row.width - 60) / 12, 0));
+    // Sideways, the row under the finger opens.
+    const opened = phone.getByTestId(await firstWholeRow(phone));
+    const box = await opened.boundingBox();
+    const start = { x: box.x + box.width - 30, y: box.y + box.height / 2 };
+    await touchPath(phone, cdp, path(start, 12, -(box.width - 60) / 12, 0));
     await expectShown(opened.getByTestId('swipe-delete'), 'the pane of the row swiped');
     await phone.waitForTimeout(400);
     await phone.screenshot({ path: `e2e/artifacts/touch-swipe-open-${scheme}.png` });
