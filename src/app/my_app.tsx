@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './core/app_themes';
 import { setScreenSize } from './core/scaling';
 import { switchedThemeMode, type ThemeMode } from './core/theme_switch';
+import { GestureRoot } from './reusable/gesture_root';
 import { InitialBinding } from './reusable/initial_binding';
 import { HomeLayer, OverlayHost } from './reusable/overlay_host';
 import { ThemeService } from './reusable/theme_service';
@@ -50,11 +50,11 @@ export function MyApp() {
   const [initialMode] = useState(() => ThemeService.instance.themeMode);
   useScreenSize();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppFrame initialMode={initialMode} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { importGraph } from '../../../test/support/import_graph';
 
 import {
   isPhoneNumber,
@@ -126,37 +128,12 @@ describe('where the rules are used', () => {
     ]);
   });
 
-  // Static imports only: `import type` and `import()` load nothing at start.
-  const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^;'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
-
-  function reached(entry: string, platform: 'web' | 'android'): Set<string> {
-    const order = platform === 'web' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
-    const resolve = (from: string, spec: string) => {
-      const base = spec.startsWith('@/')
-        ? join(root, 'src', spec.slice(2))
-        : join(dirname(from), spec);
-      return [
-        ...order.map((ext) => `${base}${ext}`),
-        ...order.map((ext) => `${base}/index${ext}`),
-      ].find((path) => existsSync(path));
-    };
-    const seen = new Set<string>();
-    const walk = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-        const next = /^(\.|@\/)/.test(spec!) ? resolve(file, spec!) : undefined;
-        if (next) walk(next);
-      }
-    };
-    walk(join(root, entry));
-    return seen;
-  }
-
   it.each(['web', 'android'] as const)(
     'leaves them out of the start of the %s build',
     (platform) => {
-      const files = [...reached('index.ts', platform)].map((path) => relative(root, path));
+      const files = [...importGraph(root, 'index.ts', platform).files].map((path) =>
+        relative(root, path),
+      );
       expect(files).toContain('src/app/view/dashboard/dashboard_view.tsx');
       // The loader is there, as the number book's paths reach the rules through it.
       expect(files).toContain('src/app/model/load_phone_numbers.ts');

@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
@@ -19,6 +18,7 @@ import type { RedirectController } from '@/app/controller/redirect_controller';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
+import { ListSwipe } from './list_swipe';
 import { NumberSwipeRow } from './number_swipe_row';
 import { TILE_HEIGHT } from './number_tile';
 import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
@@ -143,7 +143,7 @@ export const NumberList = observer(function NumberList({
   );
 
   return (
-    <GestureDetector gesture={swipes.gesture} touchAction="pan-y">
+    <ListSwipe rows={swipes}>
       <FlatList
         {...scrollPhysics}
         testID="number-list"
@@ -180,7 +180,7 @@ export const NumberList = observer(function NumberList({
         windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
       />
-    </GestureDetector>
+    </ListSwipe>
   );
 });
 

@@ -1,5 +1,3 @@
-import { Gesture } from 'react-native-gesture-handler';
-
 // What the list's one swipe gesture drives in the row under the pointer.
 export interface SwipeTarget {
   dragStarted(): void;
@@ -20,11 +18,12 @@ export function slotAt(y: number, step: number, height: number, count: number): 
 }
 
 // The pointer must travel this far sideways before the row follows it.
-const DRAG_START = 10;
+export const DRAG_START = 10;
 
-// The rows of one list and its one swipe gesture. A row is found where the pointer comes down
-// instead of carrying a handler of its own, so rows that show other records on a keystroke, or
-// are built as the list scrolls, attach nothing.
+// The rows of one list and what its one swipe gesture reports (list_swipe wires the gesture
+// of each platform to it). A row is found where the pointer comes down instead of carrying a
+// handler of its own, so rows that show other records on a keystroke, or are built as the list
+// scrolls, attach nothing.
 export class SwipeRows {
   private readonly bySlot = new Map<number, SwipeTarget>();
   private readonly open = new Set<SwipeTarget>();
@@ -33,25 +32,32 @@ export class SwipeRows {
   scrollY = 0;
   // Every row is as wide as the list, which measures once for all of them.
   rowWidth = 0;
-  readonly gesture;
 
-  // `slotOf` tells which row lies at a point of the list's content, if any.
-  constructor(slotOf: (contentY: number) => number | undefined, testID: string) {
-    this.gesture = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-DRAG_START, DRAG_START])
-      .withTestId(testID)
-      .onBegin((event) => {
-        const slot = slotOf(event.y + this.scrollY);
-        this.dragging = slot === undefined ? undefined : this.bySlot.get(slot);
-      })
-      .onStart(() => this.dragging?.dragStarted())
-      .onUpdate((event) => this.dragging?.follow(event.translationX))
-      .onEnd((event) => this.dragging?.released(event.translationX, event.velocityX))
-      .onFinalize(() => {
-        this.dragging?.dragFinished();
-        this.dragging = undefined;
-      });
+  // `slotOf` tells which row lies at a point of the list's content, if any; `testID` names the
+  // list's gesture.
+  constructor(
+    private readonly slotOf: (contentY: number) => number | undefined,
+    readonly testID: string,
+  ) {}
+
+  // The pointer came down `y` below the list's top: the row there, if any, is the one dragged.
+  began(y: number) {
+    const slot = this.slotOf(y + this.scrollY);
+    this.dragging = slot === undefined ? undefined : this.bySlot.get(slot);
+  }
+  started() {
+    this.dragging?.dragStarted();
+  }
+  moved(translationX: number) {
+    this.dragging?.follow(translationX);
+  }
+  // Velocity in points a second, as the gesture reports it.
+  ended(translationX: number, velocityX: number) {
+    this.dragging?.released(translationX, velocityX);
+  }
+  finished() {
+    this.dragging?.dragFinished();
+    this.dragging = undefined;
   }
 
   // A row takes its place in the list; the returned function takes it out again.
