@@ -6,7 +6,7 @@ import { ColorExtension } from '@/app/core/app_colors';
 import { find } from '@/app/core/registry';
 import { scaledHeight } from '@/app/core/scaling';
 import { logFailure } from '@/app/reusable/dialog/number_book';
-import { redirect } from '@/app/reusable/dialog/lazy_dialogs';
+import { redirect, showDashBoardManu } from '@/app/reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { PageAppBar } from '@/app/reusable/page_app_bar';
 import { FloatingButton } from '@/app/reusable/paper_parts';
@@ -49,6 +49,7 @@ export const RedirectView = observer(function RedirectView() {
           title="Vopplo"
           showMenu={hasNumbers}
           onRefresh={() => controller.refresh().catch(logFailure('Reloading the numbers'))}
+          openMenu={showDashBoardManu}
         />
       }
       body={
