@@ -6,10 +6,9 @@ import { useLazyPart } from '@/app/reusable/lazy_part';
 import type * as native from './status_page';
 
 // The status half is not in the first frame: it comes in the browser's later part
-// (later_parts.ts), at the page's first showing if not before.
-
-// Its controller is made at the page's first showing, before the screen is first built, as the
-// phone's start-up makes it before the home screen; a fetch ahead makes nothing.
+// (later_parts.ts). Its controller is made at the page's first showing, before the screen is
+// first built, as the phone's start-up makes it before the home screen; a fetch ahead makes
+// nothing.
 function BoundStatusView({ loaded }: { loaded: typeof later }) {
   useState(() => loaded.bindStatus());
   return <loaded.StatusView />;
