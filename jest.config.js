@@ -19,6 +19,9 @@ const shared = {
     // As in metro.config.js: a library's full icon set is the app's own.
     '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
       '<rootDir>/src/app/reusable/icon/icon_set.ts',
+    // A Paper control taken from its own file (src/app/reusable/paper_parts.ts) is the compiled
+    // copy that Paper's index loads here.
+    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -8,6 +8,7 @@ export type BrowserTwins = [
   StandsIn<typeof import('@/platform/arrivals'), typeof import('@/platform/arrivals.web')>,
   StandsIn<typeof import('@/platform/book_tabs'), typeof import('@/platform/book_tabs.web')>,
   StandsIn<typeof import('@/platform/chat_apps'), typeof import('@/platform/chat_apps.web')>,
+  StandsIn<typeof import('@/platform/clipboard'), typeof import('@/platform/clipboard.web')>,
   StandsIn<typeof import('@/platform/contacts'), typeof import('@/platform/contacts.web')>,
   StandsIn<typeof import('@/platform/files'), typeof import('@/platform/files.web')>,
   StandsIn<typeof import('@/platform/folder_grant'), typeof import('@/platform/folder_grant.web')>,

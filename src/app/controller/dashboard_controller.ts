@@ -2,11 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { appProcess } from '@/platform/app_process';
 import { clipboard } from '@/platform/clipboard';
-import { Controller, find, isRegistered } from '@/app/core/registry';
+import { beforeExitAll, Controller } from '@/app/core/registry';
 import { clipboardOffer } from '@/app/model/clipboard_offer';
 import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
-import { StatusController } from './status_controller';
 
 export const REDIRECT_PAGE = 0;
 export const SAVER_PAGE = 1;
@@ -42,10 +41,7 @@ export class DashboardController extends Controller {
   // Ends the process once a running save to the gallery has written its mark, so that no
   // medium is saved twice in a later run; every other write was started when it was made.
   closeApp(): void {
-    const saving = isRegistered(StatusController)
-      ? find(StatusController).endSaving()
-      : Promise.resolve();
-    saving
+    beforeExitAll()
       .catch((error: unknown) => console.warn('A running save did not end', error))
       .finally(() => appProcess.exit())
       .catch((error: unknown) => console.warn('The app could not end itself', error));

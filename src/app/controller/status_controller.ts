@@ -203,7 +203,7 @@ export class StatusController extends Controller {
 
   // Before the process ends: the save running now finishes with its mark, and a multi-save
   // starts no further one.
-  async endSaving(): Promise<void> {
+  async beforeExit(): Promise<void> {
     await this.selection.stopAfterCurrent();
     await this.savedMedia.settled();
   }

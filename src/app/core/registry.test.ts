@@ -1,6 +1,15 @@
 import { autorun } from 'mobx';
 
-import { Controller, find, isRegistered, observeUpdates, put, remove, removeAll } from './registry';
+import {
+  beforeExitAll,
+  Controller,
+  find,
+  isRegistered,
+  observeUpdates,
+  put,
+  remove,
+  removeAll,
+} from './registry';
 
 class Counter extends Controller {
   inits = 0;
@@ -53,5 +62,30 @@ describe('controller registry', () => {
     stop();
     counter.update();
     expect(runs).toBe(3);
+  });
+
+  it('waits for the exit work of every registered controller, and of those only', async () => {
+    let finish = () => {};
+    class Saver extends Controller {
+      beforeExit() {
+        return new Promise<void>((resolve) => (finish = resolve));
+      }
+    }
+    class Gone extends Controller {
+      beforeExit = jest.fn(() => Promise.resolve());
+    }
+    put(new Counter());
+    put(new Saver());
+    const gone = put(new Gone());
+    remove(Gone);
+
+    let ended = false;
+    const exit = beforeExitAll().then(() => (ended = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ended).toBe(false);
+    finish();
+    await exit;
+    expect(ended).toBe(true);
+    expect(gone.beforeExit).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,11 @@ export abstract class Controller {
 
   onClose(): void {}
 
+  // Work that has to end before the process does; the app's exit waits for it.
+  beforeExit(): Promise<void> {
+    return Promise.resolve();
+  }
+
   update(): void {
     this.revision += 1;
   }
@@ -52,6 +57,11 @@ export function remove<T extends Controller>(type: ControllerType<T>): void {
 // Makes the calling observer rebuild on every update() of the controller.
 export function observeUpdates(controller: Controller): void {
   void controller.revision;
+}
+
+// Waits for the exit work of every registered controller, without naming their types.
+export function beforeExitAll(): Promise<unknown> {
+  return Promise.all([...registered.values()].map((controller) => controller.beforeExit()));
 }
 
 export function removeAll(): void {

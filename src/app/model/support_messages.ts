@@ -1,11 +1,11 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+// No words in the patterns: the locale-free formatter writes what en-US would, far smaller.
+import { lightFormat } from 'date-fns/lightFormat';
 
 export const BRAND = 'Vopplo';
 
 // The hour stays on the 24-hour clock although the marker is added.
 export function messageDateText(now: Date): string {
-  return format(now, 'HH:mm a (dd/MM/yyyy)', { locale: enUS });
+  return lightFormat(now, 'HH:mm a (dd/MM/yyyy)');
 }
 
 export function helpMessage(now: Date): string {

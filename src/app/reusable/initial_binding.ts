@@ -1,6 +1,6 @@
 import { RedirectController } from '@/app/controller/redirect_controller';
-import { StatusController } from '@/app/controller/status_controller';
 import { Controller, put } from '@/app/core/registry';
+import { bindStatusAtStart } from './status_at_start';
 import { ThemeService } from './theme_service';
 
 // Registers the app's long-lived controllers; the order is the order they start in.
@@ -10,7 +10,7 @@ export class InitialController extends Controller {
     put(new RedirectController())
       .getUserNumber()
       .catch((error: unknown) => console.warn('Stored numbers not loaded', error));
-    put(new StatusController()).getStatusData();
+    bindStatusAtStart();
     super.onInit();
   }
 }

@@ -5,7 +5,6 @@ import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '@/app/core/constants';
 import { useAppTheme } from '@/app/core/use_app_theme';
-import { showDashBoardManu } from './menu/dashboard_menu';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.
 export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
@@ -26,15 +25,18 @@ export function TitledAppBar({ title, children }: { title: string; children?: Re
 }
 
 // The top bar of both pages: the brand, and while the page has something to refresh, the
-// menu button that bears the menu key (both menus drop down from it).
+// menu button that bears the menu key (both menus drop down from it). The page hands in the
+// number book's menu: the browser's first frame has only a stand-in that loads it.
 export const PageAppBar = observer(function PageAppBar({
   title,
   showMenu,
   onRefresh,
+  openMenu,
 }: {
   title: string;
   showMenu: boolean;
   onRefresh: () => void;
+  openMenu: (onRefresh: () => void) => void;
 }) {
   const theme = useAppTheme();
   return (
@@ -46,7 +48,7 @@ export const PageAppBar = observer(function PageAppBar({
             accessibilityLabel="Menu"
             icon="dots-vertical"
             color={theme.app.appBar.iconColor}
-            onPress={() => showDashBoardManu(onRefresh)}
+            onPress={() => openMenu(onRefresh)}
           />
         </View>
       ) : null}

@@ -1,13 +1,10 @@
-import { lazyPart, prefetchWhenIdle } from '@/app/reusable/lazy_part';
+import { laterParts } from '@/app/reusable/later_parts';
 import type * as native from './lazy_dialogs';
 
-// The dialogs, the entry dialog's country picker and its country data are not in the first
-// frame: they come with the first opening of any dialog, or once the page is idle.
-const dialogs = lazyPart(() => import('./dialogs'));
-prefetchWhenIdle(dialogs);
-
+// The dialogs, the entry dialog's country picker and its country data, and the number book's
+// menu are not in the first frame: they come in the browser's later part (later_parts.ts).
 function opened(open: (loaded: typeof native) => void): void {
-  dialogs
+  laterParts
     .load()
     .then(open)
     .catch((error: unknown) => console.error('The dialog could not be loaded', error));
@@ -24,3 +21,6 @@ export const numberChoiceDialog: typeof native.numberChoiceDialog = (numbers, on
 
 export const warningDialog: typeof native.warningDialog = () =>
   opened((loaded) => loaded.warningDialog());
+
+export const showDashBoardManu: typeof native.showDashBoardManu = (onRefresh) =>
+  opened((loaded) => loaded.showDashBoardManu(onRefresh));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, ThemeProvider, TouchableRipple } from 'react-native-paper';
+import { ThemeProvider, TouchableRipple } from 'react-native-paper';
 
 import { type DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
 import { ColorExtension } from '@/app/core/app_colors';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { setNavigationBarHeight } from '@/app/reusable/global';
+import { NavigationBar } from '@/app/reusable/paper_parts';
 
 interface Destination {
   key: string;
@@ -48,7 +49,7 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
       <ThemeProvider
         theme={{ ...theme, colors: { ...theme.colors, error: ColorExtension.buttonForeground } }}
       >
-        <BottomNavigation.Bar
+        <NavigationBar
           navigationState={{ index: controller.pageIndex, routes: [...destinations] }}
           onTabPress={({ route }) => controller.changePage(indexOf(route.key))}
           getBadge={({ route }) =>

@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+// No words in the patterns: the locale-free formatter writes what en-US would, far smaller.
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { chatAppOf } from '@/app/model/chat_app';
 import type { NumberData } from '@/app/model/number_data';
@@ -38,11 +38,11 @@ export function cssColor({ red, green, blue, alpha }: Argb, opacity = alpha / 25
 
 // A record stored without a moment shows the present one.
 export function timeStamp(createdAt: Date | undefined, now: Date = new Date()): string {
-  return format(createdAt ?? now, 'hh:mm a', { locale: enUS });
+  return lightFormat(createdAt ?? now, 'hh:mm a');
 }
 
 export function dateStamp(createdAt: Date | undefined, now: Date = new Date()): string {
-  return format(createdAt ?? now, 'dd/MM/yyyy', { locale: enUS });
+  return lightFormat(createdAt ?? now, 'dd/MM/yyyy');
 }
 
 export type AvatarContent =

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { RedirectController } from '@/app/controller/redirect_controller';
 import { ColorExtension } from '@/app/core/app_colors';
 import { find } from '@/app/core/registry';
 import { scaledHeight } from '@/app/core/scaling';
 import { logFailure } from '@/app/reusable/dialog/number_book';
-import { redirect } from '@/app/reusable/dialog/lazy_dialogs';
+import { redirect, showDashBoardManu } from '@/app/reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { PageAppBar } from '@/app/reusable/page_app_bar';
+import { FloatingButton } from '@/app/reusable/paper_parts';
 import { NewerDatabaseError } from '@/app/utils/local_db/sql_helper';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
@@ -20,7 +20,7 @@ const ADD_IMAGE = require('../../../../assets/add.png') as number;
 const AddNumberButton = observer(function AddNumberButton() {
   const size = scaledHeight(22);
   return (
-    <FAB
+    <FloatingButton
       testID="add-number"
       accessibilityLabel="Add number"
       customSize={56}
@@ -49,6 +49,7 @@ export const RedirectView = observer(function RedirectView() {
           title="Vopplo"
           showMenu={hasNumbers}
           onRefresh={() => controller.refresh().catch(logFailure('Reloading the numbers'))}
+          openMenu={showDashBoardManu}
         />
       }
       body={

@@ -12,6 +12,7 @@ import { scaledWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { overlays } from '@/app/reusable/overlay_stack';
+import { showDashBoardManu } from '@/app/reusable/menu/dashboard_menu';
 import { PageAppBar } from '@/app/reusable/page_app_bar';
 import { statusBody } from './widgets/body_choice';
 import { MediaView } from './widgets/media_view';
@@ -132,6 +133,7 @@ export const StatusView = observer(function StatusView() {
             title="Glimmo"
             showMenu={page.hasPermission}
             onRefresh={() => find(StatusController).getStatusData()}
+            openMenu={showDashBoardManu}
           />
         )
       }

@@ -1,0 +1,4 @@
+// The contents of the browser's later part (later_parts.ts).
+export * from './dialog/dialogs';
+export { bindStatus } from './status_binding';
+export { StatusView } from '@/app/view/saver/status_view';
