@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import { closeExpoDatabases, wrapExpoDatabase } from './expo_sql_database';
 import type { SqliteService } from './sql_database';
 
@@ -9,7 +7,10 @@ export const ENGINE_FOLDER = 'expo-sqlite';
 
 // The browser keeps the file in the origin's private storage; there is no documents folder.
 export const sqlite: SqliteService = {
+  // The engine's code comes when the file is first opened: a new book's first frame is drawn
+  // without it.
   async openInDocuments(fileName) {
+    const { openDatabaseAsync } = await import('expo-sqlite');
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
   closeAll: closeExpoDatabases,

@@ -2,3 +2,4 @@
 export * from './dialog/dialogs';
 export { bindStatus } from './status_binding';
 export { StatusView } from '@/app/view/saver/status_view';
+export { NumberList } from '@/app/view/redirect/number_list';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { RedirectController } from '@/app/controller/redirect_controller';
@@ -13,7 +14,7 @@ import { FloatingButton } from '@/app/reusable/paper_parts';
 import { NewerDatabaseError } from '@/app/utils/local_db/sql_helper';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
-import { NumberList } from './number_list';
+import { fetchNumberListAhead, NumberListPart } from './number_list_part';
 
 const ADD_IMAGE = require('../../../../assets/add.png') as number;
 
@@ -40,6 +41,8 @@ const AddNumberButton = observer(function AddNumberButton() {
 // not be read says so, as start-up does, rather than look empty.
 export const RedirectView = observer(function RedirectView() {
   const controller = find(RedirectController);
+  // Once the first frame is drawn, so a stored book's rows find the list there.
+  useEffect(fetchNumberListAhead, []);
   const hasNumbers = controller.userNumbers.length > 0;
   const failure = hasNumbers ? null : controller.loadFailure;
   return (
@@ -60,7 +63,7 @@ export const RedirectView = observer(function RedirectView() {
             madeByNewerApp={failure instanceof NewerDatabaseError}
           />
         ) : hasNumbers ? (
-          <NumberList controller={controller} />
+          <NumberListPart controller={controller} />
         ) : controller.bookRead ? (
           <EmptyNumbersView />
         ) : null
