@@ -41,8 +41,11 @@ const AddNumberButton = observer(function AddNumberButton() {
 // not be read says so, as start-up does, rather than look empty.
 export const RedirectView = observer(function RedirectView() {
   const controller = find(RedirectController);
-  // Once the first frame is drawn, so a stored book's rows find the list there.
-  useEffect(fetchNumberListAhead, []);
+  // Once the first frame is drawn, so a stored book's rows find the list there; a new book,
+  // known empty before it, has no rows to wait for it.
+  useEffect(() => {
+    if (!controller.bookRead) fetchNumberListAhead();
+  }, [controller]);
   const hasNumbers = controller.userNumbers.length > 0;
   const failure = hasNumbers ? null : controller.loadFailure;
   return (
