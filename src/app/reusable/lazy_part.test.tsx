@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type LazyPart, lazyPart, prefetchWhenIdle, useLazyPart } from './lazy_part';
+import { type LazyPart, lazyPart, prefetchWhenIdle, SETTLED_MS, useLazyPart } from './lazy_part';
 
 type Page = { Page: () => React.JSX.Element };
 
@@ -60,7 +60,7 @@ describe('prefetchWhenIdle', () => {
   it('fetches once start-up has settled and the page is idle', async () => {
     const importer = jest.fn(async () => ({}));
     prefetchWhenIdle(lazyPart(importer));
-    jest.advanceTimersByTime(1999);
+    jest.advanceTimersByTime(SETTLED_MS - 1);
     expect(idle).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(importer).not.toHaveBeenCalled();

@@ -50,9 +50,11 @@ export function useLazyPart<M>(part: LazyPart<M>): M | undefined {
 }
 
 // Start-up keeps the page busy for a while after its first frame (the book opens, its rows are
-// drawn); a part is fetched once that has settled and the page is idle, or at the first touch
-// or key press, so that the tap that needs it does not wait on the network.
-const SETTLED_MS = 2000;
+// drawn, the fonts come); a part is fetched once that has long settled and the page is idle,
+// or at the first touch or key press, so that the tap that needs it does not wait on the
+// network. Its evaluation is a long task of its own: on a slow phone it would hold up the first
+// taps on the page if it came with start-up.
+export const SETTLED_MS = 5000;
 
 export function prefetchWhenIdle(part: LazyPart<unknown>): void {
   let started = false;
