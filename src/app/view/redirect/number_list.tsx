@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -84,8 +84,18 @@ const NoNumbersFound = observer(function NoNumbersFound() {
   );
 });
 
+// Built once: a keystroke that renders the list again then leaves these parts as they were.
+const NO_MATCH = <NoNumbersFound />;
+
+// One style object for every gap while the height stands, rather than one per gap per render.
+let gap = { height: 0 };
+function gapStyle(height: number) {
+  if (gap.height !== height) gap = { height };
+  return gap;
+}
+
 function EntryGap() {
-  return <View style={{ height: scaledHeight(15) }} />;
+  return <View style={gapStyle(scaledHeight(15))} />;
 }
 
 // A row is keyed by its place, not its record: a keystroke that changes the shown records
@@ -133,6 +143,24 @@ export const NumberList = observer(function NumberList({
     [controller, swipes],
   );
 
+  const header = useMemo(
+    () => (
+      <View
+        onLayout={(event: LayoutChangeEvent) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        <NumberListHeader controller={controller} />
+      </View>
+    ),
+    [controller],
+  );
+  const headerStyle = useMemo(() => ({ marginBottom: listGap }), [listGap]);
+  const contentStyle = useMemo(
+    () => ({ paddingTop: top, paddingBottom: top + listGap }),
+    [listGap, top],
+  );
+
   const itemLayout = useCallback(
     (_data: ArrayLike<Entry> | null | undefined, index: number) => ({
       length: rowStep,
@@ -151,22 +179,11 @@ export const NumberList = observer(function NumberList({
         keyExtractor={keyOf}
         renderItem={renderEntry}
         getItemLayout={itemLayout}
-        ListHeaderComponent={
-          <View
-            onLayout={(event: LayoutChangeEvent) => {
-              headerHeight.current = event.nativeEvent.layout.height;
-            }}
-          >
-            <NumberListHeader controller={controller} />
-          </View>
-        }
-        ListHeaderComponentStyle={{ marginBottom: listGap }}
-        ListEmptyComponent={<NoNumbersFound />}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={headerStyle}
+        ListEmptyComponent={NO_MATCH}
         ItemSeparatorComponent={loading ? undefined : EntryGap}
-        contentContainerStyle={{
-          paddingTop: top,
-          paddingBottom: top + listGap,
-        }}
+        contentContainerStyle={contentStyle}
         onLayout={(event: LayoutChangeEvent) => {
           swipes.rowWidth = event.nativeEvent.layout.width;
         }}

@@ -9,11 +9,10 @@ import type { UserNumber } from '@/app/model/user_number_model';
 import {
   avatarContent,
   cssColor,
-  dateStamp,
   nameLine,
   numberLine,
   recordColor,
-  timeStamp,
+  tileStamps,
 } from './number_tile_rules';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
 
@@ -21,10 +20,10 @@ const AVATAR_RADIUS = 25;
 
 // The tile's text and spacing, compiled once for each theme and screen size: a tile given
 // another record then takes the same compiled styles instead of building its own.
-let compiled: { key: string; styles: ReturnType<typeof compileTileStyles> } | undefined;
 function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
   return StyleSheet.create({
     side: { marginLeft: side },
+    lines: { flex: 1, alignItems: 'flex-start', marginLeft: side },
     name: { ...name, ...typo.w500.get14 },
     line: { ...typo.get11, color: subtitle },
     stamps: { alignItems: 'flex-start', marginRight: side + 10 },
@@ -32,21 +31,22 @@ function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
     letter: { ...typo.get20.bold },
   });
 }
+// The theme hands out the same text style object until it changes, so that object stands for
+// itself in the key rather than being written out for every tile.
+let compiled:
+  { name: TextStyle; key: string; styles: ReturnType<typeof compileTileStyles> } | undefined;
 function tileStyles(name: TextStyle) {
   const subtitle = ColorExtension.subtitle;
   const side = scaledWidth(10);
-  const key = `${JSON.stringify(name)}|${subtitle}|${side}|${typo.get14.fontSize}`;
-  if (compiled?.key !== key) compiled = { key, styles: compileTileStyles(name, subtitle, side) };
+  const key = `${subtitle}|${side}|${typo.get14.fontSize}`;
+  if (compiled?.name !== name || compiled.key !== key) {
+    compiled = { name, key, styles: compileTileStyles(name, subtitle, side) };
+  }
   return compiled.styles;
 }
 
-const Avatar = observer(function Avatar({
-  record,
-  look,
-}: {
-  record: UserNumber;
-  look: ReturnType<typeof tileStyles>;
-}) {
+// Drawn only by its tile, from the tile's record and styles: it reads nothing observable itself.
+function Avatar({ record, look }: { record: UserNumber; look: ReturnType<typeof tileStyles> }) {
   const color = recordColor(record.color);
   const content = avatarContent(record);
   return (
@@ -63,7 +63,7 @@ const Avatar = observer(function Avatar({
       )}
     </View>
   );
-});
+}
 
 // The avatar is the tallest part, so every tile is this high and the list can place rows
 // without measuring them.
@@ -74,10 +74,11 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 export const NumberTile = observer(function NumberTile({ record }: { record: UserNumber }) {
   const theme = useAppTheme();
   const look = tileStyles(theme.app.textTheme.bodyMedium);
+  const [time, date] = tileStamps(record);
   return (
     <>
       <Avatar record={record} look={look} />
-      <View style={[styles.lines, look.side]}>
+      <View style={look.lines}>
         <Text testID="number-name" numberOfLines={1} style={look.name}>
           {nameLine(record)}
         </Text>
@@ -86,8 +87,8 @@ export const NumberTile = observer(function NumberTile({ record }: { record: Use
         </Text>
       </View>
       <View style={look.stamps}>
-        <Text style={look.stamp}>{timeStamp(record.createdAt)}</Text>
-        <Text style={look.stamp}>{dateStamp(record.createdAt)}</Text>
+        <Text style={look.stamp}>{time}</Text>
+        <Text style={look.stamp}>{date}</Text>
       </View>
     </>
   );
@@ -103,5 +104,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  lines: { flex: 1, alignItems: 'flex-start' },
 });
