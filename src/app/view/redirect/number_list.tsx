@@ -20,7 +20,7 @@ import type { UserNumber } from '@/app/model/user_number_model';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { NumberSwipeRow } from './number_swipe_row';
-import { TILE_HEIGHT } from './number_tile';
+import { TILE_HEIGHT, tileLook } from './number_tile';
 import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
 import { SwipeRows, slotAt } from './swipe_rows';
 import { FilterChipRow } from '@/app/reusable/filter_chip_row';
@@ -133,14 +133,22 @@ export const NumberList = observer(function NumberList({
   // Rows are reused for other records, so no pane outlives the list it was opened on.
   useLayoutEffect(() => swipes.resetAll(), [shown, loading, swipes]);
 
+  // Observed here for every tile at once.
+  const look = tileLook(useAppTheme());
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>
       typeof item === 'number' ? (
         <PlaceholderTile />
       ) : (
-        <NumberSwipeRow record={item} controller={controller} slot={index} rows={swipes} />
+        <NumberSwipeRow
+          record={item}
+          controller={controller}
+          slot={index}
+          rows={swipes}
+          look={look}
+        />
       ),
-    [controller, swipes],
+    [controller, swipes, look],
   );
 
   const header = useMemo(

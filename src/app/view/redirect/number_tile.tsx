@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
 import { scaledWidth } from '@/app/core/scaling';
-import { useAppTheme } from '@/app/core/use_app_theme';
+import type { AppThemeData } from '@/app/core/app_themes';
 import type { UserNumber } from '@/app/model/user_number_model';
 import {
   avatarContent,
@@ -45,8 +44,16 @@ function tileStyles(name: TextStyle) {
   return compiled.styles;
 }
 
-// Drawn only by its tile, from the tile's record and styles: it reads nothing observable itself.
-function Avatar({ record, look }: { record: UserNumber; look: ReturnType<typeof tileStyles> }) {
+export type TileLook = ReturnType<typeof compileTileStyles>;
+
+// The tiles' styles under a theme at the present screen size. Read by the list, which observes
+// both, so that a tile needs no reaction of its own and a row is built again only when its
+// record or these styles change.
+export function tileLook(theme: AppThemeData): TileLook {
+  return tileStyles(theme.app.textTheme.bodyMedium);
+}
+
+function Avatar({ record, look }: { record: UserNumber; look: TileLook }) {
   const color = recordColor(record.color);
   const content = avatarContent(record);
   return (
@@ -71,9 +78,7 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 
 // One stored number: avatar, name and number, and when it was stored. The row it sits in is
 // the tile's pressable frame.
-export const NumberTile = observer(function NumberTile({ record }: { record: UserNumber }) {
-  const theme = useAppTheme();
-  const look = tileStyles(theme.app.textTheme.bodyMedium);
+export function NumberTile({ record, look }: { record: UserNumber; look: TileLook }) {
   const [time, date] = tileStamps(record);
   return (
     <>
@@ -92,7 +97,7 @@ export const NumberTile = observer(function NumberTile({ record }: { record: Use
       </View>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   avatar: {
