@@ -87,10 +87,11 @@ const NoNumbersFound = observer(function NoNumbersFound() {
 // Built once: a keystroke that renders the list again then leaves these parts as they were.
 const NO_MATCH = <NoNumbersFound />;
 
-// One style object for every gap while the height stands, rather than one per gap per render.
-let gap = { height: 0 };
+// One compiled style for every gap while the height stands, rather than an inline style written
+// out for each gap at each render.
+let gap = StyleSheet.create({ gap: { height: 0 } }).gap;
 function gapStyle(height: number) {
-  if (gap.height !== height) gap = { height };
+  if (gap.height !== height) gap = StyleSheet.create({ gap: { height } }).gap;
   return gap;
 }
 

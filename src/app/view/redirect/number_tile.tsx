@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
@@ -53,20 +53,41 @@ export function tileLook(theme: AppThemeData): TileLook {
   return tileStyles(theme.app.textTheme.bodyMedium);
 }
 
-function Avatar({ record, look }: { record: UserNumber; look: TileLook }) {
-  const color = recordColor(record.color);
+// A stored number keeps one colour of a small palette for good: each colour's circle and letter
+// are compiled once, rather than written out as inline styles for every tile that shows it.
+const COLOURS_KEPT = 64;
+const colourStyles = new Map<string, { circle: ViewStyle; letter: TextStyle; ink: string }>();
+function avatarColours(stored: string | undefined) {
+  const key = stored ?? '';
+  let compiledColour = colourStyles.get(key);
+  if (!compiledColour) {
+    const color = recordColor(stored);
+    const ink = cssColor(color);
+    if (colourStyles.size >= COLOURS_KEPT) colourStyles.clear();
+    compiledColour = {
+      ...StyleSheet.create({
+        circle: { backgroundColor: cssColor(color, 0.3) },
+        letter: { color: ink },
+      }),
+      ink,
+    };
+    colourStyles.set(key, compiledColour);
+  }
+  return compiledColour;
+}
+
+// Drawn as part of its tile rather than as a component of its own: one element less a row.
+function avatar(record: UserNumber, look: TileLook) {
+  const colours = avatarColours(record.color);
   const content = avatarContent(record);
   return (
-    <View
-      testID="number-avatar"
-      style={[styles.avatar, look.side, { backgroundColor: cssColor(color, 0.3) }]}
-    >
+    <View testID="number-avatar" style={[styles.avatar, look.side, colours.circle]}>
       {content.kind === 'picture' ? (
         <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
       ) : content.kind === 'person' ? (
-        <AppIcon name="account" size={24} color={cssColor(color)} />
+        <AppIcon name="account" size={24} color={colours.ink} />
       ) : (
-        <Text style={[look.letter, { color: cssColor(color) }]}>{content.letter}</Text>
+        <Text style={[look.letter, colours.letter]}>{content.letter}</Text>
       )}
     </View>
   );
@@ -82,7 +103,7 @@ export function NumberTile({ record, look }: { record: UserNumber; look: TileLoo
   const [time, date] = tileStamps(record);
   return (
     <>
-      <Avatar record={record} look={look} />
+      {avatar(record, look)}
       <View style={look.lines}>
         <Text testID="number-name" numberOfLines={1} style={look.name}>
           {nameLine(record)}

@@ -162,6 +162,20 @@ describe('number book screen', () => {
     });
   });
 
+  it("tints each avatar in its own number's colour, in a row handed another number too", async () => {
+    await showBook([
+      storedRow({ Number: '1110001', Color: 'FF0000', CreatedAt: '2024-05-01 09:00:00.000' }),
+      storedRow({ Number: '2220002', Color: '0000FF', CreatedAt: '2024-05-02 09:00:00.000' }),
+    ]);
+    const tints = () =>
+      screen
+        .getAllByTestId('number-avatar')
+        .map((avatar) => StyleSheet.flatten(avatar.props.style).backgroundColor);
+    expect(tints()).toEqual(['rgba(0, 0, 255, 0.3)', 'rgba(255, 0, 0, 0.3)']);
+    await search('111');
+    expect(tints()).toEqual(['rgba(255, 0, 0, 0.3)']);
+  });
+
   it('without the contacts permission shows "Unknown" over empty circles', async () => {
     fakeContacts.grant(false);
     await showBook([ANNA, STRANGER]);
