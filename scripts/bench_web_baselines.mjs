@@ -222,8 +222,16 @@ export function buildBaselines(folder, ids) {
   const entry = lines.findLastIndex((line) => /^__r\(\d+\);$/.test(line));
   lines.splice(entry, 1);
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const page = (script) =>
-    html.replace(/<script src="[^"]+"[^>]*><\/script>/, `<script src="${script}" defer></script>`);
+  // The app's own script gives way to the page's; the chunks the export loads before it (the
+  // module runtime, modules shared with the split parts) stay only where that script needs them.
+  const page = (script, withChunks) =>
+    html.replace(/<script src="([^"]+)"[^>]*><\/script>/g, (tag, src) =>
+      src.endsWith(`/${bundle}`)
+        ? `<script src="${script}" defer></script>`
+        : withChunks
+          ? tag
+          : '',
+    );
   const out = join(folder, 'bench');
   mkdirSync(out, { recursive: true });
   const modules = Object.fromEntries(BASELINE_MODULES.map((file) => [file, ids[file]]));
@@ -231,7 +239,7 @@ export function buildBaselines(folder, ids) {
     join(out, 'flatlist.js'),
     `${lines.join('\n')}\n${pageScript(`(${flatListPage})(${JSON.stringify(modules)}, ${JSON.stringify(GEOMETRY)});`)}`,
   );
-  writeFileSync(join(out, 'flatlist.html'), page('/bench/flatlist.js'));
+  writeFileSync(join(out, 'flatlist.html'), page('/bench/flatlist.js', true));
   writeFileSync(join(out, 'dom.js'), pageScript(`(${domPage})(${JSON.stringify(GEOMETRY)});`));
-  writeFileSync(join(out, 'dom.html'), page('/bench/dom.js'));
+  writeFileSync(join(out, 'dom.html'), page('/bench/dom.js', false));
 }

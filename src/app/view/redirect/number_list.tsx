@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -20,7 +20,7 @@ import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { ListSwipe } from './list_swipe';
 import { NumberSwipeRow } from './number_swipe_row';
-import { TILE_HEIGHT } from './number_tile';
+import { TILE_HEIGHT, tileLook } from './number_tile';
 import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
 import { SwipeRows, slotAt } from './swipe_rows';
 import { FilterChipRow } from '@/app/reusable/filter_chip_row';
@@ -84,8 +84,19 @@ const NoNumbersFound = observer(function NoNumbersFound() {
   );
 });
 
+// Built once: a keystroke that renders the list again then leaves these parts as they were.
+const NO_MATCH = <NoNumbersFound />;
+
+// One compiled style for every gap while the height stands, rather than an inline style written
+// out for each gap at each render.
+let gap = StyleSheet.create({ gap: { height: 0 } }).gap;
+function gapStyle(height: number) {
+  if (gap.height !== height) gap = StyleSheet.create({ gap: { height } }).gap;
+  return gap;
+}
+
 function EntryGap() {
-  return <View style={{ height: scaledHeight(15) }} />;
+  return <View style={gapStyle(scaledHeight(15))} />;
 }
 
 // A row is keyed by its place, not its record: a keystroke that changes the shown records
@@ -123,14 +134,40 @@ export const NumberList = observer(function NumberList({
   // Rows are reused for other records, so no pane outlives the list it was opened on.
   useLayoutEffect(() => swipes.resetAll(), [shown, loading, swipes]);
 
+  // Observed here for every tile at once.
+  const look = tileLook(useAppTheme());
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>
       typeof item === 'number' ? (
         <PlaceholderTile />
       ) : (
-        <NumberSwipeRow record={item} controller={controller} slot={index} rows={swipes} />
+        <NumberSwipeRow
+          record={item}
+          controller={controller}
+          slot={index}
+          rows={swipes}
+          look={look}
+        />
       ),
-    [controller, swipes],
+    [controller, swipes, look],
+  );
+
+  const header = useMemo(
+    () => (
+      <View
+        onLayout={(event: LayoutChangeEvent) => {
+          headerHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        <NumberListHeader controller={controller} />
+      </View>
+    ),
+    [controller],
+  );
+  const headerStyle = useMemo(() => ({ marginBottom: listGap }), [listGap]);
+  const contentStyle = useMemo(
+    () => ({ paddingTop: top, paddingBottom: top + listGap }),
+    [listGap, top],
   );
 
   const itemLayout = useCallback(
@@ -151,22 +188,11 @@ export const NumberList = observer(function NumberList({
         keyExtractor={keyOf}
         renderItem={renderEntry}
         getItemLayout={itemLayout}
-        ListHeaderComponent={
-          <View
-            onLayout={(event: LayoutChangeEvent) => {
-              headerHeight.current = event.nativeEvent.layout.height;
-            }}
-          >
-            <NumberListHeader controller={controller} />
-          </View>
-        }
-        ListHeaderComponentStyle={{ marginBottom: listGap }}
-        ListEmptyComponent={<NoNumbersFound />}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={headerStyle}
+        ListEmptyComponent={NO_MATCH}
         ItemSeparatorComponent={loading ? undefined : EntryGap}
-        contentContainerStyle={{
-          paddingTop: top,
-          paddingBottom: top + listGap,
-        }}
+        contentContainerStyle={contentStyle}
         onLayout={(event: LayoutChangeEvent) => {
           swipes.rowWidth = event.nativeEvent.layout.width;
         }}

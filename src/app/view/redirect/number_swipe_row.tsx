@@ -5,7 +5,7 @@ import type { RedirectController } from '@/app/controller/redirect_controller';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { deleteDialog, redirect } from '@/app/reusable/dialog/lazy_dialogs';
 import { logFailure } from '@/app/reusable/dialog/number_book';
-import { NumberTile, TILE_HEIGHT } from './number_tile';
+import { NumberTile, TILE_HEIGHT, type TileLook } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';
 import { type PaneSide, SwipeRow } from './swipe_row';
@@ -16,6 +16,7 @@ interface NumberSwipeRowProps {
   controller: RedirectController;
   slot: number;
   rows: SwipeRows;
+  look: TileLook;
 }
 
 function paneActions(
@@ -71,10 +72,10 @@ function paneActions(
 
 // The record a row shows, handed to its tile past the sliding content, which is then not built
 // again when the row is given another record.
-const ShownRecord = createContext<UserNumber | null>(null);
+const ShownRecord = createContext<{ record: UserNumber; look: TileLook } | null>(null);
 function ShownTile() {
-  const record = useContext(ShownRecord);
-  return record ? <NumberTile record={record} /> : null;
+  const shown = useContext(ShownRecord);
+  return shown ? <NumberTile record={shown.record} look={shown.look} /> : null;
 }
 const SHOWN_TILE = <ShownTile />;
 
@@ -82,7 +83,7 @@ const SHOWN_TILE = <ShownTile />;
 // end. The list keeps its rows and hands them other records as the shown list changes; a row
 // is built again only when what it shows changed.
 export const NumberSwipeRow = memo(
-  function NumberSwipeRow({ record, controller, slot, rows }: NumberSwipeRowProps) {
+  function NumberSwipeRow({ record, controller, slot, rows, look }: NumberSwipeRowProps) {
     // Opens the chat again without storing the number a second time.
     const openChat = () => {
       controller
@@ -90,7 +91,7 @@ export const NumberSwipeRow = memo(
         .catch(logFailure('Opening the chat'));
     };
     return (
-      <ShownRecord.Provider value={record}>
+      <ShownRecord.Provider value={{ record, look }}>
         <SwipeRow
           testID={`number-row-${record.dbId ?? 'unsaved'}`}
           slot={slot}
@@ -114,6 +115,7 @@ export const NumberSwipeRow = memo(
     before.controller === after.controller &&
     before.slot === after.slot &&
     before.rows === after.rows &&
+    before.look === after.look &&
     sameTile(before.record, after.record),
 );
 

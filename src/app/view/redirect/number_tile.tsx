@@ -1,19 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
 import { scaledWidth } from '@/app/core/scaling';
-import { useAppTheme } from '@/app/core/use_app_theme';
+import type { AppThemeData } from '@/app/core/app_themes';
 import type { UserNumber } from '@/app/model/user_number_model';
 import {
   avatarContent,
   cssColor,
-  dateStamp,
   nameLine,
   numberLine,
   recordColor,
-  timeStamp,
+  tileStamps,
 } from './number_tile_rules';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
 
@@ -21,10 +19,10 @@ const AVATAR_RADIUS = 25;
 
 // The tile's text and spacing, compiled once for each theme and screen size: a tile given
 // another record then takes the same compiled styles instead of building its own.
-let compiled: { key: string; styles: ReturnType<typeof compileTileStyles> } | undefined;
 function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
   return StyleSheet.create({
     side: { marginLeft: side },
+    lines: { flex: 1, alignItems: 'flex-start', marginLeft: side },
     name: { ...name, ...typo.w500.get14 },
     line: { ...typo.get11, color: subtitle },
     stamps: { alignItems: 'flex-start', marginRight: side + 10 },
@@ -32,38 +30,68 @@ function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
     letter: { ...typo.get20.bold },
   });
 }
+// The theme hands out the same text style object until it changes, so that object stands for
+// itself in the key rather than being written out for every tile.
+let compiled:
+  { name: TextStyle; key: string; styles: ReturnType<typeof compileTileStyles> } | undefined;
 function tileStyles(name: TextStyle) {
   const subtitle = ColorExtension.subtitle;
   const side = scaledWidth(10);
-  const key = `${JSON.stringify(name)}|${subtitle}|${side}|${typo.get14.fontSize}`;
-  if (compiled?.key !== key) compiled = { key, styles: compileTileStyles(name, subtitle, side) };
+  const key = `${subtitle}|${side}|${typo.get14.fontSize}`;
+  if (compiled?.name !== name || compiled.key !== key) {
+    compiled = { name, key, styles: compileTileStyles(name, subtitle, side) };
+  }
   return compiled.styles;
 }
 
-const Avatar = observer(function Avatar({
-  record,
-  look,
-}: {
-  record: UserNumber;
-  look: ReturnType<typeof tileStyles>;
-}) {
-  const color = recordColor(record.color);
+export type TileLook = ReturnType<typeof compileTileStyles>;
+
+// The tiles' styles under a theme at the present screen size. Read by the list, which observes
+// both, so that a tile needs no reaction of its own and a row is built again only when its
+// record or these styles change.
+export function tileLook(theme: AppThemeData): TileLook {
+  return tileStyles(theme.app.textTheme.bodyMedium);
+}
+
+// A stored number keeps one colour of a small palette for good: each colour's circle and letter
+// are compiled once, rather than written out as inline styles for every tile that shows it.
+const COLOURS_KEPT = 64;
+const colourStyles = new Map<string, { circle: ViewStyle; letter: TextStyle; ink: string }>();
+function avatarColours(stored: string | undefined) {
+  const key = stored ?? '';
+  let compiledColour = colourStyles.get(key);
+  if (!compiledColour) {
+    const color = recordColor(stored);
+    const ink = cssColor(color);
+    if (colourStyles.size >= COLOURS_KEPT) colourStyles.clear();
+    compiledColour = {
+      ...StyleSheet.create({
+        circle: { backgroundColor: cssColor(color, 0.3) },
+        letter: { color: ink },
+      }),
+      ink,
+    };
+    colourStyles.set(key, compiledColour);
+  }
+  return compiledColour;
+}
+
+// Drawn as part of its tile rather than as a component of its own: one element less a row.
+function avatar(record: UserNumber, look: TileLook) {
+  const colours = avatarColours(record.color);
   const content = avatarContent(record);
   return (
-    <View
-      testID="number-avatar"
-      style={[styles.avatar, look.side, { backgroundColor: cssColor(color, 0.3) }]}
-    >
+    <View testID="number-avatar" style={[styles.avatar, look.side, colours.circle]}>
       {content.kind === 'picture' ? (
         <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
       ) : content.kind === 'person' ? (
-        <AppIcon name="account" size={24} color={cssColor(color)} />
+        <AppIcon name="account" size={24} color={colours.ink} />
       ) : (
-        <Text style={[look.letter, { color: cssColor(color) }]}>{content.letter}</Text>
+        <Text style={[look.letter, colours.letter]}>{content.letter}</Text>
       )}
     </View>
   );
-});
+}
 
 // The avatar is the tallest part, so every tile is this high and the list can place rows
 // without measuring them.
@@ -71,13 +99,12 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 
 // One stored number: avatar, name and number, and when it was stored. The row it sits in is
 // the tile's pressable frame.
-export const NumberTile = observer(function NumberTile({ record }: { record: UserNumber }) {
-  const theme = useAppTheme();
-  const look = tileStyles(theme.app.textTheme.bodyMedium);
+export function NumberTile({ record, look }: { record: UserNumber; look: TileLook }) {
+  const [time, date] = tileStamps(record);
   return (
     <>
-      <Avatar record={record} look={look} />
-      <View style={[styles.lines, look.side]}>
+      {avatar(record, look)}
+      <View style={look.lines}>
         <Text testID="number-name" numberOfLines={1} style={look.name}>
           {nameLine(record)}
         </Text>
@@ -86,12 +113,12 @@ export const NumberTile = observer(function NumberTile({ record }: { record: Use
         </Text>
       </View>
       <View style={look.stamps}>
-        <Text style={look.stamp}>{timeStamp(record.createdAt)}</Text>
-        <Text style={look.stamp}>{dateStamp(record.createdAt)}</Text>
+        <Text style={look.stamp}>{time}</Text>
+        <Text style={look.stamp}>{date}</Text>
       </View>
     </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   avatar: {
@@ -103,5 +130,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  lines: { flex: 1, alignItems: 'flex-start' },
 });

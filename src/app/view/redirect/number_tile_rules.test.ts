@@ -8,6 +8,7 @@ import {
   sameTile,
   numberLine,
   recordColor,
+  tileStamps,
   timeStamp,
 } from './number_tile_rules';
 
@@ -43,6 +44,29 @@ describe('number tile rules', () => {
       '03:04 PM',
       '02/01/2025',
     ]);
+  });
+
+  // Kept stamps belong to their record: many records, each read twice, never show another's.
+  it('keeps each record its own stamps, past the number kept', () => {
+    const records = Array.from(
+      { length: 600 },
+      (_, index) => new UserNumber({ dbId: index, createdAt: new Date(2024, 0, 1, 0, index) }),
+    );
+    for (const pass of [1, 2]) {
+      for (const record of records) {
+        const moment = record.createdAt!;
+        expect([pass, ...tileStamps(record)]).toEqual([pass, timeStamp(moment), dateStamp(moment)]);
+      }
+    }
+  });
+
+  it('stamps an undated record with the present moment each time', () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 2, 15, 4) });
+    const record = new UserNumber({ dbId: 1 });
+    expect(tileStamps(record)).toEqual(['03:04 PM', '02/01/2025']);
+    jest.setSystemTime(new Date(2025, 0, 3, 9, 30));
+    expect(tileStamps(record)).toEqual(['09:30 AM', '03/01/2025']);
+    jest.useRealTimers();
   });
 
   it.each([

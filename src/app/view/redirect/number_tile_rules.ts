@@ -45,6 +45,23 @@ export function dateStamp(createdAt: Date | undefined, now: Date = new Date()): 
   return lightFormat(createdAt ?? now, 'dd/MM/yyyy');
 }
 
+// A tile given another record formats its moments again, and a search typed and cleared hands
+// the same records back to the rows again and again: the latest records' stamps are kept.
+const STAMPS_KEPT = 256;
+const keptStamps = new Map<UserNumber, readonly [time: string, date: string]>();
+
+export function tileStamps(record: UserNumber): readonly [time: string, date: string] {
+  const createdAt = record.createdAt;
+  if (!createdAt) return [timeStamp(undefined), dateStamp(undefined)];
+  let stamps = keptStamps.get(record);
+  if (!stamps) {
+    if (keptStamps.size >= STAMPS_KEPT) keptStamps.clear();
+    stamps = [timeStamp(createdAt), dateStamp(createdAt)];
+    keptStamps.set(record, stamps);
+  }
+  return stamps;
+}
+
 export type AvatarContent =
   { kind: 'picture'; uri: string } | { kind: 'person' } | { kind: 'letter'; letter: string };
 

@@ -17,9 +17,11 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { damageTable } from '../../../../test/support/damaged_file';
-import { renderThemed } from '../../../../test/support/render_themed';
+import { renderThemed, setDarkMode } from '../../../../test/support/render_themed';
 import { RedirectController } from '@/app/controller/redirect_controller';
+import { AppTheme } from '@/app/core/app_themes';
 import { put, removeAll } from '@/app/core/registry';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/app/core/scaling';
 import { menuKey } from '@/app/core/constants';
 import type { SqlRow } from '@/platform/sql_database';
 import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
@@ -137,6 +139,50 @@ describe('number book screen', () => {
     expect(screen.getByTestId('page-menu')).toBeTruthy();
     expect(screen.getByTestId('add-number')).toBeTruthy();
     expect(menuKey.isBorneForTests).toBe(true);
+  });
+
+  // The list compiles the tiles' styles for all of its rows, which hold no reaction of their own.
+  it.each([
+    [
+      'a switch to dark',
+      () => setDarkMode(true),
+      () =>
+        screen.getAllByTestId('number-name').map((n) => StyleSheet.flatten(n.props.style).color),
+      [AppTheme.light.app.textTheme.bodyMedium.color, AppTheme.dark.app.textTheme.bodyMedium.color],
+    ],
+    [
+      'a wider window',
+      () => setScreenSize(432, DESIGN_HEIGHT),
+      () =>
+        screen
+          .getAllByTestId('number-avatar')
+          .map((avatar) => StyleSheet.flatten(avatar.props.style).marginLeft),
+      [10, 12],
+    ],
+  ])('redraws its tiles after %s', async (_case, change, read, [before, after]) => {
+    await showBook([ANNA, STRANGER]);
+    expect(read()).toEqual([before, before]);
+    act(change);
+    await settle();
+    expect(read()).toEqual([after, after]);
+    act(() => {
+      setDarkMode(false);
+      setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    });
+  });
+
+  it("tints each avatar in its own number's colour, in a row handed another number too", async () => {
+    await showBook([
+      storedRow({ Number: '1110001', Color: 'FF0000', CreatedAt: '2024-05-01 09:00:00.000' }),
+      storedRow({ Number: '2220002', Color: '0000FF', CreatedAt: '2024-05-02 09:00:00.000' }),
+    ]);
+    const tints = () =>
+      screen
+        .getAllByTestId('number-avatar')
+        .map((avatar) => StyleSheet.flatten(avatar.props.style).backgroundColor);
+    expect(tints()).toEqual(['rgba(0, 0, 255, 0.3)', 'rgba(255, 0, 0, 0.3)']);
+    await search('111');
+    expect(tints()).toEqual(['rgba(255, 0, 0, 0.3)']);
   });
 
   it('without the contacts permission shows "Unknown" over empty circles', async () => {
