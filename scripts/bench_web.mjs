@@ -10,12 +10,12 @@
 // What it relies on in the screen: the search field's hint "Search Contact", the list's
 // testID "number-list", one testID "number-tile" per number row and the filter chips'
 // testIDs "filter-<label>".
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { BASELINE_MODULES, buildBaselines } from './bench_web_baselines.mjs';
+import { BASELINE_MODULES, buildBaselines, entryBundle } from './bench_web_baselines.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { serveWeb } from './serve_web.mjs';
@@ -36,7 +36,7 @@ if (!process.env.BENCH_SKIP_EXPORT || !existsSync(OUTPUT)) exportWeb(OUTPUT, ['-
 // Metro numbers its modules; the source map tells which number is which of our files.
 function moduleIds(folder, files) {
   const dir = join(folder, '_expo/static/js/web');
-  const bundle = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  const bundle = entryBundle(folder);
   const lines = readFileSync(join(dir, bundle), 'utf8').split('\n');
   const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8'));
   const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

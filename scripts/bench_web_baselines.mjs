@@ -5,7 +5,7 @@
 //   the very builds the app runs;
 // - plain DOM: an input and about as many row elements as the list keeps, refilled in place.
 // Both store nothing: each page makes the same numbers as the bench stores in the app.
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const BASELINE_MODULES = [
@@ -211,10 +211,18 @@ function domPage(geometry) {
 
 const pageScript = (body) => `${makeBook};\n${matches};\n${body}`;
 
+// The app's own script, as the page loads it: split parts of packages may be named index-… too.
+export function entryBundle(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const src = /<script src="[^"]*\/(index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no app script in ${folder}/index.html`);
+  return src;
+}
+
 // Writes bench/flatlist.html and bench/dom.html into the export; the pages take ?count=N.
 export function buildBaselines(folder, ids) {
   const dir = join(folder, '_expo/static/js/web');
-  const bundle = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+  const bundle = entryBundle(folder);
   const lines = readFileSync(join(dir, bundle), 'utf8')
     .split('\n')
     .filter((line) => !line.startsWith('//# '));
