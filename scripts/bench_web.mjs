@@ -10,7 +10,7 @@
 // What it relies on in the screen: the search field's hint "Search Contact", the list's
 // testID "number-list", one testID "number-tile" per number row and the filter chips'
 // testIDs "filter-<label>".
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -33,10 +33,30 @@ const SCROLL_STEP = 30;
 
 if (!process.env.BENCH_SKIP_EXPORT || !existsSync(OUTPUT)) exportWeb(OUTPUT, ['--source-maps']);
 
-// Metro numbers its modules; the source map tells which number is which of our files.
+// Metro numbers its modules; the source maps tell which number is which of our files, and
+// which of the export's scripts holds it (the entry, or a part split off it).
 function moduleIds(folder, files) {
   const dir = join(folder, '_expo/static/js/web');
-  const bundle = entryBundle(folder);
+  const entry = entryBundle(folder);
+  const bundles = [
+    entry,
+    ...readdirSync(dir).filter((name) => name.endsWith('.js') && name !== entry),
+  ].filter((name) => existsSync(join(dir, `${name}.map`)));
+  const ids = {};
+  const chunks = new Set();
+  for (const bundle of bundles) {
+    const found = idsIn(dir, bundle, files.filter((file) => ids[file] === undefined));
+    for (const [file, id] of Object.entries(found)) {
+      ids[file] = id;
+      if (bundle !== entry) chunks.add(bundle);
+    }
+  }
+  for (const file of files)
+    if (ids[file] === undefined) throw new Error(`${file} not found in the bundle`);
+  return { ids, chunks: [...chunks] };
+}
+
+function idsIn(dir, bundle, files) {
   const lines = readFileSync(join(dir, bundle), 'utf8').split('\n');
   const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8'));
   const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -67,17 +87,15 @@ function moduleIds(folder, files) {
     const file = files.find((wanted) => first?.endsWith(wanted));
     if (id && file) ids[file] = Number(id);
   });
-  for (const file of files)
-    if (ids[file] === undefined) throw new Error(`${file} not found in the bundle`);
   return ids;
 }
 
-const ids = moduleIds(OUTPUT, [
+const { ids, chunks } = moduleIds(OUTPUT, [
   'src/app/core/registry.ts',
   'src/app/controller/redirect_controller.ts',
   ...BASELINE_MODULES,
 ]);
-buildBaselines(OUTPUT, ids);
+buildBaselines(OUTPUT, ids, chunks);
 
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
@@ -381,7 +399,12 @@ async function churn(page, context, count, throttled) {
 async function freshStart(page, context, count) {
   await page.reload();
   await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 120_000 });
-  const loaded = await loadedCount(page);
+  // The newest page shows first; the rest of the book follows it.
+  let loaded = await loadedCount(page);
+  for (let wait = 0; loaded !== count && wait < 100; wait += 1) {
+    await page.waitForTimeout(100);
+    loaded = await loadedCount(page);
+  }
   if (loaded !== count) throw new Error(`stored ${count} numbers, the app loaded ${loaded}`);
   await page.waitForTimeout(1500);
   return context.newCDPSession(page);

@@ -219,13 +219,18 @@ export function entryBundle(folder) {
   return src;
 }
 
-// Writes bench/flatlist.html and bench/dom.html into the export; the pages take ?count=N.
-export function buildBaselines(folder, ids) {
-  const dir = join(folder, '_expo/static/js/web');
-  const bundle = entryBundle(folder);
-  const lines = readFileSync(join(dir, bundle), 'utf8')
+const scriptLines = (dir, name) =>
+  readFileSync(join(dir, name), 'utf8')
     .split('\n')
     .filter((line) => !line.startsWith('//# '));
+
+// Writes bench/flatlist.html and bench/dom.html into the export; the pages take ?count=N.
+// `chunks` are the parts split off the app's script that hold modules the FlatList page uses:
+// their definitions come after the app's own, as when the app loads them.
+export function buildBaselines(folder, ids, chunks = []) {
+  const dir = join(folder, '_expo/static/js/web');
+  const bundle = entryBundle(folder);
+  const lines = scriptLines(dir, bundle);
   // The last require starts the app; the ones before it set up the runtime, as for the app.
   const entry = lines.findLastIndex((line) => /^__r\(\d+\);$/.test(line));
   lines.splice(entry, 1);
@@ -245,7 +250,7 @@ export function buildBaselines(folder, ids) {
   const modules = Object.fromEntries(BASELINE_MODULES.map((file) => [file, ids[file]]));
   writeFileSync(
     join(out, 'flatlist.js'),
-    `${lines.join('\n')}\n${pageScript(`(${flatListPage})(${JSON.stringify(modules)}, ${JSON.stringify(GEOMETRY)});`)}`,
+    `${[...lines, ...chunks.flatMap((chunk) => scriptLines(dir, chunk))].join('\n')}\n${pageScript(`(${flatListPage})(${JSON.stringify(modules)}, ${JSON.stringify(GEOMETRY)});`)}`,
   );
   writeFileSync(join(out, 'flatlist.html'), page('/bench/flatlist.js', true));
   writeFileSync(join(out, 'dom.js'), pageScript(`(${domPage})(${JSON.stringify(GEOMETRY)});`));
