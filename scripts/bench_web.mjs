@@ -45,7 +45,11 @@ function moduleIds(folder, files) {
   const ids = {};
   const chunks = new Set();
   for (const bundle of bundles) {
-    const found = idsIn(dir, bundle, files.filter((file) => ids[file] === undefined));
+    const found = idsIn(
+      dir,
+      bundle,
+      files.filter((file) => ids[file] === undefined),
+    );
     for (const [file, id] of Object.entries(found)) {
       ids[file] = id;
       if (bundle !== entry) chunks.add(bundle);

@@ -54,7 +54,10 @@ describe('main', () => {
     await main();
     expect(await screen.findByText('home')).toBeTruthy();
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('The number database could not be opened', failure),
+      expect(console.error).toHaveBeenCalledWith(
+        'The number database could not be opened',
+        failure,
+      ),
     );
     expect(await DbHelper.instance.insert({ Number: '5550001' })).toBe(1);
   });

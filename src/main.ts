@@ -10,12 +10,14 @@ import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
 
-// The home screen is drawn while the number book opens: the book's own first read waits for
-// the file and, if it cannot be opened or read, says so with "Try again".
 // Settles once a frame has been drawn after this call.
 const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
 
+// The home screen is drawn while the number book opens: the book's own first read waits for
+// the file and, if it cannot be opened or read, says so with "Try again".
 async function start(): Promise<void> {
   await DbHelper.instance.startOpening(afterNextFrame);
   orientation

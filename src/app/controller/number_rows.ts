@@ -22,19 +22,19 @@ export function editedNumberRow(data: NumberData): SqlRow {
   return { ...userNumberColumns(data), ...numberExtras(data) };
 }
 
-// The book as stored, newest first. `onKnownEmpty` may hear earlier that a new book is empty.
-export async function readNumbers(
-  dbHelper: DbHelper,
-  onKnownEmpty?: () => void,
-): Promise<UserNumber[]> {
-  return newestFirst(userNumberFromJson(await dbHelper.queryAllAsJson(onKnownEmpty)));
+const newestFirstIn = async (rows: Promise<string>) => newestFirst(userNumberFromJson(await rows));
+
+// The book as stored, newest first.
+export function readNumbers(dbHelper: DbHelper): Promise<UserNumber[]> {
+  return newestFirstIn(dbHelper.queryAllAsJson());
 }
 
 // The `count` numbers stored last, newest first; the whole book when it holds fewer.
-export async function readNewestNumbers(
+// `onKnownEmpty` may hear earlier that a new book is empty.
+export function readNewestNumbers(
   dbHelper: DbHelper,
   count: number,
   onKnownEmpty?: () => void,
 ): Promise<UserNumber[]> {
-  return newestFirst(userNumberFromJson(await dbHelper.queryNewestAsJson(count, onKnownEmpty)));
+  return newestFirstIn(dbHelper.queryNewestAsJson(count, onKnownEmpty));
 }

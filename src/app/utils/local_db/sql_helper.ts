@@ -274,14 +274,15 @@ export class DbHelper {
     return this._readAsJson(newest, [count], onKnownEmpty);
   }
 
+  // `source`: the table, or a selection from it.
   private _readAsJson(
-    rows: string,
+    source: string,
     params: SqlValue[],
     onKnownEmpty: (() => void) | undefined,
   ): Promise<string> {
     const first = this._statements === 0;
     const reading = this.enqueue(async (db) => {
-      const [row] = await db.all(`${this._rowsAsJson} FROM ${rows}`, params);
+      const [row] = await db.all(`${this._rowsAsJson} FROM ${source}`, params);
       return String(row?.rows ?? '[]');
     });
     if (onKnownEmpty && first) this._tellIfNew(reading, onKnownEmpty);

@@ -260,7 +260,11 @@ describe('number book screen', () => {
   });
 
   it.each([
-    ['the file cannot be made', () => fakeSqlite.failNextOpen(new Error('disk I/O error')), /disk I\/O error/],
+    [
+      'the file cannot be made',
+      () => fakeSqlite.failNextOpen(new Error('disk I/O error')),
+      /disk I\/O error/,
+    ],
     ['a newer version made the file', writeNewerFile, NEWER_APP_BODY],
   ])('says so rather than invite when %s', async (_, prepare, shown) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
