@@ -4,13 +4,19 @@ import { View } from 'react-native';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
 import { menuKey, type Measurable } from '@/app/core/constants';
+import type * as LaterParts from '@/app/reusable/later_parts';
 import type * as Lazy from './lazy_dialogs.web';
 
 // The later part's module asks for a fetch once the page is idle; that timer is kept on a clock
 // of its own that never runs, so the test's end leaves nothing pending.
 jest.useFakeTimers();
 const browser = require('./lazy_dialogs.web') as typeof Lazy;
+const { laterParts } = require('@/app/reusable/later_parts') as typeof LaterParts;
 jest.useRealTimers();
+
+// Loaded once ahead: on a cold cache its first load transforms many files, longer than a
+// test's wait for what the part draws.
+beforeAll(() => laterParts.load(), 60_000);
 
 const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };
 let releaseButton: (() => void) | undefined;

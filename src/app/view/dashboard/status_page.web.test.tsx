@@ -11,6 +11,7 @@ import { RedirectController } from '@/app/controller/redirect_controller';
 import { StatusController } from '@/app/controller/status_controller';
 import { find, isRegistered, put } from '@/app/core/registry';
 import { InitialController } from '@/app/reusable/initial_binding';
+import type * as LaterParts from '@/app/reusable/later_parts';
 import type * as WebPage from './status_page.web';
 
 // The browser's start-up: the binding as the web bundle has it.
@@ -22,7 +23,12 @@ jest.mock('@/app/reusable/status_at_start', () =>
 // a clock of its own that never runs, so the test's end leaves nothing pending.
 jest.useFakeTimers();
 const { StatusPage } = require('./status_page.web') as typeof WebPage;
+const { laterParts } = require('@/app/reusable/later_parts') as typeof LaterParts;
 jest.useRealTimers();
+
+// Loaded once ahead: on a cold cache its first load transforms many files, longer than a
+// test's wait for what the part draws.
+beforeAll(() => laterParts.load(), 60_000);
 
 const cells = () => screen.queryAllByRole('imagebutton');
 
