@@ -9,6 +9,7 @@ import {
   rowOf,
   saveNumber,
 } from './support/book.mjs';
+import { waitForApp } from './support/web_app.mjs';
 
 const MAX_NODES_PER_ROW = 15;
 
@@ -215,11 +216,7 @@ export default async function numberRows(page, { shot, scheme }) {
       if (message.type() === 'error') errors.push(message.text());
     });
     await phone.goto(page.url());
-    await expectShown(
-      phone.getByText('Redirect', { exact: true }),
-      'the app on the touch page',
-      30_000,
-    );
+    await waitForApp(phone);
     await saveNumber(phone, '5550003');
     await recordOpenedLinks(phone);
     const cdp = await touchContext.newCDPSession(phone);

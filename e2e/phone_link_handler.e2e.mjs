@@ -1,6 +1,7 @@
 // "Open phone links with Vopplo": where the browser can, the menu asks it to open tel: links
 // with the app, and a tel: link then arrives as the ?phone= address the app registered.
 import { check, expectShown, saveNumber } from './support/book.mjs';
+import { waitForApp } from './support/web_app.mjs';
 
 const ENTRY = 'Open phone links with Vopplo';
 
@@ -57,6 +58,7 @@ export default async function phoneLinkHandler(page, { shot }) {
       delete Navigator.prototype.registerProtocolHandler;
     });
     await plain.goto(base);
+    await waitForApp(plain);
     await saveNumber(plain, '5550001');
     const without = await menuEntries(plain);
     check(

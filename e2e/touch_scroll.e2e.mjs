@@ -1,6 +1,7 @@
 // A finger on the number rows: dragged up or down it scrolls the list and opens no row, even
 // when it wavers sideways; dragged sideways it opens the row's pane.
 import { check, expectShown, saveNumber } from './support/book.mjs';
+import { waitForApp } from './support/web_app.mjs';
 
 // More rows than a phone's screen shows, so the list has somewhere to scroll.
 const NUMBERS = Array.from({ length: 12 }, (_, index) => String(5551000 + index));
@@ -69,7 +70,7 @@ export default async function touchScroll(page, { scheme }) {
   try {
     const phone = await context.newPage();
     await phone.goto(page.url());
-    await expectShown(phone.getByText('Redirect', { exact: true }), 'the app', 30_000);
+    await waitForApp(phone);
     for (const number of NUMBERS) await saveNumber(phone, number);
     const cdp = await context.newCDPSession(phone);
     // Straight up, then up with a sideways waver past the swipe's 10 px.

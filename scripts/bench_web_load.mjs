@@ -4,12 +4,22 @@
 //
 // Each first frame is timed cold (browser cache off) in a fresh page: from navigation to the
 // first frame that shows the blank app's text, the empty book's invitation, or the first number
-// row of a book of 10,000 numbers. The numbers are stored through the app's own save
+// row of a book of 10,000 numbers. The export draws the home into its page, so the empty book's
+// invitation can show before the script runs; the app's own first frame, once its render has
+// taken that one's place, is timed beside it for information. The numbers are stored through the app's own save
 // (RedirectController.saveUserNumberToDB) in the running page, as bench_web.mjs stores its own.
 // Also: the gzip size of the scripts loaded before the empty book's first frame against the
 // blank app's whole bundle, and Lighthouse's performance score for both on the same server.
 import { execFile, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +29,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
+import { PRERENDERED } from './prerender_web.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const ROOT = resolve('.');
@@ -29,9 +40,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
 const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
 
+// The page shows the drawn home before the app's script has run; `emptyBookLive` is the app's
+// own first frame, once its render has taken the drawn one's place.
 const SHOWN = {
   blank: '[data-testid="blank-app"]',
   emptyBook: '[data-testid="empty-numbers"]',
+  emptyBookLive: `#root > :not([${PRERENDERED}]) [data-testid="empty-numbers"]`,
   firstRow: '[data-testid="number-tile"]',
 };
 
@@ -112,13 +126,17 @@ async function coldPage(context) {
   return page;
 }
 
-// Navigation to the first frame showing `shown`, in ms since the navigation started.
-async function firstFrame(page, url, shown) {
-  await page.goto(url);
+// The first frame of the page that showed `shown`, in ms since the navigation started.
+async function shownAt(page, shown) {
   await page.waitForFunction((name) => window.__shownAt[name] !== undefined, shown, {
     timeout: 60_000,
   });
   return page.evaluate((name) => window.__shownAt[name], shown);
+}
+
+async function firstFrame(page, url, shown) {
+  await page.goto(url);
+  return shownAt(page, shown);
 }
 
 // The scripts fetched before a moment of the page (a worker's own imports are not listed).
@@ -239,8 +257,10 @@ const newContext = async () => {
 try {
   const blankFrames = [];
   const emptyFrames = [];
+  const liveFrames = [];
   const rowFrames = [];
   let firstScripts = [];
+  let liveScripts = [];
   // Warm: a second visit in the same profile, with its cache (and a service worker, if the
   // export installs one). Only for information; the goals hold cold.
   const warm = { blank: [], emptyBook: [] };
@@ -259,9 +279,12 @@ try {
 
     const emptyContext = await newContext();
     const emptyPage = await coldPage(emptyContext);
-    const shownAt = await firstFrame(emptyPage, app.url, 'emptyBook');
-    emptyFrames.push(shownAt);
-    firstScripts = await scriptsBefore(emptyPage, shownAt);
+    const emptyAt = await firstFrame(emptyPage, app.url, 'emptyBook');
+    emptyFrames.push(emptyAt);
+    firstScripts = await scriptsBefore(emptyPage, emptyAt);
+    const liveAt = await shownAt(emptyPage, 'emptyBookLive');
+    liveFrames.push(liveAt);
+    liveScripts = await scriptsBefore(emptyPage, liveAt);
     // Closed first: one tab holds the book.
     await emptyPage.close();
     await warmVisit(emptyContext, app.url, 'emptyBook');
@@ -272,7 +295,7 @@ try {
   // profile, its cache off.
   const bookContext = await newContext();
   const seeding = await bookContext.newPage();
-  await firstFrame(seeding, app.url, 'emptyBook');
+  await firstFrame(seeding, app.url, 'emptyBookLive');
   await storeNumbers(seeding, BOOK);
   await seeding.close();
   for (let run = 0; run < RUNS; run += 1) {
@@ -284,6 +307,10 @@ try {
 
   console.log(`\nFirst frame, cold, ${RUNS} runs (blank Expo app: ${list(blankFrames)} ms)`);
   ratioLine('  empty book', emptyFrames, blankFrames, 2);
+  const liveRatio = median(liveFrames) / median(blankFrames);
+  console.log(
+    `  empty book, the app's own first frame (information): ${list(liveFrames)} ms, median ${liveRatio.toFixed(2)}x`,
+  );
   ratioLine(`  first row of ${BOOK.toLocaleString('en')} numbers`, rowFrames, blankFrames, 3);
   const warmRatio = median(warm.emptyBook) / median(warm.blank);
   console.log(
@@ -299,6 +326,14 @@ try {
     `\nJS before the empty book's first frame: ${kb(firstGzip)} gzip, ${jsRatio.toFixed(2)}x the blank app's whole bundle (${kb(blankGzip)}; goal <= 2.5x: ${jsRatio <= 2.5 ? 'within' : 'OVER'})`,
   );
   for (const path of firstScripts) console.log(`  ${path} ${kb(gzipSize(APP_OUTPUT, path))}`);
+  const liveGzip = liveScripts.reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);
+  console.log(
+    `  before the app's own first frame (information): ${kb(liveGzip)} gzip, ${(liveGzip / blankGzip).toFixed(2)}x`,
+  );
+  const page = statSync(join(APP_OUTPUT, 'index.html')).size;
+  console.log(
+    `  the page with its drawn home: ${kb(page)}, ${kb(gzipSize(APP_OUTPUT, 'index.html'))} gzip`,
+  );
   console.log(`  every script of the export: ${kb(appGzip)} gzip`);
 
   const scores = { app: [], blank: [] };

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { waitForApp } from '../e2e/support/web_app.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { serveWeb } from './serve_web.mjs';
@@ -20,11 +21,6 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_FLAGS,
 });
-
-// The app is up once its home screen has drawn the navigation bar.
-async function waitForApp(page) {
-  await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
-}
 
 const journeys = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))

@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './precompress_web.mjs';
+import { prerenderWebSync } from './prerender_web.mjs';
 import { buildWebAppShellSync } from './web_app_shell.mjs';
 
 // What runs on the finished export, in order, each given the output folder. A step that adds
-// or changes files (a manifest, a service worker) goes before precompress, which covers them.
-const AFTER_EXPORT = [buildWebAppShellSync, precompress];
+// or changes files (the drawn home, a manifest, a service worker) goes before precompress, which
+// covers them; the drawn home goes before the service worker, which precaches the page.
+const AFTER_EXPORT = [prerenderWebSync, buildWebAppShellSync, precompress];
 
 export function exportWeb(outputDir, extraArgs = []) {
   const result = spawnSync(

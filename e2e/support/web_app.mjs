@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
+import { PRERENDERED } from '../../scripts/prerender_web.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
@@ -33,7 +34,16 @@ export async function launchProfile(scheme) {
   return { context, page, errors };
 }
 
+// The app is up once its home screen has drawn the navigation bar in place of the page's
+// drawn home, which answers no tap or key.
 export async function waitForApp(page) {
+  await page.waitForFunction(
+    (drawn) => document.querySelector(`[${drawn}]`) === null,
+    PRERENDERED,
+    {
+      timeout: 30_000,
+    },
+  );
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 

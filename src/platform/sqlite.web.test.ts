@@ -2,10 +2,28 @@ import type { SqliteService } from './sql_database';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 
-const { sqlite, ENGINE_FOLDER } = jest.requireActual<{
+const { sqlite, ENGINE_FOLDER, BOOK_MADE_KEY } = jest.requireActual<{
   sqlite: SqliteService;
   ENGINE_FOLDER: string;
+  BOOK_MADE_KEY: string;
 }>('./sqlite.web');
+const { openDatabaseAsync } = jest.requireMock<{ openDatabaseAsync: jest.Mock }>('expo-sqlite');
+
+// The browser's localStorage, as far as the file uses it; `setItem` throws where storage is
+// refused or full, as browsers do.
+function localStorageWith(setItem: (key: string, value: string) => void): Map<string, string> {
+  const items = new Map<string, string>();
+  Object.defineProperty(globalThis, 'localStorage', {
+    value: {
+      setItem: (key: string, value: string) => {
+        setItem(key, value);
+        items.set(key, value);
+      },
+    },
+    configurable: true,
+  });
+  return items;
+}
 
 // The origin's private storage root, holding the given folders; getDirectoryHandle rejects
 // with a NotFoundError for any other, as browsers do without { create: true }.
@@ -25,6 +43,7 @@ const rootHolding = (folders: string[]) => async () => ({
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'navigator', original);
+  Reflect.deleteProperty(globalThis, 'localStorage');
 });
 
 describe('sqlite in a browser', () => {
@@ -44,5 +63,27 @@ describe('sqlite in a browser', () => {
   it('answers not known where the browser has no private storage', async () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     await expect(sqlite.isCertainlyAbsent('vopplo.db')).resolves.toBe(false);
+  });
+
+  it('notes that a book file is made before the engine makes it', async () => {
+    const items = localStorageWith(() => {});
+    const database = { closeAsync: jest.fn() };
+    openDatabaseAsync.mockImplementation(async () => {
+      expect(items.get(BOOK_MADE_KEY)).toBe('1');
+      return database;
+    });
+    await sqlite.openInDocuments('vopplo.db');
+    expect(openDatabaseAsync).toHaveBeenCalledWith('vopplo.db');
+  });
+
+  it('still opens the book where the note cannot be kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorageWith(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    openDatabaseAsync.mockResolvedValue({ closeAsync: jest.fn() });
+    await expect(sqlite.openInDocuments('vopplo.db')).resolves.toBeDefined();
+    expect(warn).toHaveBeenCalledWith('The book file was not noted', expect.any(DOMException));
+    warn.mockRestore();
   });
 });

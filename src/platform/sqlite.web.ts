@@ -4,6 +4,18 @@ import type { SqliteService } from './sql_database';
 // Where expo-sqlite's browser engine keeps its pool of files in the origin's private storage;
 // it makes the folder at its first opening.
 export const ENGINE_FOLDER = 'expo-sqlite';
+// Kept once a book file is to be made: the page's drawn home (scripts/prerender_web.mjs) reads
+// it before showing a new book's invitation, having no time to ask the private storage first.
+export const BOOK_MADE_KEY = 'vopplo:book-made';
+
+function noteBookMade(): void {
+  try {
+    localStorage.setItem(BOOK_MADE_KEY, '1');
+  } catch (error) {
+    // The drawn home then asks the private storage instead, a little later.
+    console.warn('The book file was not noted', error);
+  }
+}
 
 // The browser keeps the file in the origin's private storage; there is no documents folder.
 export const sqlite: SqliteService = {
@@ -11,6 +23,7 @@ export const sqlite: SqliteService = {
   // without it.
   async openInDocuments(fileName) {
     const { openDatabaseAsync } = await import('expo-sqlite');
+    noteBookMade();
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
   closeAll: closeExpoDatabases,

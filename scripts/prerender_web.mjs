@@ -1,0 +1,182 @@
+// Draws the home screen into the export's index.html, so the page shows it before the app's
+// script has loaded and run: the app drawn once in Chromium with a new book, in light and in
+// dark, kept as two templates, and a small script in the page that puts the one for the
+// system's scheme in place. The app replaces it with its own on its first render (React
+// empties the root), and react-native-web takes over the drawn style sheet as it would a
+// server-rendered one. Until then the picture is inert: a tap or key on it does nothing.
+// Runs after `expo export`; `node scripts/prerender_web.mjs DIR` does it for DIR.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
+import { serveWeb } from './serve_web.mjs';
+
+// The drawn page's element; gone once the app has rendered.
+export const PRERENDERED = 'data-prerendered';
+// The empty book's invitation: the picture shows it only where no book file was ever made in
+// this origin (src/platform/sqlite.web.ts: BOOK_MADE_KEY, ENGINE_FOLDER).
+const INVITATION = '[data-testid="empty-numbers"]';
+export const BOOK_MADE_KEY = 'vopplo:book-made';
+const ENGINE_FOLDER = 'expo-sqlite';
+// The picture is drawn at the design's width and zoomed to the window's, as the app scales
+// its lengths (src/app/core/scaling.ts: DESIGN_WIDTH, MAX_WIDTH_FACTOR).
+const DRAWN = { width: 360, height: 740 };
+const MAX_ZOOM = 1.3;
+const SCHEMES = ['light', 'dark'];
+
+// Records the faces the app adds with the FontFace API, which keeps no address of its own.
+function recordFontFaces() {
+  const Face = window.FontFace;
+  window.__faces = [];
+  window.FontFace = function FontFace(family, source, descriptors = {}) {
+    const face = new Face(family, source, descriptors);
+    window.__faces.push({ family, source, descriptors, face });
+    return face;
+  };
+}
+
+function readDrawnPage() {
+  const sheet = document.getElementById('react-native-stylesheet').sheet;
+  const faces = window.__faces.map(
+    ({ family, source, descriptors }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:${source};font-weight:${descriptors.weight ?? 'normal'};unicode-range:${descriptors.unicodeRange ?? 'U+0-10FFFF'};font-display:${descriptors.display ?? 'auto'}}`,
+  );
+  const loaded = window.__faces
+    .filter(({ face }) => face.status === 'loaded')
+    .map(({ source }) => /url\("([^"]+)"\)/.exec(source)?.[1])
+    .filter(Boolean);
+  return {
+    loaded,
+    faces: faces.join('\n'),
+    rules: [...sheet.cssRules].map((rule) => rule.cssText).join('\n'),
+    html: document.getElementById('root').innerHTML,
+  };
+}
+
+async function drawHome(browser, url, scheme) {
+  const context = await browser.newContext({
+    viewport: DRAWN,
+    colorScheme: scheme,
+    deviceScaleFactor: 1,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordFontFaces);
+    await page.goto(url);
+    await page.waitForSelector(INVITATION, { timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(readDrawnPage);
+  } finally {
+    await context.close();
+  }
+}
+
+// Text kept in a template is markup; a style's rules can hold no "</" but its own end tag.
+const inTemplate = (text) => text.replaceAll('</style', '<\\/style');
+
+function template(scheme, { faces, rules, html }) {
+  return (
+    `<template id="prerendered-${scheme}">` +
+    `<style id="prerendered-fonts">${inTemplate(faces)}</style>` +
+    `<style id="react-native-stylesheet">${inTemplate(rules)}</style>` +
+    `<div ${PRERENDERED} inert style="display:flex;flex:1">${html}</div></template>`
+  );
+}
+
+// Puts the scheme's picture in the root. The invitation stays only where the app never made a
+// book file here, as the key it keeps then tells at once; a book made before the key was kept
+// shows in the origin's private storage, which takes tens of milliseconds to answer.
+function placePicture(attribute, invitationSelector, bookKey, engineFolder, drawnWidth, maxZoom) {
+  const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+  const picture = document.getElementById(`prerendered-${scheme}`).content;
+  const fonts = picture.querySelector('#prerendered-fonts');
+  for (const style of picture.querySelectorAll('style')) document.head.appendChild(style);
+  const page = picture.querySelector(`[${attribute}]`);
+  page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
+  const invitation = page.querySelector(invitationSelector);
+  let made = true;
+  try {
+    made = localStorage.getItem(bookKey) !== null;
+  } catch {
+    // no storage: the app tells
+  }
+  if (made) invitation.remove();
+  const root = document.getElementById('root');
+  root.appendChild(page);
+  // The app adds the same faces itself: once it has taken the root, the drawn ones go.
+  const takeover = new MutationObserver(() => {
+    if (page.isConnected) return;
+    fonts.remove();
+    takeover.disconnect();
+  });
+  takeover.observe(root, { childList: true });
+  if (made || !navigator.storage || !navigator.storage.getDirectory) return;
+  navigator.storage
+    .getDirectory()
+    .then((origin) => origin.getDirectoryHandle(engineFolder))
+    .then(
+      () => invitation.remove(),
+      () => {},
+    );
+}
+
+// The faces the drawn home's text uses, fetched from the page's start: text first drawn in a
+// fallback and redrawn in its face changes size, and the app's own render would then count as
+// the largest paint.
+const preloads = (pictures) =>
+  [...new Set(SCHEMES.flatMap((scheme) => pictures[scheme].loaded))]
+    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
+    .join('');
+
+export function withPrerenderedHome(html, pictures) {
+  if (html.includes(PRERENDERED)) return html;
+  const args = [PRERENDERED, INVITATION, BOOK_MADE_KEY, ENGINE_FOLDER, DRAWN.width, MAX_ZOOM]
+    .map((arg) => JSON.stringify(arg))
+    .join(',');
+  const templates = SCHEMES.map((scheme) => template(scheme, pictures[scheme])).join('');
+  const script = `<script>(${placePicture.toString()})(${args})</script>`;
+  return html
+    .replace('</head>', `${preloads(pictures)}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
+}
+
+export async function prerenderWeb(outputDir) {
+  let executablePath;
+  try {
+    executablePath = findChromium();
+  } catch (error) {
+    // The app works as well without the picture; its first frame then waits for the script.
+    console.warn(`prerender skipped: ${error.message}`);
+    return false;
+  }
+  const { server, url } = await serveWeb(outputDir);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  try {
+    const pictures = {};
+    for (const scheme of SCHEMES) pictures[scheme] = await drawHome(browser, url, scheme);
+    const page = join(outputDir, 'index.html');
+    writeFileSync(page, withPrerenderedHome(readFileSync(page, 'utf8'), pictures));
+    return true;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+// For the synchronous export step: runs this file as its own process.
+export function prerenderWebSync(outputDir) {
+  const result = spawnSync(process.execPath, [fileURLToPath(import.meta.url), outputDir], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`prerender failed (${result.status})`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outputDir = process.argv[2];
+  if (!outputDir) throw new Error('usage: node scripts/prerender_web.mjs DIR');
+  if (await prerenderWeb(outputDir)) console.log('prerendered: the home, light and dark');
+}
