@@ -29,7 +29,6 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
-import { PRERENDERED } from './prerender_web.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const ROOT = resolve('.');
@@ -40,12 +39,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
 const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
 
-// The page shows the drawn home before the app's script has run; `emptyBookLive` is the app's
-// own first frame, once its render has taken the drawn one's place.
+// The page shows the drawn home over the app's root before the app's script has run;
+// `emptyBookLive` is the app's own first frame, rendered into the root.
 const SHOWN = {
   blank: '[data-testid="blank-app"]',
   emptyBook: '[data-testid="empty-numbers"]',
-  emptyBookLive: `#root > :not([${PRERENDERED}]) [data-testid="empty-numbers"]`,
+  emptyBookLive: '#root [data-testid="empty-numbers"]',
   firstRow: '[data-testid="number-tile"]',
 };
 

@@ -1,9 +1,9 @@
 // Draws the home screen into the export's index.html, so the page shows it before the app's
 // script has loaded and run: the app drawn once in Chromium with a new book, in light and in
 // dark, kept as two templates, and a small script in the page that puts the one for the
-// system's scheme in place. The app replaces it with its own on its first render (React
-// empties the root), and react-native-web takes over the drawn style sheet as it would a
-// server-rendered one. Until then the picture is inert: a tap or key on it does nothing.
+// system's scheme over the app's root. Once the app has rendered into the root and its frame is
+// on screen, the drawn home goes; react-native-web takes over the drawn style sheet as it would
+// a server-rendered one. Until then the drawn home is inert: a tap or key on it does nothing.
 // Runs after `expo export`; `node scripts/prerender_web.mjs DIR` does it for DIR.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -83,7 +83,7 @@ function template(scheme, { faces, rules, html }) {
     `<template id="prerendered-${scheme}">` +
     `<style id="prerendered-fonts">${inTemplate(faces)}</style>` +
     `<style id="react-native-stylesheet">${inTemplate(rules)}</style>` +
-    `<div ${PRERENDERED} inert style="display:flex;flex:1">${html}</div></template>`
+    `<div ${PRERENDERED} inert style="position:fixed;inset:0;display:flex;z-index:1">${html}</div></template>`
   );
 }
 
@@ -105,13 +105,19 @@ function placePicture(attribute, invitationSelector, bookKey, engineFolder, draw
     // no storage: the app tells
   }
   if (made) invitation.remove();
+  // Over the root, not in it, until the app's own first frame is on screen: no frame goes blank
+  // between the two, and the browser has reported the drawn paint (it drops the paint of a
+  // node taken away before that).
   const root = document.getElementById('root');
-  root.appendChild(page);
-  // The app adds the same faces itself: once it has taken the root, the drawn ones go.
+  document.body.insertBefore(page, root.nextSibling);
   const takeover = new MutationObserver(() => {
-    if (page.isConnected) return;
-    fonts.remove();
     takeover.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        page.remove();
+        fonts.remove();
+      }),
+    );
   });
   takeover.observe(root, { childList: true });
   if (made || !navigator.storage || !navigator.storage.getDirectory) return;
