@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { storeNumbers } from './bench_book.mjs';
 import { BASELINE_MODULES, buildBaselines, entryBundle } from './bench_web_baselines.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { exportWeb } from './export_web.mjs';
@@ -176,28 +177,7 @@ function findController(page) {
 
 async function seed(page, count) {
   await findController(page);
-  await page.evaluate(async (count) => {
-    const controller = window.__numberBook;
-    let state = count;
-    const digit = () => {
-      state = (state * 1664525 + 1013904223) >>> 0;
-      return String(Math.floor((state / 2 ** 32) * 10));
-    };
-    // One transaction around the saves on the store's own connection, or each save would
-    // be written out on its own (about 30 ms apiece in chromium); the store runs its
-    // statements one at a time, in call order.
-    const db = await controller.dbHelper.database;
-    await db.exec('BEGIN');
-    const saves = Array.from({ length: count }, () =>
-      controller.saveUserNumberToDB({
-        number: `9${Array.from({ length: 9 }, digit).join('')}`,
-        countryOrigin: 'IN',
-        countryCode: '+91',
-      }),
-    );
-    await Promise.all(saves);
-    await db.exec('COMMIT');
-  }, count);
+  await storeNumbers(page, count);
 }
 
 async function loadedCount(page) {

@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
+import { storeNumbers } from './bench_book.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
 import { serveWeb } from './serve_web.mjs';
@@ -161,8 +162,8 @@ function allScripts(folder, under = '') {
 }
 
 // The page's own number book controller: the module whose exports hold RedirectController.
-async function storeNumbers(page, count) {
-  await page.evaluate(async (count) => {
+function findController(page) {
+  return page.evaluate(() => {
     const exportsWith = (name) => {
       for (let id = 0; id < 5000; id += 1) {
         try {
@@ -175,26 +176,8 @@ async function storeNumbers(page, count) {
       throw new Error(`${name} not found`);
     };
     const { find } = exportsWith('isRegistered');
-    const book = find(exportsWith('RedirectController').RedirectController);
-    let state = count;
-    const digit = () => {
-      state = (state * 1664525 + 1013904223) >>> 0;
-      return String(Math.floor((state / 2 ** 32) * 10));
-    };
-    // One transaction on the store's own connection; its statements run in call order.
-    const db = await book.dbHelper.database;
-    await db.exec('BEGIN');
-    await Promise.all(
-      Array.from({ length: count }, () =>
-        book.saveUserNumberToDB({
-          number: `9${Array.from({ length: 9 }, digit).join('')}`,
-          countryOrigin: 'IN',
-          countryCode: '+91',
-        }),
-      ),
-    );
-    await db.exec('COMMIT');
-  }, count);
+    window.__numberBook = find(exportsWith('RedirectController').RedirectController);
+  });
 }
 
 // Run beside this process's servers, which must go on answering: not a synchronous child.
@@ -295,6 +278,7 @@ try {
   const bookContext = await newContext();
   const seeding = await bookContext.newPage();
   await firstFrame(seeding, app.url, 'emptyBookLive');
+  await findController(seeding);
   await storeNumbers(seeding, BOOK);
   await seeding.close();
   for (let run = 0; run < RUNS; run += 1) {

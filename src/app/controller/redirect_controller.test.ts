@@ -15,6 +15,7 @@ import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import {
   NUMBER_NOT_SAVED,
   NUMBER_NOT_UPDATED,
+  NUMBERS_NOT_DELETED,
   PHONE_LINKS_ITEM,
   RedirectController,
 } from './redirect_controller';
@@ -744,6 +745,20 @@ describe('deleteAllNumbers', () => {
 
     expect(await controller.dbHelper.queryAll()).toEqual([]);
     expect([controller.userNumbers, controller.filteredNumbers]).toEqual([[], []]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('tells a failed delete and keeps showing the numbers', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await store('9876543210', '2024-05-01 10:00:00.000');
+    await controller.dbHelper.enqueue((db) =>
+      db.exec(`CREATE TRIGGER kept BEFORE DELETE ON USER_NUMBER
+        BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END;`),
+    );
+    await controller.deleteAllNumbers();
+    expect(toast()).toBe(NUMBERS_NOT_DELETED);
+    expect(numbersOf(controller.userNumbers)).toEqual(['9876543210']);
+    expect(warn).toHaveBeenCalledWith('Deleting all numbers failed', expect.any(Error));
   });
 });
 

@@ -26,6 +26,7 @@ import { sendSupportMessage } from './support_line';
 export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
 export const NUMBER_NOT_SAVED = 'Number not saved.';
 export const NUMBER_NOT_UPDATED = 'Number not updated.';
+export const NUMBERS_NOT_DELETED = 'Numbers not deleted.';
 // The rows a first read shows before the rest of the book: more than a screenful.
 const FIRST_PAGE = 30;
 
@@ -275,9 +276,15 @@ export class RedirectController extends Controller {
     await this.dbHelper.insert(newNumberRow(data));
   }
 
-  // Clears the number book; the saved statuses and the preferences stay.
+  // Clears the number book; the saved statuses and the preferences stay. The dialog has closed
+  // by then, so a failure is told by a toast, and the reload shows the numbers still there.
   async deleteAllNumbers(): Promise<void> {
-    await this.dbHelper.deleteAll();
+    try {
+      await this.dbHelper.deleteAll();
+    } catch (error) {
+      console.warn('Deleting all numbers failed', error);
+      showToast(NUMBERS_NOT_DELETED);
+    }
     await this.getUserNumber();
   }
 
