@@ -758,7 +758,10 @@ describe('deleteAllNumbers', () => {
     await controller.deleteAllNumbers();
     expect(toast()).toBe(NUMBERS_NOT_DELETED);
     expect(numbersOf(controller.userNumbers)).toEqual(['9876543210']);
-    expect(warn).toHaveBeenCalledWith('Deleting all numbers failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'Deleting all numbers failed',
+      expect.objectContaining({ message: 'disk I/O error' }),
+    );
   });
 });
 
