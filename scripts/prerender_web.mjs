@@ -17,12 +17,12 @@ import { serveWeb } from './serve_web.mjs';
 
 // The drawn page's element; gone once the app has rendered.
 export const PRERENDERED = 'data-prerendered';
-// The empty book's invitation: the picture shows it only where no book file was ever made in
+// The empty book's invitation: the drawn home shows it only where no book file was ever made in
 // this origin (src/platform/sqlite.web.ts: BOOK_MADE_KEY, ENGINE_FOLDER).
 const INVITATION = '[data-testid="empty-numbers"]';
 export const BOOK_MADE_KEY = 'vopplo:book-made';
 const ENGINE_FOLDER = 'expo-sqlite';
-// The picture is drawn at the design's width and zoomed to the window's, as the app scales
+// The home is drawn at the design's width and zoomed to the window's, as the app scales
 // its lengths (src/app/core/scaling.ts: DESIGN_WIDTH, MAX_WIDTH_FACTOR).
 const DRAWN = { width: 360, height: 740 };
 const MAX_ZOOM = 1.3;
@@ -87,15 +87,15 @@ function template(scheme, { faces, rules, html }) {
   );
 }
 
-// Puts the scheme's picture in the root. The invitation stays only where the app never made a
-// book file here, as the key it keeps then tells at once; a book made before the key was kept
-// shows in the origin's private storage, which takes tens of milliseconds to answer.
-function placePicture(attribute, invitationSelector, bookKey, engineFolder, drawnWidth, maxZoom) {
+// Puts the scheme's drawn home over the root. The invitation stays only where the app never
+// made a book file here, as the key it keeps then tells at once; a book made before the key was
+// kept shows in the origin's private storage, which takes tens of milliseconds to answer.
+function placeDrawnHome(attribute, invitationSelector, bookKey, engineFolder, drawnWidth, maxZoom) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-  const picture = document.getElementById(`prerendered-${scheme}`).content;
-  const fonts = picture.querySelector('#prerendered-fonts');
-  for (const style of picture.querySelectorAll('style')) document.head.appendChild(style);
-  const page = picture.querySelector(`[${attribute}]`);
+  const drawn = document.getElementById(`prerendered-${scheme}`).content;
+  const fonts = drawn.querySelector('#prerendered-fonts');
+  for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
+  const page = drawn.querySelector(`[${attribute}]`);
   page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
   const invitation = page.querySelector(invitationSelector);
   let made = true;
@@ -133,20 +133,20 @@ function placePicture(attribute, invitationSelector, bookKey, engineFolder, draw
 // The faces the drawn home's text uses, fetched from the page's start: text first drawn in a
 // fallback and redrawn in its face changes size, and the app's own render would then count as
 // the largest paint.
-const preloads = (pictures) =>
-  [...new Set(SCHEMES.flatMap((scheme) => pictures[scheme].loaded))]
+const preloads = (drawings) =>
+  [...new Set(SCHEMES.flatMap((scheme) => drawings[scheme].loaded))]
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
     .join('');
 
-export function withPrerenderedHome(html, pictures) {
+export function withPrerenderedHome(html, drawings) {
   if (html.includes(PRERENDERED)) return html;
   const args = [PRERENDERED, INVITATION, BOOK_MADE_KEY, ENGINE_FOLDER, DRAWN.width, MAX_ZOOM]
     .map((arg) => JSON.stringify(arg))
     .join(',');
-  const templates = SCHEMES.map((scheme) => template(scheme, pictures[scheme])).join('');
-  const script = `<script>(${placePicture.toString()})(${args})</script>`;
+  const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');
+  const script = `<script>(${placeDrawnHome.toString()})(${args})</script>`;
   return html
-    .replace('</head>', `${preloads(pictures)}</head>`)
+    .replace('</head>', `${preloads(drawings)}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
 }
 
@@ -155,17 +155,17 @@ export async function prerenderWeb(outputDir) {
   try {
     executablePath = findChromium();
   } catch (error) {
-    // The app works as well without the picture; its first frame then waits for the script.
+    // The app works as well without the drawn home; its first frame then waits for the script.
     console.warn(`prerender skipped: ${error.message}`);
     return false;
   }
   const { server, url } = await serveWeb(outputDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
   try {
-    const pictures = {};
-    for (const scheme of SCHEMES) pictures[scheme] = await drawHome(browser, url, scheme);
-    const page = join(outputDir, 'index.html');
-    writeFileSync(page, withPrerenderedHome(readFileSync(page, 'utf8'), pictures));
+    const drawings = {};
+    for (const scheme of SCHEMES) drawings[scheme] = await drawHome(browser, url, scheme);
+    const indexFile = join(outputDir, 'index.html');
+    writeFileSync(indexFile, withPrerenderedHome(readFileSync(indexFile, 'utf8'), drawings));
     return true;
   } finally {
     await browser.close();
