@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { ColorExtension } from '@/app/core/app_colors';
@@ -6,6 +7,7 @@ import { scaledWidth } from '@/app/core/scaling';
 import type { AppThemeData } from '@/app/core/app_themes';
 import type { UserNumber } from '@/app/model/user_number_model';
 import {
+  type AvatarContent,
   avatarContent,
   cssColor,
   nameLine,
@@ -76,22 +78,71 @@ function avatarColours(stored: string | undefined) {
   return compiledColour;
 }
 
-// Drawn as part of its tile rather than as a component of its own: one element less a row.
-function avatar(record: UserNumber, look: TileLook) {
-  const colours = avatarColours(record.color);
-  const content = avatarContent(record);
+// A row handed another record builds again only the parts whose text or colour changed: rows
+// reused across a search often show the same name or stamps as before.
+const Avatar = memo(function Avatar({
+  color,
+  kind,
+  value,
+  look,
+}: {
+  color: string | undefined;
+  kind: AvatarContent['kind'];
+  // The picture's address or the letter.
+  value: string;
+  look: TileLook;
+}) {
+  const colours = avatarColours(color);
   return (
     <View testID="number-avatar" style={[styles.avatar, look.side, colours.circle]}>
-      {content.kind === 'picture' ? (
-        <Image source={{ uri: content.uri }} resizeMode="center" style={styles.picture} />
-      ) : content.kind === 'person' ? (
+      {kind === 'picture' ? (
+        <Image source={{ uri: value }} resizeMode="center" style={styles.picture} />
+      ) : kind === 'person' ? (
         <AppIcon name="account" size={24} color={colours.ink} />
       ) : (
-        <Text style={[look.letter, colours.letter]}>{content.letter}</Text>
+        <Text style={[look.letter, colours.letter]}>{value}</Text>
       )}
     </View>
   );
+});
+
+function avatarValue(content: AvatarContent): string {
+  if (content.kind === 'picture') return content.uri;
+  return content.kind === 'letter' ? content.letter : '';
 }
+
+const Line = memo(function Line({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  testID?: string;
+}) {
+  return (
+    <Text testID={testID} numberOfLines={1} style={style}>
+      {text}
+    </Text>
+  );
+});
+
+const Stamps = memo(function Stamps({
+  time,
+  date,
+  look,
+}: {
+  time: string;
+  date: string;
+  look: TileLook;
+}) {
+  return (
+    <View style={look.stamps}>
+      <Text style={look.stamp}>{time}</Text>
+      <Text style={look.stamp}>{date}</Text>
+    </View>
+  );
+});
 
 // The avatar is the tallest part, so every tile is this high and the list can place rows
 // without measuring them.
@@ -101,21 +152,15 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 // the tile's pressable frame.
 export function NumberTile({ record, look }: { record: UserNumber; look: TileLook }) {
   const [time, date] = tileStamps(record);
+  const content = avatarContent(record);
   return (
     <>
-      {avatar(record, look)}
+      <Avatar color={record.color} kind={content.kind} value={avatarValue(content)} look={look} />
       <View style={look.lines}>
-        <Text testID="number-name" numberOfLines={1} style={look.name}>
-          {nameLine(record)}
-        </Text>
-        <Text numberOfLines={1} style={look.line}>
-          {numberLine(record)}
-        </Text>
+        <Line testID="number-name" text={nameLine(record)} style={look.name} />
+        <Line text={numberLine(record)} style={look.line} />
       </View>
-      <View style={look.stamps}>
-        <Text style={look.stamp}>{time}</Text>
-        <Text style={look.stamp}>{date}</Text>
-      </View>
+      <Stamps time={time} date={date} look={look} />
     </>
   );
 }

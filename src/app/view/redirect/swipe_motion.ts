@@ -2,6 +2,8 @@ import { Animated, Platform } from 'react-native';
 
 import { reducedMotion } from '@/platform/reduced_motion';
 
+export type PaneSide = 'start' | 'end';
+
 // Share of the release speed that is added to the distance dragged.
 const DRAG_TOSS = 0.05;
 // The toolkit's swipeable row's spring: critically damped (at this damping both spring models

@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { keyboardFocus } from '@/platform/keyboard_focus';
 
-import { RowMotion, restingOffset } from './swipe_motion';
+import { SwipeContent } from './swipe_content';
+import { type PaneSide, RowMotion, restingOffset } from './swipe_motion';
 import type { SwipeRows, SwipeTarget } from './swipe_rows';
 
 // A row whose content slides aside to uncover a pane behind either edge, each half the row
@@ -19,7 +20,7 @@ import type { SwipeRows, SwipeTarget } from './swipe_rows';
 // again, so a list of closed rows holds nothing but their content. The list's one gesture
 // (SwipeRows) drives the row under the pointer.
 
-export type PaneSide = 'start' | 'end';
+export type { PaneSide };
 
 export interface SwipeRowProps {
   testID: string;
@@ -86,7 +87,7 @@ function rowTarget(
       show(null);
     },
     // The arrow keys open a pane as a swipe towards that side would.
-    openByKey(side) {
+    openByKey: (side) => {
       m.measured(rows.rowWidth);
       const to = side === 'start' ? m.pane : -m.pane;
       show({ keyed: side });
@@ -96,8 +97,6 @@ function rowTarget(
   };
   return row;
 }
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export function SwipeRow(props: SwipeRowProps) {
   const { testID, slot, rows, style, onPress, pressTestID, renderPane, children } = props;
@@ -129,35 +128,19 @@ export function SwipeRow(props: SwipeRowProps) {
     if (m.openAt !== 0) row.close();
     else latestPress.current();
   }, [m, row]);
-  // A browser's keyboard has no swipe: ArrowRight moves the row towards the end side, as a
-  // finger would, and ArrowLeft towards the start.
-  const keys = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? {
-            onKeyDown: (event: { key: string; preventDefault(): void }) => {
-              if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-              event.preventDefault();
-              row.openByKey(event.key === 'ArrowRight' ? 'start' : 'end');
-            },
-          }
-        : {},
-    [row],
-  );
   const content = useMemo(
     () => (
-      <AnimatedPressable
+      <SwipeContent
         testID={pressTestID}
-        // Named by what the row shows.
-        accessibilityRole="button"
+        motion={m}
+        style={style}
         onPress={press}
-        style={[style, m.slide]}
-        {...keys}
+        onArrow={row.openByKey}
       >
         {children}
-      </AnimatedPressable>
+      </SwipeContent>
     ),
-    [children, keys, m, press, pressTestID, style],
+    [children, m, press, pressTestID, row, style],
   );
   const act = (run: () => void) => () => {
     if (m.takeDrag()) return;
