@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { waitForApp } from '../e2e/support/web_app.mjs';
 import { storeNumbers } from './bench_book.mjs';
 import { BASELINE_MODULES, buildBaselines, entryBundle } from './bench_web_baselines.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
@@ -326,7 +327,7 @@ async function bench(browser, count) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 60_000 });
+  await waitForApp(page);
   await seed(page, count);
   const cdp = await freshStart(page, context, count);
 
