@@ -11,13 +11,10 @@ const { openDatabaseAsync } = jest.requireMock<{ openDatabaseAsync: jest.Mock }>
 
 // The browser's localStorage, as far as the file uses it; `setItem` throws where storage is
 // refused or full, as browsers do.
-function localStorageWith(
-  setItem: (key: string, value: string) => void = () => {},
-  items = new Map<string, string>(),
-): Map<string, string> {
+function localStorageWith(setItem: (key: string, value: string) => void): Map<string, string> {
+  const items = new Map<string, string>();
   Object.defineProperty(globalThis, 'localStorage', {
     value: {
-      getItem: (key: string) => items.get(key) ?? null,
       setItem: (key: string, value: string) => {
         setItem(key, value);
         items.set(key, value);
@@ -63,21 +60,13 @@ describe('sqlite in a browser', () => {
     await expect(sqlite.isCertainlyAbsent('vopplo.db')).resolves.toBe(absent);
   });
 
-  it('tells a noted book file is there without asking the private storage', async () => {
-    localStorageWith(undefined, new Map([[BOOK_MADE_KEY, '1']]));
-    const getDirectory = jest.fn(rootHolding([]));
-    storageWith(getDirectory);
-    await expect(sqlite.isCertainlyAbsent('vopplo.db')).resolves.toBe(false);
-    expect(getDirectory).not.toHaveBeenCalled();
-  });
-
   it('answers not known where the browser has no private storage', async () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     await expect(sqlite.isCertainlyAbsent('vopplo.db')).resolves.toBe(false);
   });
 
   it('notes that a book file is made before the engine makes it', async () => {
-    const items = localStorageWith();
+    const items = localStorageWith(() => {});
     const database = { closeAsync: jest.fn() };
     openDatabaseAsync.mockImplementation(async () => {
       expect(items.get(BOOK_MADE_KEY)).toBe('1');

@@ -5,17 +5,8 @@ import type { SqliteService } from './sql_database';
 // it makes the folder at its first opening.
 export const ENGINE_FOLDER = 'expo-sqlite';
 // Kept once a book file is to be made: the page's drawn home (scripts/prerender_web.mjs) reads
-// it before showing a new book's invitation, having no time to ask the private storage first,
-// and a stored book's start need not ask it either.
+// it before showing a new book's invitation, having no time to ask the private storage first.
 export const BOOK_MADE_KEY = 'vopplo:book-made';
-
-function bookNoted(): boolean {
-  try {
-    return localStorage.getItem(BOOK_MADE_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
 
 function noteBookMade(): void {
   try {
@@ -37,10 +28,8 @@ export const sqlite: SqliteService = {
   },
   closeAll: closeExpoDatabases,
   // The pool's files have names of their own, so only a missing folder tells for sure that
-  // no file was ever made in this origin. The note tells sooner that one was; a file made
-  // before the note was kept is found by the folder.
+  // no file was ever made in this origin.
   async isCertainlyAbsent() {
-    if (bookNoted()) return false;
     try {
       const root = await navigator.storage.getDirectory();
       await root.getDirectoryHandle(ENGINE_FOLDER);
