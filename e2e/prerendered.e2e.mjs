@@ -2,7 +2,7 @@
 // with the empty book's invitation only where no book was ever made; the app then takes its
 // place and keeps one style sheet.
 import { BOOK_MADE_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
-import { check, expectShown, saveNumber } from './support/book.mjs';
+import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
 import { waitForApp } from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
@@ -14,8 +14,6 @@ async function withoutScripts(context, url) {
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   await page.goto(url);
   await expectShown(page.locator(DRAWN), 'the drawn home');
-  // The storage check that adds the invitation takes a few milliseconds.
-  await page.waitForTimeout(300);
   return page;
 }
 
@@ -74,11 +72,9 @@ export default async function prerendered(page, { shot, reload, scheme }) {
     // A book made before the app kept its note: the private storage tells.
     await stored.evaluate((key) => localStorage.removeItem(key), BOOK_MADE_KEY);
     await stored.close();
+    // Its answer takes some milliseconds; until then the invitation may show.
     const older = await withoutScripts(fresh, page.url());
-    check(
-      (await older.locator(INVITATION).count()) === 0,
-      'an older stored book is drawn as empty',
-    );
+    await expectGone(older.locator(INVITATION), "an older stored book's invitation");
   } finally {
     await fresh.close();
   }

@@ -8,7 +8,8 @@ import { logFailure } from '@/app/reusable/dialog/number_book';
 import { NumberTile, TILE_HEIGHT, type TileLook } from './number_tile';
 import { chatTarget, sameTile } from './number_tile_rules';
 import { type PaneAction, PaneActions } from './swipe_panes';
-import { type PaneSide, SwipeRow } from './swipe_row';
+import type { PaneSide } from './swipe_motion';
+import { SwipeRow } from './swipe_row';
 import type { SwipeRows } from './swipe_rows';
 
 interface NumberSwipeRowProps {

@@ -20,8 +20,6 @@ import type { SwipeRows, SwipeTarget } from './swipe_rows';
 // again, so a list of closed rows holds nothing but their content. The list's one gesture
 // (SwipeRows) drives the row under the pointer.
 
-export type { PaneSide };
-
 export interface SwipeRowProps {
   testID: string;
   // Where the row sits in its list, which finds it there by that place.
