@@ -1,7 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/start_app';
 
-import { AppRoot } from './src/app/root';
-import { main } from './src/main';
-
-registerRootComponent(AppRoot);
-main().catch((error: unknown) => console.error('Start-up failed', error));
+startApp();

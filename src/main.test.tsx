@@ -92,7 +92,8 @@ describe('main', () => {
     fakeBookTabs.heldElsewhere = true;
     render(<AppRoot />);
     await main();
-    await act(async () => fireEvent.press(await screen.findByText('Use here')));
+    const useHere = await screen.findByText('Use here');
+    await act(async () => fireEvent.press(useHere));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(fakeStoragePersistence.asks).toBe(1);
   });

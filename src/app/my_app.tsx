@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AppTheme } from './core/app_themes';
 import { setScreenSize } from './core/scaling';
@@ -46,12 +50,26 @@ const AppFrame = observer(function AppFrame({ initialMode }: { initialMode: Them
   );
 });
 
+// Without metrics the provider draws nothing until it has measured the insets, and the home
+// would be built in a second pass. The phone's host gives them with the bundle; a browser has
+// none (the page does not extend under a notch), so there the window with no insets stands in
+// until the provider has measured.
+function firstMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
 export function MyApp() {
   const [initialMode] = useState(() => ThemeService.instance.themeMode);
   useScreenSize();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppFrame initialMode={initialMode} />
       </SafeAreaProvider>
     </GestureRoot>

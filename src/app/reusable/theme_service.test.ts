@@ -29,18 +29,19 @@ const DARK_BARS = { color: '#0B1014', lightIcons: true };
 const LIGHT_BARS = { color: '#FFFFFF', lightIcons: false };
 
 describe('ThemeService', () => {
+  // The frame starts in system mode: only another mode switches it.
   it.each([
-    ['dark', 'dark'],
-    ['light', 'light'],
-    ['Dark', 'system'],
-    ['night', 'system'],
-    [undefined, 'system'],
-  ])('maps a stored "%s" to %s', async (stored, mode) => {
+    ['dark', 'dark', 'dark'],
+    ['light', 'light', 'light'],
+    ['Dark', 'system', null],
+    ['night', 'system', null],
+    [undefined, 'system', null],
+  ])('maps a stored "%s" to %s', async (stored, mode, switched) => {
     const app = freshApp();
     if (stored !== undefined) app.fakeKeyValue.values.set('theme_mode', stored);
     await app.ThemeService.instance.loadTheme();
     expect(app.ThemeService.instance.themeMode).toBe(mode);
-    expect(app.switchedThemeMode()).toBe(mode);
+    expect(app.switchedThemeMode()).toBe(switched);
   });
 
   it('follows the device in system mode, restyling the bars at once', async () => {

@@ -88,10 +88,13 @@ export class ThemeService extends Controller {
   async loadTheme(): Promise<void> {
     const store = await keyValue.open();
     const mode = themeModeFrom(store.getString(THEME_MODE));
+    const before = this.themeMode;
     action(() => {
       this.themeMode = mode;
     })();
-    changeThemeMode(mode);
+    // A frame built before the load already shows the mode it had; switching it to the same
+    // mode would still build the whole frame again, while its first build may be under way.
+    if (mode !== before) changeThemeMode(mode);
     this.updateSystemUI();
   }
 

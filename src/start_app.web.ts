@@ -1,0 +1,51 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each part is required when its turn comes */
+// The code the home needs, in the order it needs it, cut so that no part runs for long. Each
+// part runs its modules in a task of its own; modules an earlier part ran are not run again.
+// The react-native-web paths split its index, which runs every export at once.
+const PARTS: readonly (() => unknown)[] = [
+  () => require('react'),
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native'),
+  () => require('expo'),
+  () => require('mobx'),
+  () => require('mobx-react-lite'),
+  () => require('react-native-safe-area-context'),
+  () => require('./app/core/app_themes'),
+  () => require('./app/reusable/theme_service'),
+  () => require('./app/reusable/app_field/app_field'),
+  () => require('./app/view/redirect/number_tile'),
+  () => require('./app/view/redirect/number_list'),
+  () => require('./app/view/redirect/redirect_view'),
+  () => require('./app/view/dashboard/dashboard_view'),
+  () => require('./app/my_app'),
+  () => require('./launch'),
+];
+
+// The page's drawn home is on screen meanwhile. Run in one task, the app's start would hold the
+// page's thread for its whole length, and the page could neither draw nor answer.
+export function startApp(): void {
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    const part = PARTS[next++];
+    if (part) {
+      part();
+      channel.port2.postMessage(null);
+    } else {
+      channel.port1.close();
+      (require('./launch') as typeof import('./launch')).launch();
+    }
+  };
+  channel.port2.postMessage(null);
+}
