@@ -14,7 +14,7 @@ const DARK_TITLE = '#FFFFFF';
 
 async function start() {
   render(<MyApp />);
-  // The safe area provider shows the app once the platform has reported the insets.
+  // The platform then reports its insets, as a phone does after the first frame.
   const provider = screen.UNSAFE_getByType('RNCSafeAreaProvider' as never);
   act(() =>
     provider.props.onInsetsChange({
@@ -53,5 +53,12 @@ describe('MyApp', () => {
     act(() => fakeAppearance.set('dark'));
     act(() => fakeAppearance.set('light'));
     expect(titleColour()).toBe(DARK_TITLE);
+  });
+
+  // Built in one pass: a provider waiting for the insets would build the home a second time.
+  it('draws the home before the platform has reported the insets', async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    expect(screen.getByText('Vopplo')).toBeTruthy();
   });
 });
