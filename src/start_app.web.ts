@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is required when its turn comes */
 // The code the home needs, in the order it needs it, cut so that no part runs for long. Each
 // part runs its modules in a task of its own; modules an earlier part ran are not run again.
-// The react-native-web paths split its index, which runs every export at once.
+// Each is a module the home's bundle holds anyway, required by its own path: a library's index
+// required whole would keep every export the export otherwise leaves out.
 const PARTS: readonly (() => unknown)[] = [
   () => require('react'),
   () => require('react-dom/client'),
@@ -13,16 +14,14 @@ const PARTS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/Modal'),
-  () => require('react-native'),
-  () => require('expo'),
-  () => require('mobx'),
-  () => require('mobx-react-lite'),
-  () => require('react-native-safe-area-context'),
+  () => require('color'),
+  () => require('react-native-paper/src/styles/themes'),
   () => require('./app/core/app_themes'),
   () => require('./app/reusable/theme_service'),
+  () => require('react-native-paper/src/components/Surface'),
+  () => require('react-native-paper/src/components/TouchableRipple/TouchableRipple'),
+  () => require('react-native-paper/src/components/IconButton/IconButton'),
   () => require('./app/reusable/page_app_bar'),
   () => require('./app/reusable/paper_parts'),
   () => require('./app/view/redirect/redirect_view'),
