@@ -1,7 +1,7 @@
 // The page shows the drawn home before the app's script runs: in the system's scheme, inert,
 // with the empty book's invitation only where no book was ever made; the app then takes its
 // place and keeps one style sheet.
-import { BOOK_MADE_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
+import { BOOK_MADE_KEY, KEPT_HOME_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
 import { waitForApp } from './support/web_app.mjs';
 
@@ -69,8 +69,11 @@ export default async function prerendered(page, { shot, reload, scheme }) {
       (await stored.evaluate((key) => localStorage.getItem(key), BOOK_MADE_KEY)) === '1',
       'the app kept no note of its book file',
     );
-    // A book made before the app kept its note: the private storage tells.
-    await stored.evaluate((key) => localStorage.removeItem(key), BOOK_MADE_KEY);
+    // A book made before the app kept its note (and its home): the private storage tells.
+    await stored.evaluate(
+      (keys) => keys.forEach((key) => localStorage.removeItem(key)),
+      [BOOK_MADE_KEY, KEPT_HOME_KEY],
+    );
     await stored.close();
     // Its answer takes some milliseconds; until then the invitation may show.
     const older = await withoutScripts(fresh, page.url());

@@ -22,5 +22,7 @@ export function storeNumbers(page, count) {
     );
     await Promise.all(saves);
     await db.exec('COMMIT');
+    // Read again, as the app's own save does: the page shows the book a user would see.
+    await controller.getUserNumber();
   }, count);
 }

@@ -6,7 +6,9 @@
 // first frame that shows the blank app's text, the empty book's invitation, or the first number
 // row of a book of 10,000 numbers. The export draws the home into its page, so the empty book's
 // invitation can show before the script runs; the app's own first frame, once its render has
-// taken that one's place, is timed beside it for information. The numbers are stored through the app's own save
+// taken that one's place, is timed beside it for information. A stored book's rows are drawn
+// from the home the app kept when it last showed them; its own first row is timed beside it
+// for information too. The numbers are stored through the app's own save
 // (RedirectController.saveUserNumberToDB) in the running page, as bench_web.mjs stores its own.
 // Also: the gzip size of the scripts loaded before the empty book's first frame against the
 // blank app's whole bundle, and Lighthouse's performance score for both on the same server.
@@ -47,6 +49,7 @@ const SHOWN = {
   emptyBook: '[data-testid="empty-numbers"]',
   emptyBookLive: '#root [data-testid="empty-numbers"]',
   firstRow: '[data-testid="number-tile"]',
+  firstRowLive: '#root [data-testid="number-tile"]',
 };
 
 // The blank template's App.js, with a testID to wait for; this project's node_modules.
@@ -241,6 +244,7 @@ try {
   const emptyFrames = [];
   const liveFrames = [];
   const rowFrames = [];
+  const liveRowFrames = [];
   let firstScripts = [];
   let liveScripts = [];
   // Warm: a second visit in the same profile, with its cache (and a service worker, if the
@@ -280,10 +284,17 @@ try {
   await firstFrame(seeding, app.url, 'emptyBookLive');
   await findController(seeding);
   await storeNumbers(seeding, BOOK);
+  // As a page a user stored numbers in: open long enough for the app to keep its home.
+  await seeding
+    .waitForFunction(() => localStorage.getItem('vopplo:kept-home') !== null, null, {
+      timeout: 10_000,
+    })
+    .catch(() => console.log('(the seeding page kept no home)'));
   await seeding.close();
   for (let run = 0; run < RUNS; run += 1) {
     const page = await coldPage(bookContext);
     rowFrames.push(await firstFrame(page, app.url, 'firstRow'));
+    liveRowFrames.push(await shownAt(page, 'firstRowLive'));
     await page.close();
   }
   await bookContext.close();
@@ -295,6 +306,10 @@ try {
     `  empty book, the app's own first frame (information): ${list(liveFrames)} ms, median ${liveRatio.toFixed(2)}x`,
   );
   ratioLine(`  first row of ${BOOK.toLocaleString('en')} numbers`, rowFrames, blankFrames, 3);
+  const liveRowRatio = median(liveRowFrames) / median(blankFrames);
+  console.log(
+    `  first row, the app's own (information): ${list(liveRowFrames)} ms, median ${liveRowRatio.toFixed(2)}x`,
+  );
   const warmRatio = median(warm.emptyBook) / median(warm.blank);
   console.log(
     `  warm, second visit: empty book ${list(warm.emptyBook)} ms against the blank app's ${list(warm.blank)} ms, median ${warmRatio.toFixed(2)}x`,

@@ -22,6 +22,10 @@ export const PRERENDERED = 'data-prerendered';
 const INVITATION = '[data-testid="empty-numbers"]';
 export const BOOK_MADE_KEY = 'vopplo:book-made';
 const ENGINE_FOLDER = 'expo-sqlite';
+// The home the app kept when last it showed the book as a start does, and the event it sends
+// once it has drawn the book itself (src/platform/drawn_home.web.ts).
+export const KEPT_HOME_KEY = 'vopplo:kept-home';
+const SETTLED_EVENT = 'vopplo:home-settled';
 // The home is drawn at the design's width and zoomed to the window's, as the app scales
 // its lengths (src/app/core/scaling.ts: DESIGN_WIDTH, MAX_WIDTH_FACTOR).
 const DRAWN = { width: 360, height: 740 };
@@ -87,43 +91,75 @@ function template(scheme, { faces, rules, html }) {
   );
 }
 
-// Puts the scheme's drawn home over the root. The invitation stays only where the app never
-// made a book file here, as the key it keeps then tells at once; a book made before the key was
-// kept shows in the origin's private storage, which takes tens of milliseconds to answer.
-function placeDrawnHome(attribute, invitationSelector, bookKey, engineFolder, drawnWidth, maxZoom) {
+// Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
+// scheme and this version (its script), that is drawn, rows and all, until the app has drawn the book itself.
+// Otherwise the new book's home is drawn, zoomed to the window, until the app's first frame. Its
+// invitation stays only where the app never made a book file here, as the key it keeps then
+// tells at once; a book made before the key was kept shows in the origin's private storage,
+// which takes tens of milliseconds to answer.
+function placeDrawnHome(names, drawnWidth, maxZoom) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
   const fonts = drawn.querySelector('#prerendered-fonts');
-  for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
-  const page = drawn.querySelector(`[${attribute}]`);
-  page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
-  const invitation = page.querySelector(invitationSelector);
-  let made = true;
+  const page = drawn.querySelector(`[${names.attribute}]`);
+  const read = (key) => {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null; // no storage: the app tells
+    }
+  };
+  let kept = null;
   try {
-    made = localStorage.getItem(bookKey) !== null;
+    kept = JSON.parse(read(names.keptKey));
   } catch {
-    // no storage: the app tells
+    // a damaged key draws the new book's home
   }
-  if (made) invitation.remove();
-  // Over the root, not in it, until the app's own first frame is on screen: no frame goes blank
+  if (
+    !kept ||
+    kept.build !== names.build ||
+    kept.scheme !== scheme ||
+    kept.width !== innerWidth ||
+    kept.height !== innerHeight
+  )
+    kept = null;
+  if (kept) {
+    drawn.querySelector('#react-native-stylesheet').textContent = kept.rules;
+    // The icons' faces, which the app adds as it draws them; the drawing's text faces are the
+    // drawn home's own.
+    fonts.textContent += kept.faces;
+    page.innerHTML = kept.html;
+  }
+  for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
+  const root = document.getElementById('root');
+  // Over the root, not in it, until the app's own frame is on screen: no frame goes blank
   // between the two, and the browser has reported the drawn paint (it drops the paint of a
   // node taken away before that).
-  const root = document.getElementById('root');
   document.body.insertBefore(page, root.nextSibling);
-  const takeover = new MutationObserver(() => {
-    takeover.disconnect();
+  const takeAway = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         page.remove();
         fonts.remove();
       }),
     );
+  if (kept) {
+    addEventListener(names.settledEvent, takeAway, { once: true });
+    return;
+  }
+  page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
+  const invitation = page.querySelector(names.invitation);
+  const made = read(names.bookKey) !== null;
+  if (made) invitation.remove();
+  const takeover = new MutationObserver(() => {
+    takeover.disconnect();
+    takeAway();
   });
   takeover.observe(root, { childList: true });
   if (made || !navigator.storage || !navigator.storage.getDirectory) return;
   navigator.storage
     .getDirectory()
-    .then((origin) => origin.getDirectoryHandle(engineFolder))
+    .then((origin) => origin.getDirectoryHandle(names.engineFolder))
     .then(
       () => invitation.remove(),
       () => {},
@@ -140,9 +176,17 @@ const preloads = (drawings) =>
 
 export function withPrerenderedHome(html, drawings) {
   if (html.includes(PRERENDERED)) return html;
-  const args = [PRERENDERED, INVITATION, BOOK_MADE_KEY, ENGINE_FOLDER, DRAWN.width, MAX_ZOOM]
-    .map((arg) => JSON.stringify(arg))
-    .join(',');
+  const names = {
+    attribute: PRERENDERED,
+    invitation: INVITATION,
+    bookKey: BOOK_MADE_KEY,
+    engineFolder: ENGINE_FOLDER,
+    keptKey: KEPT_HOME_KEY,
+    settledEvent: SETTLED_EVENT,
+    // The app's script, as the app names the version that kept a home.
+    build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/.exec(html)?.[1] ?? null,
+  };
+  const args = [names, DRAWN.width, MAX_ZOOM].map((arg) => JSON.stringify(arg)).join(',');
   const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');
   const script = `<script>(${placeDrawnHome.toString()})(${args})</script>`;
   return html

@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 
 import { ArrivalController } from '@/app/controller/arrival_controller';
 import { DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
+import { RedirectController } from '@/app/controller/redirect_controller';
 import { find, isRegistered, observeUpdates, put, remove } from '@/app/core/registry';
 import type { NumberOffer } from '@/app/model/number_offer';
 import { numberChoiceDialog, redirect, warningDialog } from '@/app/reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { showToast } from '@/app/reusable/global';
+import { keepHomeDrawn } from '@/app/reusable/home_drawing';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { RedirectView } from '@/app/view/redirect/redirect_view';
 import { DashboardNavigationBar } from './navigation_bar';
@@ -52,6 +54,11 @@ export const DashBoardView = observer(function DashBoardView() {
       remove(DashboardController);
     },
     [],
+  );
+
+  useEffect(
+    () => keepHomeDrawn(find(RedirectController), () => controller.pageIndex),
+    [controller],
   );
 
   useEffect(

@@ -1,3 +1,4 @@
+import { drawnHome } from '@/platform/drawn_home';
 import { mountRoot } from '@/app/root';
 import { StartupNotice } from './startup_notice';
 
@@ -43,4 +44,6 @@ export function showBookElsewhere(useHere: () => Promise<void>): void {
       />
     );
   });
+  // Not the book a drawn home may show: that drawing goes.
+  drawnHome.settled();
 }

@@ -1,0 +1,78 @@
+import type { drawnHome as native } from './drawn_home';
+
+// Read by the page's own script (scripts/prerender_web.mjs), which draws the kept home over the
+// app's root before the app's script has run, and takes it away at SETTLED_EVENT.
+export const KEPT_HOME_KEY = 'vopplo:kept-home';
+export const SETTLED_EVENT = 'vopplo:home-settled';
+
+export interface KeptHome {
+  // The app's script the drawing was made by: another version's markup is not drawn.
+  build: string | null;
+  scheme: 'light' | 'dark';
+  width: number;
+  height: number;
+  // react-native-web's style rules, the faces the app's icons are drawn in, and the root's markup.
+  rules: string;
+  faces: string;
+  html: string;
+}
+
+// Where expo-font writes the faces it loads, the icons' among them.
+const ICON_FACES = 'expo-generated-fonts';
+
+const afterTwoFrames = (step: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(step));
+
+function appScript(): string | null {
+  return document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null;
+}
+
+// A list scrolled down would be drawn from its top with its rows missing.
+const scrolled = (root: Element) =>
+  Array.from(root.querySelectorAll('*')).some((element) => element.scrollTop > 0);
+
+function forget(): void {
+  try {
+    localStorage.removeItem(KEPT_HOME_KEY);
+  } catch (error) {
+    console.warn('The kept home was not dropped', error);
+  }
+}
+
+function drawing(root: Element): KeptHome | null {
+  const sheet = document.getElementById('react-native-stylesheet');
+  if (!(sheet instanceof HTMLStyleElement) || !sheet.sheet || scrolled(root)) return null;
+  return {
+    build: appScript(),
+    scheme: matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+    width: innerWidth,
+    height: innerHeight,
+    rules: Array.from(sheet.sheet.cssRules, (rule) => rule.cssText).join('\n'),
+    faces: document.getElementById(ICON_FACES)?.textContent ?? '',
+    html: root.innerHTML,
+  };
+}
+
+export const drawnHome: typeof native = {
+  // Once the frame is on screen; where the home cannot be kept as it is, nothing older stays.
+  keep() {
+    afterTwoFrames(() => {
+      const root = document.getElementById('root');
+      const kept = root && drawing(root);
+      if (!kept) {
+        forget();
+        return;
+      }
+      try {
+        localStorage.setItem(KEPT_HOME_KEY, JSON.stringify(kept));
+      } catch (error) {
+        console.warn('The home was not kept', error);
+        forget();
+      }
+    });
+  },
+  forget,
+  settled() {
+    dispatchEvent(new Event(SETTLED_EVENT));
+  },
+};

@@ -1,0 +1,15 @@
+import type { drawnHome as real } from '@/platform/drawn_home';
+
+// What the app asked of the page's drawing, in order.
+export const fakeDrawnHome = {
+  calls: [] as ('keep' | 'forget' | 'settled')[],
+  reset() {
+    fakeDrawnHome.calls = [];
+  },
+};
+
+export const drawnHome: typeof real = {
+  keep: () => void fakeDrawnHome.calls.push('keep'),
+  forget: () => void fakeDrawnHome.calls.push('forget'),
+  settled: () => void fakeDrawnHome.calls.push('settled'),
+};
