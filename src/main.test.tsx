@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeAppUpdates } from '../test/fakes/app_updates';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
+import { fakeDrawnHome } from '../test/fakes/drawn_home';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
@@ -21,6 +22,7 @@ beforeEach(() => {
   fakeBookTabs.reset();
   fakeStoragePersistence.reset();
   fakeAppUpdates.reset();
+  fakeDrawnHome.reset();
 });
 afterEach(async () => {
   await DbHelper.instance.close();
@@ -93,6 +95,8 @@ describe('main', () => {
     render(<AppRoot />);
     await main();
     const useHere = await screen.findByText('Use here');
+    // The notice is no book a drawn home could show: the drawing goes.
+    expect(fakeDrawnHome.calls).toEqual(['settled']);
     await act(async () => fireEvent.press(useHere));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(fakeStoragePersistence.asks).toBe(1);

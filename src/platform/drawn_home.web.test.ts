@@ -1,0 +1,88 @@
+/**
+ * @jest-environment jsdom
+ */
+import { drawnHome, KEPT_HOME_KEY, SETTLED_EVENT } from './drawn_home.web';
+
+// The page as the export serves it, with the app drawn into its root.
+function pageWith(root: string): void {
+  document.head.innerHTML =
+    '<script src="/_expo/static/js/web/index-1.js" defer></script>' +
+    '<style id="react-native-stylesheet">.r-1{color:red}</style>' +
+    '<style id="expo-generated-fonts">@font-face{font-family:"icons";src:url("/icons.ttf")}</style>';
+  document.body.innerHTML = `<div id="root">${root}</div>`;
+}
+
+let frames: FrameRequestCallback[] = [];
+const nextFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const step of due) step(0);
+};
+
+beforeEach(() => {
+  frames = [];
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+    frames.push(step);
+    return frames.length;
+  });
+  window.matchMedia = ((query: string) => ({ matches: query.includes('dark') })) as never;
+  localStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const keptHome = () => JSON.parse(localStorage.getItem(KEPT_HOME_KEY) ?? 'null');
+
+describe('the kept home in a browser', () => {
+  it('keeps the root, its style rules and the icon faces once the frame is on screen', () => {
+    pageWith('<div class="r-1">+91 5550001</div>');
+    drawnHome.keep();
+    nextFrame();
+    expect(keptHome()).toBeNull();
+    nextFrame();
+    expect(keptHome()).toEqual({
+      build: '/_expo/static/js/web/index-1.js',
+      scheme: 'dark',
+      width: innerWidth,
+      height: innerHeight,
+      rules: '.r-1 {color: red;}',
+      faces: '@font-face{font-family:"icons";src:url("/icons.ttf")}',
+      html: '<div class="r-1">+91 5550001</div>',
+    });
+  });
+
+  it('drops what it kept where the list is scrolled, as it would be drawn with rows missing', () => {
+    pageWith('<div id="list"><div>+91 5550001</div></div>');
+    localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
+    document.getElementById('list')!.scrollTop = 120;
+    drawnHome.keep();
+    nextFrame();
+    nextFrame();
+    expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
+  });
+
+  it('drops what it kept, and says so, where the storage is full', () => {
+    pageWith('<div>+91 5550001</div>');
+    localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
+    const full = new DOMException('full', 'QuotaExceededError');
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    drawnHome.keep();
+    nextFrame();
+    nextFrame();
+    expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('The home was not kept', full);
+  });
+
+  it('forgets, and tells the page once the book is drawn', () => {
+    localStorage.setItem(KEPT_HOME_KEY, '{}');
+    drawnHome.forget();
+    expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
+    const heard = jest.fn();
+    addEventListener(SETTLED_EVENT, heard);
+    drawnHome.settled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    removeEventListener(SETTLED_EVENT, heard);
+  });
+});
