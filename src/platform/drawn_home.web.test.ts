@@ -35,7 +35,7 @@ const keptHome = () => JSON.parse(localStorage.getItem(KEPT_HOME_KEY) ?? 'null')
 describe('the kept home in a browser', () => {
   it('keeps the root, its style rules and the icon faces once the frame is on screen', () => {
     pageWith('<div class="r-1">+91 5550001</div>');
-    drawnHome.keep();
+    drawnHome.keep(() => true);
     nextFrame();
     expect(keptHome()).toBeNull();
     nextFrame();
@@ -50,11 +50,20 @@ describe('the kept home in a browser', () => {
     });
   });
 
+  it('drops what it kept where a dialog came up before the frame was drawn', () => {
+    pageWith('<div>+91 5550001</div><div>Redirect Number</div>');
+    localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
+    drawnHome.keep(() => false);
+    nextFrame();
+    nextFrame();
+    expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
+  });
+
   it('drops what it kept where the list is scrolled, as it would be drawn with rows missing', () => {
     pageWith('<div id="list"><div>+91 5550001</div></div>');
     localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
     document.getElementById('list')!.scrollTop = 120;
-    drawnHome.keep();
+    drawnHome.keep(() => true);
     nextFrame();
     nextFrame();
     expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
@@ -68,7 +77,7 @@ describe('the kept home in a browser', () => {
       throw full;
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    drawnHome.keep();
+    drawnHome.keep(() => true);
     nextFrame();
     nextFrame();
     expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();

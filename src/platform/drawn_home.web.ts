@@ -54,11 +54,12 @@ function drawing(root: Element): KeptHome | null {
 }
 
 export const drawnHome: typeof native = {
-  // Once the frame is on screen; where the home cannot be kept as it is, nothing older stays.
-  keep() {
+  // Once the frame is on screen; where the home cannot be kept as it is then (a dialog has come
+  // up meanwhile, the list is scrolled), nothing older stays.
+  keep(stillSo) {
     afterTwoFrames(() => {
       const root = document.getElementById('root');
-      const kept = root && drawing(root);
+      const kept = root && stillSo() && drawing(root);
       if (!kept) {
         forget();
         return;

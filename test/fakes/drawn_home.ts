@@ -9,7 +9,7 @@ export const fakeDrawnHome = {
 };
 
 export const drawnHome: typeof real = {
-  keep: () => void fakeDrawnHome.calls.push('keep'),
+  keep: (stillSo) => void fakeDrawnHome.calls.push(stillSo() ? 'keep' : 'forget'),
   forget: () => void fakeDrawnHome.calls.push('forget'),
   settled: () => void fakeDrawnHome.calls.push('settled'),
 };

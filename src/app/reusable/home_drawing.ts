@@ -34,10 +34,11 @@ export function keepHomeDrawn(book: Book, pageIndex: () => number): () => void {
     () => book.bookRead || book.loadFailure !== null,
     () => drawnHome.settled(),
   );
+  const atStart = () => asAtStart(book, pageIndex());
   const keep = reaction(
-    () => ({ atStart: asAtStart(book, pageIndex()), numbers: book.userNumbers }),
-    ({ atStart, numbers }, before) => {
-      if (atStart) drawnHome.keep();
+    () => ({ atStart: atStart(), numbers: book.userNumbers }),
+    ({ atStart: now, numbers }, before) => {
+      if (now) drawnHome.keep(atStart);
       else if (numbers !== before.numbers) drawnHome.forget();
     },
   );
