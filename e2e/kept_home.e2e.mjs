@@ -19,6 +19,16 @@ async function withoutScripts(context, url, size) {
   return page;
 }
 
+// Stores a number in a page of the context, which is open until the app has kept its home.
+async function storeAndKeep(context, url, number) {
+  const live = await context.newPage();
+  await live.goto(url);
+  await waitForApp(live);
+  await saveNumber(live, number);
+  await live.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY);
+  await live.close();
+}
+
 // Notes each frame after the first row was shown in which no row was.
 function watchRows(tile) {
   window.__rowless = 0;
@@ -44,12 +54,7 @@ export default async function keptHome(page, { scheme }) {
       });
   const fresh = await profile(360);
   try {
-    const live = await fresh.newPage();
-    await live.goto(page.url());
-    await waitForApp(live);
-    await saveNumber(live, '5550001');
-    await live.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY);
-    await live.close();
+    await storeAndKeep(fresh, page.url(), '5550001');
 
     const drawn = await withoutScripts(fresh, page.url());
     await expectShown(drawn.locator(DRAWN).getByText('+91 5550001'), 'the stored number, drawn');
@@ -85,12 +90,7 @@ export default async function keptHome(page, { scheme }) {
   // Kept for one window: another size draws the new book's home.
   const wider = await profile(412);
   try {
-    const live = await wider.newPage();
-    await live.goto(page.url());
-    await waitForApp(live);
-    await saveNumber(live, '5550002');
-    await live.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY);
-    await live.close();
+    await storeAndKeep(wider, page.url(), '5550002');
     const other = await withoutScripts(wider, page.url(), { width: 360, height: 740 });
     check((await other.locator(TILE).count()) === 0, 'a home kept at another size is drawn');
     await other.close();

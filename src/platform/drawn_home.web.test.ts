@@ -50,20 +50,15 @@ describe('the kept home in a browser', () => {
     });
   });
 
-  it('drops what it kept where a dialog came up before the frame was drawn', () => {
-    pageWith('<div>+91 5550001</div><div>Redirect Number</div>');
-    localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
-    drawnHome.keep(() => false);
-    nextFrame();
-    nextFrame();
-    expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
-  });
-
-  it('drops what it kept where the list is scrolled, as it would be drawn with rows missing', () => {
+  // A dialog that came up before the frame was drawn; a scrolled list, drawn with rows missing.
+  it.each([
+    ['a dialog has come up', () => false, 0],
+    ['the list is scrolled', () => true, 120],
+  ])('drops what it kept where %s', (_case, stillSo, scrollTop) => {
     pageWith('<div id="list"><div>+91 5550001</div></div>');
     localStorage.setItem(KEPT_HOME_KEY, '{"html":"older"}');
-    document.getElementById('list')!.scrollTop = 120;
-    drawnHome.keep(() => true);
+    document.getElementById('list')!.scrollTop = scrollTop;
+    drawnHome.keep(stillSo);
     nextFrame();
     nextFrame();
     expect(localStorage.getItem(KEPT_HOME_KEY)).toBeNull();
