@@ -92,11 +92,12 @@ function template(scheme, { faces, rules, html }) {
 }
 
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
-// scheme and this version (its script), that is drawn, rows and all, until the app has drawn the book itself.
-// Otherwise the new book's home is drawn, zoomed to the window, until the app's first frame. Its
-// invitation stays only where the app never made a book file here, as the key it keeps then
-// tells at once; a book made before the key was kept shows in the origin's private storage,
-// which takes tens of milliseconds to answer.
+// scheme and this version (its script), that is drawn, rows and all, until the app has drawn the
+// book itself. The kept markup is the app's own root as the browser wrote it out, so its text
+// comes back as text. Otherwise the new book's home is drawn, zoomed to the window, until the
+// app's first frame. Its invitation stays only where the app never made a book file here, as the
+// key it keeps then tells at once; a book made before the key was kept shows in the origin's
+// private storage, which takes tens of milliseconds to answer.
 function placeDrawnHome(names, drawnWidth, maxZoom) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
@@ -184,7 +185,7 @@ export function withPrerenderedHome(html, drawings) {
     keptKey: KEPT_HOME_KEY,
     settledEvent: SETTLED_EVENT,
     // The app's script, as the app names the version that kept a home.
-    build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)"/.exec(html)?.[1] ?? null,
+    build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };
   const args = [names, DRAWN.width, MAX_ZOOM].map((arg) => JSON.stringify(arg)).join(',');
   const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');

@@ -6,6 +6,7 @@ import { drawnHome, KEPT_HOME_KEY, SETTLED_EVENT } from './drawn_home.web';
 // The page as the export serves it, with the app drawn into its root.
 function pageWith(root: string): void {
   document.head.innerHTML =
+    '<script src="/_expo/static/js/web/later_content-2.js"></script>' +
     '<script src="/_expo/static/js/web/index-1.js" defer></script>' +
     '<style id="react-native-stylesheet">.r-1{color:red}</style>' +
     '<style id="expo-generated-fonts">@font-face{font-family:"icons";src:url("/icons.ttf")}</style>';

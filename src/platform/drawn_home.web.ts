@@ -23,8 +23,10 @@ const ICON_FACES = 'expo-generated-fonts';
 const afterTwoFrames = (step: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(step));
 
+// The page's own script tag; the parts the app loads later come in tags of their own for a while.
 function appScript(): string | null {
-  return document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null;
+  const entry = document.querySelector('script[src*="/_expo/static/js/"][defer]');
+  return entry?.getAttribute('src') ?? null;
 }
 
 // A list scrolled down would be drawn from its top with its rows missing.
