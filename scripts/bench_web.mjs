@@ -186,7 +186,9 @@ async function loadedCount(page) {
   return page.evaluate(() => window.__numberBook.userNumbers.length);
 }
 
-const tiles = (page) => page.locator('[data-testid="number-tile"]').count();
+// The app's own rows, not the page's drawing of them at a start.
+const TILE = '#root [data-testid="number-tile"]';
+const tiles = (page) => page.locator(TILE).count();
 
 // Frames without a new commit or a change on screen before a record counts as settled.
 const QUIET_FRAMES = 12;
@@ -383,7 +385,7 @@ async function churn(page, context, count, throttled) {
 // The page loaded again on the stored book, as at a launch, once the list has settled.
 async function freshStart(page, context, count) {
   await page.reload();
-  await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 120_000 });
+  await page.locator(TILE).first().waitFor({ timeout: 120_000 });
   // The newest page shows first; the rest of the book follows it.
   let loaded = await loadedCount(page);
   for (let wait = 0; loaded !== count && wait < 100; wait += 1) {
