@@ -76,6 +76,40 @@ describe('sqlite in a browser', () => {
     expect(openDatabaseAsync).toHaveBeenCalledWith('vopplo.db');
   });
 
+  // A first visit closed while the engine made its pool leaves it short; the engine itself only
+  // makes a pool that has no file at all.
+  it.each([
+    ['tops a short pool up to six', 2, 4],
+    ['leaves a whole pool', 6, 0],
+    ['leaves an empty pool to the engine', 0, 0],
+  ])('%s before the engine opens it', async (_, files, made) => {
+    localStorageWith(() => {});
+    const names = Array.from({ length: files }, (_unused, index) => `pool-${index}`);
+    const created: string[] = [];
+    const pool = {
+      async *values() {
+        for (const name of names) yield { kind: 'file', name };
+      },
+      getFileHandle: async (name: string, options: { create: boolean }) => {
+        expect(options).toEqual({ create: true });
+        created.push(name);
+      },
+    };
+    storageWith(async () => ({
+      getDirectoryHandle: async (name: string) => {
+        expect(name).toBe(ENGINE_FOLDER);
+        return pool;
+      },
+    }));
+    openDatabaseAsync.mockImplementation(async () => {
+      expect(created).toHaveLength(made);
+      return { closeAsync: jest.fn() };
+    });
+    await sqlite.openInDocuments('vopplo.db');
+    expect(new Set(created).size).toBe(made);
+    expect(created.every((name) => !names.includes(name))).toBe(true);
+  });
+
   it('still opens the book where the note cannot be kept', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     localStorageWith(() => {

@@ -17,6 +17,32 @@ function noteBookMade(): void {
   }
 }
 
+// The engine keeps its files in a pool it makes at its first opening, this many, and never adds
+// to a pool that has any. A first visit closed while the pool was made leaves fewer, too few for
+// the book and its journal, and every later opening then fails ("cannot create file"). An empty
+// file in the folder counts as a free one: the engine writes its header at its start.
+const POOL_SIZE = 6;
+
+// Its iterators are declared in TypeScript's iterable DOM library, which Expo's setup omits.
+type PoolFolder = FileSystemDirectoryHandle & {
+  values(): AsyncIterableIterator<FileSystemHandle>;
+};
+
+async function topUpPool(): Promise<void> {
+  let pool: PoolFolder;
+  try {
+    const origin = await navigator.storage.getDirectory();
+    pool = (await origin.getDirectoryHandle(ENGINE_FOLDER)) as PoolFolder;
+  } catch {
+    return; // no pool yet: the engine makes it whole
+  }
+  let files = 0;
+  for await (const entry of pool.values()) if (entry.kind === 'file') files += 1;
+  for (; files > 0 && files < POOL_SIZE; files += 1) {
+    await pool.getFileHandle(`vopplo-${Date.now().toString(36)}-${files}`, { create: true });
+  }
+}
+
 // The browser keeps the file in the origin's private storage; there is no documents folder.
 export const sqlite: SqliteService = {
   // The engine's code comes when the file is first opened: a new book's first frame is drawn
@@ -24,6 +50,9 @@ export const sqlite: SqliteService = {
   async openInDocuments(fileName) {
     const { openDatabaseAsync } = await import('expo-sqlite');
     noteBookMade();
+    await topUpPool().catch((error: unknown) =>
+      console.warn('The engine pool was not topped up', error),
+    );
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
   closeAll: closeExpoDatabases,
