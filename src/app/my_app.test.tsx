@@ -5,6 +5,7 @@ import { fakeAppearance } from '../../test/fakes/appearance';
 import { fakeKeyValue } from '../../test/fakes/key_value';
 import { fakeSqlite } from '../../test/fakes/sqlite';
 import { removeAll } from './core/registry';
+import { DbHelper } from './utils/local_db/sql_helper';
 import { MyApp } from './my_app';
 
 // The number book's title takes the frame theme's medium title colour: green when light,
@@ -29,7 +30,8 @@ async function start() {
 
 const titleColour = () => StyleSheet.flatten(screen.getByText('Vopplo').props.style).color;
 
-afterEach(() => {
+afterEach(async () => {
+  await DbHelper.instance.close();
   removeAll();
   fakeAppearance.reset();
   fakeKeyValue.reset();
