@@ -1,17 +1,10 @@
 // A first visit closed while the engine made its pool of files leaves a short pool; the next
 // visit still makes and keeps a book in it.
 import { check, expectShown, saveNumber } from './support/book.mjs';
-import { waitForApp } from './support/web_app.mjs';
+import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
 
 export default async function enginePool(page, { scheme }) {
-  const fresh = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 360, height: 740 },
-      colorScheme: scheme,
-      serviceWorkers: 'block',
-    });
+  const fresh = await freshProfile(page, scheme);
   try {
     const errors = [];
     const visit = await fresh.newPage();
@@ -19,15 +12,13 @@ export default async function enginePool(page, { scheme }) {
       if (message.type() === 'error') errors.push(message.text());
     });
     // The pool as an interrupted first visit leaves it: its folder, one file of six.
-    await visit.route(/\/_expo\/static\/js\//, (route) => route.abort());
-    await visit.goto(page.url());
-    await visit.evaluate(async () => {
+    const drawn = await withoutScripts(fresh, page.url());
+    await drawn.evaluate(async () => {
       const origin = await navigator.storage.getDirectory();
       const pool = await origin.getDirectoryHandle('expo-sqlite', { create: true });
       await pool.getFileHandle('interrupted', { create: true });
     });
-    await visit.unrouteAll();
-    errors.length = 0;
+    await drawn.close();
     await visit.goto(page.url());
     await waitForApp(visit);
     await saveNumber(visit, '5550001');

@@ -3,21 +3,11 @@
 // rows itself, and goes with the book once the book changes.
 import { KEPT_HOME_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
-import { waitForApp } from './support/web_app.mjs';
+import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
 const TILE = '[data-testid="number-tile"]';
 const kept = (page) => page.evaluate((key) => localStorage.getItem(key), KEPT_HOME_KEY);
-
-// A page of the context whose scripts never arrive, so what it shows is the page's own.
-async function withoutScripts(context, url, size) {
-  const page = await context.newPage();
-  if (size) await page.setViewportSize(size);
-  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-  await page.goto(url);
-  await expectShown(page.locator(DRAWN), 'the drawn home');
-  return page;
-}
 
 // Stores a number in a page of the context, which is open until the app has kept its home.
 async function storeAndKeep(context, url, number) {
@@ -42,17 +32,7 @@ function watchRows(tile) {
 }
 
 export default async function keptHome(page, { scheme }) {
-  const profile = (width) =>
-    page
-      .context()
-      .browser()
-      .newContext({
-        viewport: { width, height: 740 },
-        colorScheme: scheme,
-        deviceScaleFactor: 1,
-        serviceWorkers: 'block',
-      });
-  const fresh = await profile(360);
+  const fresh = await freshProfile(page, scheme);
   try {
     await storeAndKeep(fresh, page.url(), '5550001');
 
@@ -88,7 +68,7 @@ export default async function keptHome(page, { scheme }) {
   }
 
   // Kept for one window: another size draws the new book's home.
-  const wider = await profile(412);
+  const wider = await freshProfile(page, scheme, { width: 412, height: 740 });
   try {
     await storeAndKeep(wider, page.url(), '5550002');
     const other = await withoutScripts(wider, page.url(), { width: 360, height: 740 });

@@ -3,19 +3,10 @@
 // place and keeps one style sheet.
 import { BOOK_MADE_KEY, KEPT_HOME_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
-import { waitForApp } from './support/web_app.mjs';
+import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
 const INVITATION = '[data-testid="empty-numbers"]';
-
-// A page of the context whose scripts never arrive, so what it shows is the page's own.
-async function withoutScripts(context, url) {
-  const page = await context.newPage();
-  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-  await page.goto(url);
-  await expectShown(page.locator(DRAWN), 'the drawn home');
-  return page;
-}
 
 const backgroundOf = (page, selector) =>
   page
@@ -30,16 +21,7 @@ const backgroundOf = (page, selector) =>
     });
 
 export default async function prerendered(page, { shot, reload, scheme }) {
-  // Its own profile without a service worker, which would serve the scripts past the block.
-  const fresh = await page
-    .context()
-    .browser()
-    .newContext({
-      viewport: { width: 360, height: 740 },
-      colorScheme: scheme,
-      deviceScaleFactor: 1,
-      serviceWorkers: 'block',
-    });
+  const fresh = await freshProfile(page, scheme);
   try {
     const first = await withoutScripts(fresh, page.url());
     await expectShown(first.locator(`${DRAWN} ${INVITATION}`), 'the invitation of a new book');

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { PRERENDERED } from '../../scripts/prerender_web.mjs';
+import { expectShown } from './book.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
@@ -45,6 +46,28 @@ export async function waitForApp(page) {
     },
   );
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+// A new profile of the journey's browser, phone-sized and in its scheme, without a service
+// worker, which would serve the scripts past a blocked route.
+export function freshProfile(page, scheme, viewport = { width: 360, height: 740 }) {
+  return page.context().browser().newContext({
+    viewport,
+    colorScheme: scheme,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+}
+
+// A page of the context whose scripts never arrive, so what it shows is the page's own drawing;
+// `size`, another window than the context's.
+export async function withoutScripts(context, url, size) {
+  const page = await context.newPage();
+  if (size) await page.setViewportSize(size);
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto(url);
+  await expectShown(page.locator(`[${PRERENDERED}]`), 'the drawn home');
+  return page;
 }
 
 // Resolves once a service worker serves the page.
