@@ -54,6 +54,9 @@ export class RedirectController extends Controller {
   readonly moreItems: readonly MoreItem[] = bookMoreItems();
   // What chats and SMS open with; read from the preferences once at start.
   greeting = CHAT_GREETING;
+  // The search the shown list answers: the field's text as last searched, until a chip's tap
+  // shows the chip's whole list. A load that ends meanwhile shows the same answer.
+  private _appliedQuery = '';
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
   private readonly _contacts = new SessionContacts();
@@ -201,8 +204,8 @@ export class RedirectController extends Controller {
       this.userNumbers = numbers;
       this.bookRead = true;
       // Matched or not, the shown list is made again from the reloaded book, so a deleted row
-      // never stays on screen and a new one shows under the chosen filter.
-      this.filteredNumbers = this.getFilteredList();
+      // never stays on screen and a new one shows under the chosen filter and the search.
+      this.filteredNumbers = this._searched(this._appliedQuery);
     }
     this.isLoading = false;
   }
@@ -212,15 +215,26 @@ export class RedirectController extends Controller {
   }
 
   filterUserList(query: string): void {
-    const list = this.getFilteredList();
-    this.filteredNumbers = query === '' ? list : searchNumbers(list, query);
+    this._appliedQuery = query;
+    this.filteredNumbers = this._searched(query);
     this.update();
+  }
+
+  private _searched(query: string): UserNumber[] {
+    const list = this.getFilteredList();
+    return query === '' ? list : searchNumbers(list, query);
   }
 
   // A filter chip's tap: the chosen filter's list, without the search.
   selectFilter(index: number): void {
     this.selectedFilter = index;
+    this._appliedQuery = '';
     this.filteredNumbers = this.getFilteredList();
+  }
+
+  // However much of the book a load has read so far.
+  countStoredNumbers(): Promise<number> {
+    return this.dbHelper.count();
   }
 
   // The country the kept text of the entry dialog came with, or undefined for one picked by hand.
