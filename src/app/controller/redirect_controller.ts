@@ -6,7 +6,7 @@ import { cleanGreeting } from '@/app/model/book_texts';
 import { type ChatApp, chatAppOf } from '@/app/model/chat_app';
 import { CHAT_GREETING, linkPhone, whatsAppLink } from '@/app/model/chat_links';
 import type { MoreItem } from '@/app/model/more_item';
-import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import { loadedPhoneNumbers, loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '@/app/model/number_filter';
 import { helpMessage } from '@/app/model/support_messages';
@@ -222,7 +222,7 @@ export class RedirectController extends Controller {
 
   private _searched(query: string): UserNumber[] {
     const list = this.getFilteredList();
-    return query === '' ? list : searchNumbers(list, query);
+    return query === '' ? list : searchNumbers(list, query, loadedPhoneNumbers());
   }
 
   // A filter chip's tap: the chosen filter's list, without the search.
