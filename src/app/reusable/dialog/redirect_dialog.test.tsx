@@ -123,6 +123,29 @@ describe('number entry dialog, add mode', () => {
     expect((await rows())[0]).toMatchObject({ Number: '', CountryCode: '+91' });
   });
 
+  it('finds a country by name, code or dial code in the picker, and shows all once cleared', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByTestId('dial-code-picker'));
+    const search = () => screen.getByPlaceholderText('Search country');
+    const shown = () => screen.queryAllByTestId(/^country-[A-Z]{2}$/).length;
+    const all = shown();
+    for (const query of ['germ', 'DE', '49', '+49']) {
+      fireEvent.changeText(search(), query);
+      expect(screen.getAllByTestId('country-DE')).toHaveLength(1);
+      expect(shown()).toBeLessThan(all);
+    }
+    fireEvent.changeText(search(), '+91');
+    // A favourite is found once above the divider and once in the list.
+    expect(screen.getAllByTestId('country-IN')).toHaveLength(2);
+    fireEvent.changeText(search(), '');
+    expect(shown()).toBe(all);
+    fireEvent.changeText(search(), 'germ');
+    fireEvent.press(screen.getByTestId('country-DE'));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    fireEvent.press(screen.getByTestId('dial-code-picker'));
+    expect(search()).toHaveDisplayValue('');
+  });
+
   it('keeps a picked country after Cancel until the next dialog resets it', async () => {
     await openDialog();
     pickCountry('GB');
