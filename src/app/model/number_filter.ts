@@ -25,9 +25,7 @@ export function searchNumbers(
   const holdsDigits = (record: UserNumber) =>
     phones !== undefined &&
     digits !== null &&
-    phones
-      .searchDigits(record.countryCode ?? '', record.number ?? '', record.countryOrigin)
-      .includes(digits);
+    phones.holdsDigits(digits, record.countryCode ?? '', record.number ?? '', record.countryOrigin);
   return numbers.filter(
     (record) =>
       (record.name ?? '').toLowerCase().includes(lowered) ||

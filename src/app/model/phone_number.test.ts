@@ -5,6 +5,7 @@ import { importGraph } from '../../../test/support/import_graph';
 
 import {
   asciiDigits,
+  holdsDigits,
   isPhoneNumber,
   NUMBERS_KEPT,
   numbersInText,
@@ -12,7 +13,6 @@ import {
   queryDigits,
   readPhoneLink,
   rowIdentity,
-  searchDigits,
   TEXT_READ_LIMIT,
   tileNumber,
   writtenWithCountry,
@@ -126,7 +126,7 @@ describe('the tile and the search', () => {
 
   const finds = (query: string, dialCode: string, number: string, origin: string) => {
     const digits = queryDigits(query);
-    return digits !== null && searchDigits(dialCode, number, origin).includes(digits);
+    return digits !== null && holdsDigits(digits, dialCode, number, origin);
   };
 
   it.each([
@@ -148,6 +148,9 @@ describe('the tile and the search', () => {
     ['+44 6', '+33', '612345678', 'FR'],
     ['6 12 a', '+33', '612345678', 'FR'],
     ['613', '+33', '612345678', 'FR'],
+    // The dial code counts only where the search starts with it.
+    ['1', '+91', '5550002', 'IN'],
+    ['3612', '+33', '612345678', 'FR'],
     ['', '+33', '612345678', 'FR'],
   ])('does not find by %j the number %s %s', (query, dialCode, number, origin) => {
     expect(finds(query, dialCode, number, origin)).toBe(false);

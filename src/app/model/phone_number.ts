@@ -225,21 +225,40 @@ export function tileNumber(dialCode: string, number: string, countryOrigin?: str
   });
 }
 
-const searchForms = new Map<string, string>();
+interface SearchForms {
+  // The international number's digits, dial code first.
+  international: string;
+  // Its national forms, with and without the trunk "0", and the digits as stored.
+  national: string;
+}
 
-// The digits a stored number is found by, in each way people write it: as stored, with its dial
-// code, in its country's national format (with the trunk "0") and without it, so "+33 6 12",
-// "06 12" and "612" all find +33 6 12 34 56 78.
-export function searchDigits(dialCode: string, number: string, countryOrigin?: string): string {
+const searchForms = new Map<string, SearchForms>();
+
+function formsOf(dialCode: string, number: string, countryOrigin?: string): SearchForms {
   return kept(searchForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
     const phone = readRow(dialCode, number, countryOrigin);
-    const forms = [asciiDigits(number).replace(NON_DIGITS, '')];
-    if (phone) {
-      forms.push(phone.number.slice(1), phone.formatNational().replace(NON_DIGITS, ''));
-      forms.push(phone.nationalNumber);
-    }
-    return forms.join(' ');
+    const stored = asciiDigits(number).replace(NON_DIGITS, '');
+    if (!phone) return { international: '', national: stored };
+    const trunk = phone.formatNational().replace(NON_DIGITS, '');
+    return {
+      international: phone.number.slice(1),
+      national: [stored, trunk, phone.nationalNumber].join(' '),
+    };
   });
+}
+
+// Whether a stored number holds a search's digits in a way people write it: from the start of
+// its international form (with its dial code), or anywhere in its national forms (with the
+// trunk "0" or without) or its digits as stored. So "+33 6 12", "06 12" and "612" all find
+// +33 6 12 34 56 78, and a "1" does not find every number of +91.
+export function holdsDigits(
+  digits: string,
+  dialCode: string,
+  number: string,
+  countryOrigin?: string,
+): boolean {
+  const forms = formsOf(dialCode, number, countryOrigin);
+  return forms.international.startsWith(digits) || forms.national.includes(digits);
 }
 
 // What a search written as a number asks for: its digits, when it holds only digits, what
