@@ -134,7 +134,6 @@ export class StatusController extends Controller {
     const folders = presentStatusFolders();
     if (folders.length === 0) return;
     this.isLoaded = false;
-    this._filter.restartClock();
     this._take(listStatusFolders(folders));
   }
 
@@ -147,7 +146,9 @@ export class StatusController extends Controller {
     this._take(listings);
   }
 
+  // Each scan tells the time left from now, whichever road it read the folders by.
   private _take(listings: readonly FolderListing[]): void {
+    this._filter.restartClock();
     // When no folder could be read, the last list stays.
     if (listings.length > 0) {
       const media = statusMedia(listings);
