@@ -24,25 +24,40 @@ async function addToAlbum(uri: string): Promise<string | null> {
   return copies.length === 1 ? copies[0]!.id : null;
 }
 
+// A document of a granted folder is copied into the cache first: the media store takes the
+// kind and the name from a file, and the copy is removed once the album has its own.
+async function saveNow(path: string): Promise<string | null> {
+  const access = await requestPermissionsAsync(true);
+  if (!access.granted) throw new Error('The gallery did not allow adding media');
+  if (!isContentUri(path)) return addToAlbum(fileUri(path));
+  const folder = new Directory(Paths.cache, 'gallery');
+  folder.create({ intermediates: true, idempotent: true });
+  const copy = new File(folder, nameOfLocation(path));
+  await new File(path).copy(copy, { overwrite: true });
+  try {
+    return await addToAlbum(copy.uri);
+  } finally {
+    copy.delete();
+  }
+}
+
+// The media store shows a copy only once it is written: a second save that began meanwhile
+// would find no album, make it again and see two copies in it, and tell neither's id. So
+// saves run one after another.
+let lastSave: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(save: () => Promise<T>): Promise<T> {
+  const turn = lastSave.then(save);
+  lastSave = turn.catch(() => undefined);
+  return turn;
+}
+
 export const gallery = {
   // Copies the image or video at the path into the app's album; the kind follows the file's
   // name. Asks first for the right to add media only: never to read the user's gallery. Gives
   // the copy's id, by which hasCopy finds it again.
-  // A document of a granted folder is copied into the cache first: the media store takes the
-  // kind and the name from a file, and the copy is removed once the album has its own.
-  async save(path: string): Promise<string | null> {
-    const access = await requestPermissionsAsync(true);
-    if (!access.granted) throw new Error('The gallery did not allow adding media');
-    if (!isContentUri(path)) return addToAlbum(fileUri(path));
-    const folder = new Directory(Paths.cache, 'gallery');
-    folder.create({ intermediates: true, idempotent: true });
-    const copy = new File(folder, nameOfLocation(path));
-    await new File(path).copy(copy, { overwrite: true });
-    try {
-      return await addToAlbum(copy.uri);
-    } finally {
-      copy.delete();
-    }
+  save(path: string): Promise<string | null> {
+    return inTurn(() => saveNow(path));
   },
   // Whether the copy is still in the gallery; an app may read the media it created itself.
   async hasCopy(id: string): Promise<boolean> {
