@@ -257,9 +257,10 @@ export class StatusController extends Controller {
     return this._thumbnails.thumbnailOf(video, this._stats.statOf(video.path));
   }
 
-  // A video cell that left the screen: its thumbnail, when not begun, is not made.
-  dropThumbnail(video: FileHandle): void {
-    this._thumbnails.drop(video);
+  // A video cell that left the screen lets go of its request: a thumbnail not begun, which no
+  // other cell waits for, is not made.
+  dropThumbnail(request: Promise<FileHandle | undefined>): void {
+    this._thumbnails.drop(request);
   }
 
   // The videos on screen, whose thumbnails go first.

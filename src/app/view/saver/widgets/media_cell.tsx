@@ -26,7 +26,7 @@ function contentSize(cellSize: number): number {
 function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
   const controller = find(StatusController);
   const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);
-  useEffect(() => () => controller.dropThumbnail(file), [controller, file]);
+  useEffect(() => () => controller.dropThumbnail(request), [controller, request]);
   const thumbnail = usePromiseState(request);
   switch (thumbnail.status) {
     case 'pending':

@@ -149,6 +149,20 @@ describe('video cells', () => {
     );
   });
 
+  it('keep their requests across a rescan, so none still waiting turns into an error', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4', '5.mp4');
+    const controller = startStatus();
+    fakeThumbnails.hold();
+    await showMedia();
+
+    await act(async () => controller.getStatusData());
+    for (let i = 0; i < 5; i++) await act(async () => fakeThumbnails.finishOldest());
+
+    expect(screen.queryAllByText('Error generating thumbnail')).toEqual([]);
+    expect(screen.getAllByTestId('video-thumbnail')).toHaveLength(5);
+    expect(fakeThumbnails.requests).toHaveLength(5);
+  });
+
   it('show the thumbnail after a rescan once the video has a frame', async () => {
     statuses('v.mp4');
     fakeThumbnails.noFrame.add(statusPath('v.mp4'));
