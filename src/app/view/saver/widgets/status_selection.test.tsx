@@ -156,6 +156,33 @@ describe('selection', () => {
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
   });
 
+  it('keeps its selection and bar through a rescan while it saves, and tells of media gone', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.jpg');
+    const controller = startStatus();
+    await controller.savedMedia.load();
+    await showPage();
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    await act(async () => fireEvent.press(cellOf(1)));
+    const release = fakeGallery.holdSaves();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+    });
+
+    // WhatsApp clears both while the first is being copied; the user comes back to the app.
+    fakeFiles.delete(statusPath('c.jpg'));
+    fakeFiles.delete(statusPath('b.jpg'));
+    await act(async () => controller.getStatusData());
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    expect(screen.getByTestId('save-progress')).toBeTruthy();
+
+    await act(async () => release());
+    expect(toast()).toBe('1 saved to gallery. 1 gone from WhatsApp.');
+    expect(fakeGallery.saved).toEqual([statusPath('c.jpg')]);
+    expect(screen.queryByTestId('save-progress')).toBeNull();
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
+  });
+
   it('takes a long-pressed cell in or out during a selection, keeping the earlier picks', async () => {
     statuses('a.jpg', 'b.jpg', 'c.jpg');
     startStatus();
