@@ -4,6 +4,7 @@ import { appSettings } from '@/platform/app_settings';
 import { Controller } from '@/app/core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
 import type { MoreItem } from '@/app/model/more_item';
+import { GRANT_SOURCES } from '@/app/model/status_grants';
 import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import {
   PERMISSION_DENIED,
@@ -20,6 +21,7 @@ import {
   shareImage,
   shareVideo,
 } from './media_actions';
+import { InstalledChatApps } from './installed_chat_apps';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
 import { askStoragePermission, neededPermission, pickFolderGrant } from './status_access';
@@ -41,8 +43,13 @@ function logFailedCheck(error: unknown): void {
 }
 
 const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
-// The store build reads Business's statuses once its folder is granted too.
+// The store build reads each app's statuses once its folder is granted, in either order.
+export const WHATSAPP_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add WhatsApp' };
 export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
+const GRANT_ITEMS: Readonly<Record<StatusSource, MoreItem>> = {
+  whatsapp: WHATSAPP_GRANT_ITEM,
+  business: BUSINESS_GRANT_ITEM,
+};
 
 export { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
 
@@ -63,6 +70,8 @@ export class StatusController extends Controller {
   // Whether a granted folder could be listed at the last scan.
   private _grantedFolderFound = false;
   private readonly _thumbnails = new ThumbnailStore();
+  // Which of the two apps are installed: a folder grant is offered only for one that is.
+  private readonly _chatApps = new InstalledChatApps();
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
   private readonly _stats = new StatusStats();
@@ -100,22 +109,37 @@ export class StatusController extends Controller {
     super.onInit();
     clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
+    if (appSettings.statusAccess() === 'folder') {
+      this._chatApps.refresh().catch((error: unknown) => console.warn('Apps not found', error));
+      this._chatApps.watch();
+    }
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
 
-  // The status menu's entries: the report, and in the store build the offer of Business's grant
-  // until it is held.
+  // The status menu's entries: the report, and in the store build the grants still to give.
   get moreItems(): readonly MoreItem[] {
-    return this.offersBusinessGrant ? [REPORT_ITEM, BUSINESS_GRANT_ITEM] : [REPORT_ITEM];
+    return [REPORT_ITEM, ...this.grantItems];
   }
 
-  // The store build on Android 11 and newer, while Business's folder is not granted.
-  get offersBusinessGrant(): boolean {
-    return this._readsGrants() === true && !this.grants.isGrantedFor('business');
+  // The store build's offers of the folders not granted yet, for the apps that are installed.
+  get grantItems(): readonly MoreItem[] {
+    return GRANT_SOURCES.filter((source) => this.offersGrantOf(source)).map(
+      (source) => GRANT_ITEMS[source],
+    );
+  }
+
+  // The store build on Android 11 and newer, while that app's folder is not granted.
+  offersGrantOf(source: StatusSource): boolean {
+    return (
+      this._readsGrants() === true &&
+      this._chatApps.apps.includes(source) &&
+      !this.grants.isGrantedFor(source)
+    );
   }
 
   chooseMoreItem(item: MoreItem): Promise<void> {
-    return item === BUSINESS_GRANT_ITEM ? this.grantBusiness() : this.reportStatus();
+    const source = GRANT_SOURCES.find((each) => GRANT_ITEMS[each] === item);
+    return source ? this.grantFolder(source) : this.reportStatus();
   }
 
   // Synchronous: one listing of each status folder there is (of each granted one, in the store
@@ -247,9 +271,9 @@ export class StatusController extends Controller {
     return this._askPermissionService('request');
   }
 
-  // The store build: the grant of Business's status folder, asked from the status menu.
-  async grantBusiness(): Promise<void> {
-    await this._requestGrant('business');
+  // The store build: the grant of one app's status folder, asked from a menu.
+  async grantFolder(source: StatusSource): Promise<void> {
+    await this._requestGrant(source);
     if (this.grants.notice !== null) showToast(this.grants.notice);
   }
 

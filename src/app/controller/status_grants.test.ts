@@ -1,4 +1,5 @@
 import { fakeAppSettings } from '../../../test/fakes/app_settings';
+import { fakeChatApps } from '../../../test/fakes/chat_apps';
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeFolderGrant } from '../../../test/fakes/folder_grant';
@@ -56,6 +57,7 @@ afterEach(() => {
   warn.mockRestore();
   toastState.set(null);
   fakeAppSettings.reset();
+  fakeChatApps.reset();
   fakeFolderGrant.reset();
   fakeFolderListing.reset();
   fakeFiles.reset();
@@ -213,6 +215,7 @@ describe('the store build on Android 11 and newer', () => {
   });
 
   it("offers Business's grant in the status menu until it is held", async () => {
+    fakeChatApps.install('com.whatsapp', 'com.whatsapp.w4b');
     fakeFolderGrant.held = [WHATSAPP_TREE];
     fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
     fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
@@ -228,6 +231,54 @@ describe('the store build on Android 11 and newer', () => {
     fakeFolderGrant.choices = [BUSINESS_TREE];
     await controller.chooseMoreItem(BUSINESS_GRANT_ITEM);
     await flush();
+    expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
+    expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
+  });
+});
+
+describe("the viewers' menu", () => {
+  const WHATSAPP = 'com.whatsapp';
+  const BUSINESS = 'com.whatsapp.w4b';
+  it.each([
+    [
+      'folder',
+      "Business's granted",
+      [BUSINESS_TREE],
+      [WHATSAPP, BUSINESS],
+      ['Report', 'Add WhatsApp'],
+    ],
+    [
+      'folder',
+      'none granted',
+      [],
+      [WHATSAPP, BUSINESS],
+      ['Report', 'Add WhatsApp', 'Add Business'],
+    ],
+    ['folder', "WhatsApp's granted, only it installed", [WHATSAPP_TREE], [WHATSAPP], ['Report']],
+    ['folder', 'none granted, only Business installed', [], [BUSINESS], ['Report', 'Add Business']],
+    ['all-files', 'both installed', [], [WHATSAPP, BUSINESS], ['Report']],
+  ] as const)('in the %s build, %s, offers %j', async (access, _case, held, installed, titles) => {
+    fakeAppSettings.statusAccess = access;
+    fakeChatApps.install(...installed);
+    fakeFolderGrant.held = [...held];
+    const controller = started();
+    await controller.permissionFuture;
+    expect(controller.moreItems.map((item) => item.title)).toEqual(titles);
+  });
+
+  it("grants WhatsApp's folder after Business's, and offers nothing more", async () => {
+    fakeChatApps.install(WHATSAPP, BUSINESS);
+    fakeFolderGrant.held = [BUSINESS_TREE];
+    fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
+    fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
+    const controller = started();
+    await controller.permissionFuture;
+
+    fakeFolderGrant.choices = [WHATSAPP_TREE];
+    await controller.chooseMoreItem(controller.moreItems[1]!);
+    await flush();
+
+    expect(fakeFolderGrant.picks).toEqual([WHATSAPP_START]);
     expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
     expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppSettings } from '../../../../../test/fakes/app_settings';
 import { fakeAppState } from '../../../../../test/fakes/app_state';
+import { fakeChatApps } from '../../../../../test/fakes/chat_apps';
 import { fakeFolderGrant } from '../../../../../test/fakes/folder_grant';
 import { fakeFolderListing } from '../../../../../test/fakes/folder_listing';
 import { renderThemed } from '../../../../../test/support/render_themed';
@@ -22,6 +23,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeAppSettings.statusAccess = 'folder';
+  fakeChatApps.install('com.whatsapp', 'com.whatsapp.w4b');
 });
 
 afterEach(() => {

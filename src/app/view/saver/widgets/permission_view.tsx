@@ -25,7 +25,7 @@ export const PermissionView = observer(function PermissionView() {
   };
   const grantBusiness = () => {
     controller
-      .grantBusiness()
+      .grantFolder('business')
       .catch((error: unknown) => console.warn('Business folder not granted', error));
   };
   const notice = controller.grants.notice;
@@ -55,7 +55,7 @@ export const PermissionView = observer(function PermissionView() {
             width={scaledWidth(150)}
             onPressed={requestPermission}
           />
-          {controller.offersBusinessGrant && (
+          {controller.offersGrantOf('business') && (
             <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
               Use WhatsApp Business
             </Button>
