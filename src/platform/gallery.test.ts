@@ -162,6 +162,27 @@ describe('gallery', () => {
     expect(await gallery.hasCopy(id!)).toBe(false);
   });
 
+  it('tells which copies are still in the album, in one look at it', async () => {
+    const deleted = (await gallery.save('/sdcard/a.jpg'))!;
+    const kept = (await gallery.save('/sdcard/b.jpg'))!;
+    mockStore.delete(deleted);
+    calls.length = 0;
+    // The media store may name the collection otherwise at the insert than in a query.
+    const spelledOtherwise = kept.replace('/external/images/', '/external_primary/images/');
+
+    const found = await gallery.keptCopies([deleted, spelledOtherwise]);
+
+    expect([...found]).toEqual([spelledOtherwise]);
+    expect(calls).toEqual([['Album.get', 'Glimmo']]);
+  });
+
+  it('finds no copy once the album is gone with the last of them', async () => {
+    const id = (await gallery.save('/sdcard/a.jpg'))!;
+    mockStore.delete(id);
+
+    expect([...(await gallery.keptCopies([id]))]).toEqual([]);
+  });
+
   it('passes on any other failure of looking for a copy', async () => {
     const { Asset } = jest.requireMock('expo-media-library');
     const denied = new CodedError('ERR_NO_PERMISSIONS', 'Missing required system permissions');

@@ -9,6 +9,10 @@ const ALBUM_NAME = 'Glimmo';
 // The gallery's answer for a copy whose entry is gone (the user deleted it).
 const COPY_GONE = 'ERR_ASSET_PROPERTY_NOT_FOUND';
 
+function rowOf(id: string): string {
+  return id.slice(id.lastIndexOf('/') + 1);
+}
+
 function hasCode(error: unknown, code: string): boolean {
   return error instanceof Error && (error as Error & { code?: unknown }).code === code;
 }
@@ -58,6 +62,15 @@ export const gallery = {
   // the copy's id, by which hasCopy finds it again.
   save(path: string): Promise<string | null> {
     return inTurn(() => saveNow(path));
+  },
+  // Which of the given copies are still in the app's album, in one query of the album. The
+  // row id at the end of a copy's URI names it: the media store may spell the collection
+  // differently in a query than it did at the insert.
+  async keptCopies(ids: readonly string[]): Promise<ReadonlySet<string>> {
+    if (ids.length === 0) return new Set();
+    const album = await Album.get(ALBUM_NAME);
+    const rows = new Set(album ? (await album.getAssets()).map((copy) => rowOf(copy.id)) : []);
+    return new Set(ids.filter((id) => rows.has(rowOf(id))));
   },
   // Whether the copy is still in the gallery; an app may read the media it created itself.
   async hasCopy(id: string): Promise<boolean> {

@@ -180,6 +180,9 @@ export class StatusController extends Controller {
       this.mediaList.replace(media);
       this._thumbnails.keepOnly(new Set(media.filter((m) => m.isVideo).map((m) => m.file.path)));
       this.selection.keepOnly(new Set(media.map((m) => m.file.path)));
+      this.savedMedia
+        .dropDeletedCopies(media.map((m) => m.file.path))
+        .catch((error: unknown) => console.warn('Gallery copies not looked for', error));
     }
     this.isLoaded = true;
     this.update();

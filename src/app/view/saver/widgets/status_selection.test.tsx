@@ -102,6 +102,29 @@ describe('saved marks on screen', () => {
   });
 });
 
+describe('a saved copy the user deleted from the gallery', () => {
+  it('loses its mark at the next scan, the gallery asked once for all the marks', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.jpg');
+    const controller = startStatus();
+    await controller.savedMedia.load();
+    await showPage();
+    for (const name of ['a.jpg', 'b.jpg']) {
+      await act(async () => controller.downloadImage(statusPath(name)));
+    }
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(2);
+
+    fakeGallery.deleteCopies(statusPath('a.jpg'));
+    const lookups = fakeGallery.lookups;
+    await act(async () => controller.getStatusData());
+
+    expect(fakeGallery.lookups).toBe(lookups + 1);
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
+    // c.jpg, b.jpg, a.jpg: the viewer of a.jpg offers the download again.
+    await act(async () => fireEvent.press(cellOf(2)));
+    expect(screen.UNSAFE_queryAllByProps({ name: 'cloud-download' })).not.toHaveLength(0);
+  });
+});
+
 describe('a status rewritten under its name', () => {
   it('loses its mark and gets a new thumbnail at the next scan', async () => {
     statuses('v.mp4');
