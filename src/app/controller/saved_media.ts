@@ -108,6 +108,8 @@ export class SavedMedia {
     let copy: string | null;
     try {
       stat = files.fileStat(path);
+      // The gallery would keep a broken item.
+      if (stat?.size === 0) throw new Error(`${path} is empty`);
       const mark = this.marks.get(key);
       if (mark && (!stat || sameFile(mark, stat)) && (await copyKept(mark))) return 'already';
       copy = await gallery.save(path);

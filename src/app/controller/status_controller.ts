@@ -221,6 +221,19 @@ export class StatusController extends Controller {
     this.update();
   }
 
+  // A file of 0 bytes: WhatsApp left it broken (or has not written it yet). It is shown as
+  // such and never saved.
+  isBroken(path: string): boolean {
+    return this._stats.statOf(path)?.size === 0;
+  }
+
+  // "Select all": the media the chip shows, but for broken ones.
+  selectAllShown(): void {
+    this.selection.selectAll(
+      this.filteredMediaList.map((m) => m.file.path).filter((path) => !this.isBroken(path)),
+    );
+  }
+
   isSaved(path: string): boolean {
     return this.savedMedia.isSaved(path, this._stats.statOf(path));
   }
