@@ -72,6 +72,7 @@ export class StatusController extends Controller {
   private readonly _thumbnails = new ThumbnailStore();
   // Which of the two apps are installed: a folder grant is offered only for one that is.
   private readonly _chatApps = new InstalledChatApps();
+  private _chatAppsKnown = false;
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
   private readonly _stats = new StatusStats();
@@ -81,9 +82,10 @@ export class StatusController extends Controller {
     super();
     this.savedMedia = new SavedMedia(savedStore);
     this.selection = new MediaSelection(this.savedMedia);
-    makeObservable<StatusController, '_permissionFuture'>(this, {
+    makeObservable<StatusController, '_permissionFuture' | '_chatAppsKnown'>(this, {
       isLoaded: observable,
       _permissionFuture: observable.ref,
+      _chatAppsKnown: observable,
       getStatusData: action,
       updateFilter: action,
       updateSource: action,
@@ -110,7 +112,10 @@ export class StatusController extends Controller {
     clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
     if (appSettings.statusAccess() === 'folder') {
-      this._chatApps.refresh().catch((error: unknown) => console.warn('Apps not found', error));
+      this._chatApps
+        .refresh()
+        .then(() => runInAction(() => (this._chatAppsKnown = true)))
+        .catch((error: unknown) => console.warn('Apps not found', error));
       this._chatApps.watch();
     }
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
@@ -126,6 +131,11 @@ export class StatusController extends Controller {
     return GRANT_SOURCES.filter((source) => this.offersGrantOf(source)).map(
       (source) => GRANT_ITEMS[source],
     );
+  }
+
+  // The store build on Android 11 and newer with neither app installed: no folder to grant.
+  get lacksStatusApps(): boolean {
+    return this._readsGrants() === true && this._chatAppsKnown && this._chatApps.apps.length === 0;
   }
 
   // The store build on Android 11 and newer, while that app's folder is not granted.

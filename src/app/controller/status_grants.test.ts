@@ -12,7 +12,7 @@ import { newStatusController } from '../../../test/support/status_fixture';
 import { files } from '@/platform/files';
 import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
-import { EXPIRING_FILTER, STATUS_FOLDER } from '@/app/model/status_media';
+import { EXPIRING_FILTER, STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
 import {
   BUSINESS_GRANT_ITEM,
@@ -20,7 +20,7 @@ import {
   SETTINGS_UNAVAILABLE_TEXT,
   type StatusController,
 } from './status_controller';
-import { refusedText } from './status_grants';
+import { noFolderText, refusedText } from './status_grants';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';
 const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
@@ -68,7 +68,14 @@ afterEach(() => {
   fakeSqlite.reset();
 });
 
+// The status folders as WhatsApp and Business make them once their Status tab was opened.
+function madeStatusFolders(): void {
+  for (const { path } of [STATUS_FOLDERS[0]!, STATUS_FOLDERS[2]!]) fakeFiles.makeDirectory(path);
+}
+
 describe('the store build on Android 11 and newer', () => {
+  beforeEach(madeStatusFolders);
+
   it("grants WhatsApp's status folder from the picker opened at it, then lists it", async () => {
     fakeFolderListing.add(
       WHATSAPP_TREE,
@@ -233,6 +240,23 @@ describe('the store build on Android 11 and newer', () => {
     await flush();
     expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
     expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
+  });
+});
+
+describe('the store build before WhatsApp made its status folder', () => {
+  it.each([
+    ['picks another folder', `${PROVIDER}/tree/primary%3ADownload`],
+    ['backs out of the picker', null],
+  ])('says to open its Status tab first when the user %s', async (_case, choice) => {
+    const controller = started();
+    fakeFolderGrant.choices = [choice];
+
+    await expect(controller.requestPermission()).resolves.toBe(0);
+
+    expect(controller.grants.notice).toBe(noFolderText('whatsapp'));
+    expect(controller.grants.notice).toBe(
+      'WhatsApp has no status folder yet. Open the Status tab in WhatsApp once, then try again.',
+    );
   });
 });
 
