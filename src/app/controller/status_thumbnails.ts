@@ -35,7 +35,9 @@ function thumbnailName(key: string, stat: FileStat): string {
 
 // The video part of a thumbnail's name, from its path.
 function pathKeyOf(thumbnail: string): string {
-  return thumbnail.slice(thumbnail.lastIndexOf('/') + 1).split('-')[0];
+  const name = thumbnail.slice(thumbnail.lastIndexOf('/') + 1);
+  const dash = name.indexOf('-');
+  return dash < 0 ? name : name.slice(0, dash);
 }
 
 interface Known {
@@ -260,8 +262,11 @@ export class ThumbnailStore {
 }
 
 function compareRanks(a: readonly number[], b: readonly number[]): number {
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
+  for (const [i, rank] of a.entries()) {
+    const other = b[i];
+    // A longer rank that agrees so far comes after.
+    if (other === undefined) return 1;
+    if (rank !== other) return rank < other ? -1 : 1;
   }
   return 0;
 }
