@@ -4,7 +4,6 @@ import { appSettings } from '@/platform/app_settings';
 import { Controller } from '@/app/core/registry';
 import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
 import type { MoreItem } from '@/app/model/more_item';
-import { GRANT_SOURCES } from '@/app/model/status_grants';
 import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import {
   PERMISSION_DENIED,
@@ -21,12 +20,12 @@ import {
   shareImage,
   shareVideo,
 } from './media_actions';
-import { InstalledChatApps } from './installed_chat_apps';
 import { MediaSelection } from './media_selection';
 import { SavedMedia } from './saved_media';
 import { askStoragePermission, neededPermission, pickFolderGrant } from './status_access';
 import { StatusFilter } from './status_filter';
 import { anyStatusFolder, listStatusFolders, presentStatusFolders } from './status_folders';
+import { GrantOffers } from './status_grant_offers';
 import { StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { StatusStats } from './status_stats';
@@ -43,15 +42,9 @@ function logFailedCheck(error: unknown): void {
 }
 
 const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
-// The store build reads each app's statuses once its folder is granted, in either order.
-export const WHATSAPP_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add WhatsApp' };
-export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
-const GRANT_ITEMS: Readonly<Record<StatusSource, MoreItem>> = {
-  whatsapp: WHATSAPP_GRANT_ITEM,
-  business: BUSINESS_GRANT_ITEM,
-};
 
 export { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
+export { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 
 export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
@@ -70,9 +63,7 @@ export class StatusController extends Controller {
   // Whether a granted folder could be listed at the last scan.
   private _grantedFolderFound = false;
   private readonly _thumbnails = new ThumbnailStore();
-  // Which of the two apps are installed: a folder grant is offered only for one that is.
-  private readonly _chatApps = new InstalledChatApps();
-  private _chatAppsKnown = false;
+  private readonly _grantOffers = new GrantOffers(this.grants, () => this._readsGrants());
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
   private readonly _stats = new StatusStats();
@@ -82,10 +73,9 @@ export class StatusController extends Controller {
     super();
     this.savedMedia = new SavedMedia(savedStore);
     this.selection = new MediaSelection(this.savedMedia);
-    makeObservable<StatusController, '_permissionFuture' | '_chatAppsKnown'>(this, {
+    makeObservable<StatusController, '_permissionFuture'>(this, {
       isLoaded: observable,
       _permissionFuture: observable.ref,
-      _chatAppsKnown: observable,
       getStatusData: action,
       updateFilter: action,
       updateSource: action,
@@ -111,13 +101,7 @@ export class StatusController extends Controller {
     super.onInit();
     clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
-    if (appSettings.statusAccess() === 'folder') {
-      this._chatApps
-        .refresh()
-        .then(() => runInAction(() => (this._chatAppsKnown = true)))
-        .catch((error: unknown) => console.warn('Apps not found', error));
-      this._chatApps.watch();
-    }
+    if (appSettings.statusAccess() === 'folder') this._grantOffers.start();
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
 
@@ -128,27 +112,20 @@ export class StatusController extends Controller {
 
   // The store build's offers of the folders not granted yet, for the apps that are installed.
   get grantItems(): readonly MoreItem[] {
-    return GRANT_SOURCES.filter((source) => this.offersGrantOf(source)).map(
-      (source) => GRANT_ITEMS[source],
-    );
+    return this._grantOffers.items;
   }
 
   // The store build on Android 11 and newer with neither app installed: no folder to grant.
   get lacksStatusApps(): boolean {
-    return this._readsGrants() === true && this._chatAppsKnown && this._chatApps.apps.length === 0;
+    return this._grantOffers.lacksApps;
   }
 
-  // The store build on Android 11 and newer, while that app's folder is not granted.
   offersGrantOf(source: StatusSource): boolean {
-    return (
-      this._readsGrants() === true &&
-      this._chatApps.apps.includes(source) &&
-      !this.grants.isGrantedFor(source)
-    );
+    return this._grantOffers.offers(source);
   }
 
   chooseMoreItem(item: MoreItem): Promise<void> {
-    const source = GRANT_SOURCES.find((each) => GRANT_ITEMS[each] === item);
+    const source = this._grantOffers.sourceOf(item);
     return source ? this.grantFolder(source) : this.reportStatus();
   }
 
