@@ -225,10 +225,26 @@ export function tileNumber(dialCode: string, number: string, countryOrigin?: str
   });
 }
 
+const trunkPrefixes = new Map<CountryCode, string>();
+// The typings of 1.13.18 omit the plan's `nationalPrefix`, which it has at run time.
+type PlanWithTrunk = { nationalPrefix(): string | undefined };
+
+// The prefix a country's numbers are dialled with inside it ("0" in France, "8" in Russia).
+function trunkPrefix(country: CountryCode | undefined): string {
+  if (!country) return '';
+  let prefix = trunkPrefixes.get(country);
+  if (prefix === undefined) {
+    plans.selectNumberingPlan(country);
+    prefix = (plans.numberingPlan as PlanWithTrunk | undefined)?.nationalPrefix() ?? '';
+    trunkPrefixes.set(country, prefix);
+  }
+  return prefix;
+}
+
 interface SearchForms {
   // The international number's digits, dial code first.
   international: string;
-  // Its national forms, with and without the trunk "0", and the digits as stored.
+  // Its national forms, with and without the trunk prefix, and the digits as stored.
   national: string;
 }
 
@@ -239,10 +255,9 @@ function formsOf(dialCode: string, number: string, countryOrigin?: string): Sear
     const phone = readRow(dialCode, number, countryOrigin);
     const stored = asciiDigits(number).replace(NON_DIGITS, '');
     if (!phone) return { international: '', national: stored };
-    const trunk = phone.formatNational().replace(NON_DIGITS, '');
     return {
       international: phone.number.slice(1),
-      national: [stored, trunk, phone.nationalNumber].join(' '),
+      national: [stored, `${trunkPrefix(phone.country)}${phone.nationalNumber}`].join(' '),
     };
   });
 }
