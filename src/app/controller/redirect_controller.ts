@@ -46,8 +46,8 @@ export class RedirectController extends Controller {
   selectedFilter = 0;
   dialCode = '+91';
   countryOrigin = 'IN';
-  // The country that came with numberController's text itself (a "+" or "00" number the entry
-  // dialog split), so the kept text opens on it again; undefined once a country is picked.
+  // The country numberController's text was written under (picked, or split from a "+" or "00"
+  // number), so the kept text opens on it again; undefined while there is no text.
   numberCountry: string | undefined;
   readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
@@ -237,7 +237,7 @@ export class RedirectController extends Controller {
     return this.dbHelper.count();
   }
 
-  // The country the kept text of the entry dialog came with, or undefined for one picked by hand.
+  // The country the kept text of the entry dialog was written under; undefined for no text.
   keepNumberCountry(countryOrigin: string | undefined): void {
     this.numberCountry = countryOrigin;
   }
