@@ -8,17 +8,12 @@ import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { urlLauncher } from '@/platform/url_launcher';
 import { put, removeAll } from '@/app/core/registry';
 import type { SqlRow } from '@/platform/sql_database';
+import { NUMBER_NOT_SAVED, NUMBER_NOT_UPDATED, NUMBERS_NOT_DELETED } from '@/app/model/book_texts';
 import type { NumberData } from '@/app/model/number_data';
 import { toastState } from '@/app/reusable/global';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
-import {
-  NUMBER_NOT_SAVED,
-  NUMBER_NOT_UPDATED,
-  NUMBERS_NOT_DELETED,
-  PHONE_LINKS_ITEM,
-  RedirectController,
-} from './redirect_controller';
+import { PHONE_LINKS_ITEM, RedirectController } from './redirect_controller';
 
 const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
 const data = (number: string, countryCode = '+91'): NumberData => ({
@@ -78,7 +73,7 @@ describe('RedirectController state', () => {
       { icon: 'message-text-outline', title: 'Greeting…' },
       { icon: 'delete-outline', title: 'Delete all numbers' },
     ]);
-    expect([fresh.greeting, fresh.offersChatAppChoice, fresh.defaultChatApp]).toEqual([
+    expect([fresh.chat.greeting, fresh.chat.offersChoice, fresh.defaultChatApp]).toEqual([
       'Hi',
       false,
       'whatsapp',
@@ -652,11 +647,11 @@ describe('the greeting', () => {
   it('opens chats and SMS with the stored greeting, encoded, and none when empty', async () => {
     fakeKeyValue.values.set('greeting', 'Namaste ji!');
     controller = await started();
-    expect(controller.greeting).toBe('Namaste ji!');
+    expect(controller.chat.greeting).toBe('Namaste ji!');
     await controller.launchWhatsApp(data('9876543210'), { saveOnDB: false });
     await controller.launchSMS('7946052', '+44');
 
-    controller.setGreeting('');
+    controller.chat.setGreeting('');
     await controller.launchWhatsApp(data('9876543210'), { saveOnDB: false });
     await controller.launchSMS('7946052', '+44');
 
@@ -670,7 +665,7 @@ describe('the greeting', () => {
   });
 
   it('leaves the help message as it is', async () => {
-    controller.setGreeting('Yo');
+    controller.chat.setGreeting('Yo');
     await controller.helpSupport();
     expect(fakeUrlLauncher.opened[0]).toContain('&text=%F0%9F%86%98%20*Help');
   });
@@ -688,7 +683,7 @@ describe('the chat app of a number', () => {
   ])('with $apps installed offers a choice: $offered', async ({ installed, offered }) => {
     fakeChatApps.install(...installed);
     controller = await started();
-    expect(controller.offersChatAppChoice).toBe(offered);
+    expect(controller.chat.offersChoice).toBe(offered);
   });
 
   it('with both installed opens the chosen app and stores the choice and the note', async () => {
@@ -752,15 +747,15 @@ describe('the chat app of a number', () => {
 
   it('looks for the apps again on Refresh and on the return to the foreground', async () => {
     controller = await started();
-    expect(controller.offersChatAppChoice).toBe(false);
+    expect(controller.chat.offersChoice).toBe(false);
     fakeChatApps.install(WHATSAPP, BUSINESS);
     await controller.refresh();
-    expect(controller.offersChatAppChoice).toBe(true);
+    expect(controller.chat.offersChoice).toBe(true);
 
     fakeChatApps.install(WHATSAPP);
     fakeAppState.resume();
     await jest.runAllTimersAsync();
-    expect(controller.offersChatAppChoice).toBe(false);
+    expect(controller.chat.offersChoice).toBe(false);
   });
 });
 

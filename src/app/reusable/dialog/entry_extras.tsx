@@ -24,7 +24,7 @@ export function useEntryExtras(
       new EntryExtras(
         data?.note ?? '',
         data ? chatAppOf(data.chatApp) : controller.defaultChatApp,
-        () => controller.offersChatAppChoice,
+        () => controller.chat.offersChoice,
       ),
   );
   useEffect(() => () => extras.dispose(), [extras]);
@@ -54,7 +54,7 @@ export const ChatAppChoice = observer(function ChatAppChoice({
   extras: EntryExtras;
   controller: RedirectController;
 }) {
-  if (!controller.offersChatAppChoice) return null;
+  if (!controller.chat.offersChoice) return null;
   return (
     <SegmentedButtons<ChatApp>
       density="small"

@@ -17,10 +17,10 @@ const ANY_TEXT: readonly never[] = [];
 const GreetingWidget = observer(function GreetingWidget({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const [controller] = useState(numberBookController);
-  const [field] = useState(() => new TextHolder(controller.greeting));
+  const [field] = useState(() => new TextHolder(controller.chat.greeting));
   useEffect(() => () => field.dispose(), [field]);
   const onSave = () => {
-    controller.setGreeting(field.text);
+    controller.chat.setGreeting(field.text);
     close();
   };
   return (

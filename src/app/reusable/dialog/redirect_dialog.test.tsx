@@ -10,7 +10,8 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { NUMBER_NOT_SAVED, type RedirectController } from '@/app/controller/redirect_controller';
+import type { RedirectController } from '@/app/controller/redirect_controller';
+import { NUMBER_NOT_SAVED } from '@/app/model/book_texts';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { toastState } from '@/app/reusable/global';
 import { redirect, type RedirectOptions } from './redirect_dialog';
@@ -42,7 +43,7 @@ afterEach(closeNumberBook);
 
 describe('number entry dialog, add mode', () => {
   it('starts on India and offers Cancel, Redirect and Save', async () => {
-    book.setCountry('GB', '+44');
+    book.draft.setCountry('GB', '+44');
     await openDialog();
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
     expect([book.countryOrigin, book.dialCode]).toEqual(['IN', '+91']);
