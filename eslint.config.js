@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The floors of the code, lowest first: platform (device services), then core, model and the
+// The floors of the code, lowest first: platform (device services), then core, i18n, model and the
 // stores in utils (rules, records, SQL), then controllers (state and operations), then the
 // screens (view, and the controls, dialogs and menus in reusable). A file imports from its own
 // floor and those below, never from above.
@@ -14,7 +14,8 @@ const FLOORS = [
     above: ['src/app'],
     floor: 'src/platform talks to the device only: it imports nothing from src/app',
   },
-  ...['src/app/core', 'src/app/model', 'src/app/utils'].map((target) => ({
+  // i18n: the catalogs and the phone's language, which every floor above may ask for a text.
+  ...['src/app/core', 'src/app/i18n', 'src/app/model', 'src/app/utils'].map((target) => ({
     target,
     above: ['src/app/controller', ...SCREENS],
     floor: `${target} sits below the controllers and screens: it imports none of controller, view or reusable`,
