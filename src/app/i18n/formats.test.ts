@@ -1,4 +1,4 @@
-import { formatDate, formatNumber, formatTime, phoneText } from './formats';
+import { formatDate, formatNumber, formatTime, phoneInText } from './formats';
 import type { Language } from './languages';
 
 // 3 January 2027, 21:05 local time.
@@ -31,19 +31,15 @@ describe('formats per language', () => {
   });
 });
 
-describe('phoneText', () => {
+describe('phoneInText', () => {
   it.each<[string, Language, string]>([
     ['+91 98765 43210', 'en', '+91 98765 43210'],
     ['+91 98765 43210', 'hi', '+91 98765 43210'],
-    // Digits of other scripts become ASCII.
-    ['+٩١ ٩٨٧٦٥ ٤٣٢١٠', 'en', '+91 98765 43210'],
-    ['۰۹۱۲ ۳۴۵ ۶۷۸۹', 'es', '0912 345 6789'],
-    ['+९१ ९८७६५', 'hi', '+91 98765'],
-    ['０９０-１２３４', 'id', '090-1234'],
+    ['+55 11 91234-5678', 'pt-BR', '+55 11 91234-5678'],
     // Inside right-to-left text the number stays left to right as a whole.
     ['+20 100 123 4567', 'ar', '\u2066+20 100 123 4567\u2069'],
-    ['+٢٠ ١٠٠', 'ar', '\u2066+20 100\u2069'],
-  ])('shows %s in %s as %j', (number, language, text) => {
-    expect(phoneText(number, language)).toBe(text);
+    ['+966', 'ar', '\u2066+966\u2069'],
+  ])('puts %s into %s text as %j', (number, language, text) => {
+    expect(phoneInText(number, language)).toBe(text);
   });
 });

@@ -38,22 +38,15 @@ export function formatDate(date: Date, language: Language): string {
   ).format(date);
 }
 
-// Decimal digits of the scripts a phone number may be typed or pasted in.
-const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0xff10];
-const OTHER_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\uff10-\uff19]/g;
-
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
-// A phone number as shown and sent: ASCII digits always; in right-to-left text kept left to
-// right as a whole, so "+91 98765 43210" does not turn into "43210 98765 91+".
-export function phoneText(number: string, language: Language): string {
-  const ascii = number.replace(OTHER_DIGITS, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = DIGIT_ZEROS.find((first) => code >= first && code <= first + 9) ?? code;
-    return String(code - zero);
-  });
+// A phone number (or dial code) inside a text, as phone_number.ts wrote it, in ASCII digits:
+// in right-to-left text it is kept left to right as a whole, so "+91 98765 43210" does not
+// turn into "43210 98765 91+". It goes into a text as a string, never as a number, so no
+// language writes its digits in another script.
+export function phoneInText(number: string, language: Language): string {
   return isRightToLeft(language)
-    ? `${LEFT_TO_RIGHT_ISOLATE}${ascii}${POP_DIRECTIONAL_ISOLATE}`
-    : ascii;
+    ? `${LEFT_TO_RIGHT_ISOLATE}${number}${POP_DIRECTIONAL_ISOLATE}`
+    : number;
 }

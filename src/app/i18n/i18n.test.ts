@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { deleteAllQuestion } from '@/app/model/book_texts';
 import { fakePhoneLanguages } from '../../../test/fakes/phone_languages';
+import { phoneInText } from './formats';
 import { appLanguage, t } from './i18n';
 
 let stop: (() => void) | undefined;
@@ -94,5 +95,16 @@ describe('t', () => {
     speak('es');
     expect(t('entry.openIn', { app: 'WhatsApp' })).toBe('Abrir en WhatsApp');
     expect(t('country.dialCode', { code: '+91' })).toBe('Código de país +91');
+  });
+});
+
+describe('a phone number in a text', () => {
+  it.each([
+    ['en-US', 'Dial code +20'],
+    ['ar-EG', 'رمز الدولة \u2066+20\u2069'],
+  ])('stays in ASCII digits, left to right, in %s', (tag, text) => {
+    fakePhoneLanguages.set([tag]);
+    stop = appLanguage.follow();
+    expect(t('country.dialCode', { code: phoneInText('+20', appLanguage.current) })).toBe(text);
   });
 });
