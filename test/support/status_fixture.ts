@@ -29,6 +29,9 @@ import { fakeVideoPlayer } from '../fakes/video_player';
 
 export const statusPath = (name: string) => `${STATUS_FOLDER}/${name}`;
 
+// A save or share asked with no viewer open: there is nothing to close.
+export const noViewer = (): void => undefined;
+
 // The tree URI the folder picker grants for an app's status folder.
 export const statusTree = (source: StatusSource) =>
   pickerStartOf(source).replace('/document/', '/tree/');

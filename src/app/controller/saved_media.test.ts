@@ -10,6 +10,7 @@ import {
   expectWarned,
   newStatusController,
   watchWarnings,
+  noViewer,
 } from '../../../test/support/status_fixture';
 import { put, removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
@@ -66,7 +67,7 @@ describe('saved marks', () => {
     fakeFiles.write(`${BUSINESS}/a.jpg`, 'a.jpg');
     const controller = await start();
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
 
     const again = await restart();
@@ -84,7 +85,7 @@ describe('saved marks', () => {
     });
     expect(Math.abs(record!.savedAt - Date.now())).toBeLessThan(60_000);
 
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
     expect(fakeGallery.saved).toEqual([at('a.jpg')]);
   });
@@ -92,7 +93,7 @@ describe('saved marks', () => {
   it('keeps the record of a status WhatsApp has removed since', async () => {
     statuses('a.jpg');
     const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.delete(at('a.jpg'));
 
     controller.getStatusData();
@@ -128,7 +129,7 @@ describe('saved marks', () => {
   it('saves a different file that only shares the name of a saved one', async () => {
     statuses('a.jpg');
     const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.write(at('a.jpg'), 'another status');
     utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
     controller.getStatusData();
@@ -136,7 +137,7 @@ describe('saved marks', () => {
     // The grid's badge knows the file as the save does, from the scan.
     expect(controller.isSaved(at('a.jpg'))).toBe(false);
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
 
     expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
     expect(toast()).toBe('Image Downloaded Successfully');
@@ -146,13 +147,13 @@ describe('saved marks', () => {
   it('saves again, also after a restart, a status whose gallery copy the user deleted', async () => {
     statuses('a.jpg');
     const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeGallery.deleteCopies(at('a.jpg'));
 
     const again = await restart();
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Image Downloaded Successfully');
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
 
     expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
@@ -163,13 +164,13 @@ describe('saved marks', () => {
   it('takes a mark that does not know its copy, as an older version wrote it, as saved', async () => {
     statuses('a.jpg');
     const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
     file.exec('UPDATE SAVED_STATUS SET GalleryId = NULL');
     file.close();
     fakeGallery.deleteCopies(at('a.jpg'));
 
-    await (await restart()).downloadImage(at('a.jpg'));
+    await (await restart()).downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
     expect(fakeGallery.saved).toEqual([at('a.jpg')]);
   });
@@ -181,7 +182,7 @@ describe('saved marks', () => {
     file.exec('DROP TABLE SAVED_STATUS');
     file.close();
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
 
     expect(toast()).toBe('Image Downloaded Successfully');
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
@@ -196,7 +197,10 @@ describe('saved marks', () => {
     const controller = await start();
     const file = controller.mediaList[0]!.file;
 
-    await Promise.all([controller.downloadVideo(file), controller.downloadVideo(file)]);
+    await Promise.all([
+      controller.downloadVideo(file, noViewer),
+      controller.downloadVideo(file, noViewer),
+    ]);
 
     expect(fakeGallery.saved).toEqual([at('v.mp4')]);
   });
@@ -206,7 +210,7 @@ describe('saving many at once', () => {
   it('saves the selected in the grid order, goes on past a failure and tells it in one toast', async () => {
     statuses('a.jpg', 'b.jpg', 'c.mp4', 'd.jpg', 'e.jpg');
     const controller = await start();
-    await controller.downloadImage(at('d.jpg'));
+    await controller.downloadImage(at('d.jpg'), noViewer);
     const { selection } = controller;
     fakeGallery.failFor(at('c.mp4'), new Error('not enough space'));
     const progress: string[] = [];

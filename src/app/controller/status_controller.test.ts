@@ -440,15 +440,15 @@ describe('StatusController menu, viewers and report', () => {
   it('opens the viewer of the kind of the medium once viewers are handed in', () => {
     const controller = started();
     const video = new FileHandle(at('v.mp4'));
-    controller.openMedia(null, video, true);
+    controller.openMedia(video, true);
 
     const opened: string[] = [];
     controller.mediaViewers = {
       openImage: (path) => opened.push(`image ${path}`),
       openVideo: (file) => opened.push(`video ${file.path}`),
     };
-    controller.openMedia(null, new FileHandle(at('a.jpg')), false);
-    controller.openMedia(null, video, true);
+    controller.openMedia(new FileHandle(at('a.jpg')), false);
+    controller.openMedia(video, true);
 
     expect(opened).toEqual([`image ${at('a.jpg')}`, `video ${at('v.mp4')}`]);
   });

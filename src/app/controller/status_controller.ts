@@ -15,6 +15,7 @@ import { showToast } from '@/app/reusable/global';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import {
   clearShareCopies,
+  type CloseViewer,
   downloadImage,
   downloadVideo,
   shareImage,
@@ -296,25 +297,25 @@ export class StatusController extends Controller {
   }
 
   // The viewers open as overlays above the home screen, so the screen asking needs no part.
-  openMedia(_context: unknown, file: FileHandle, isVideo: boolean): void {
+  openMedia(file: FileHandle, isVideo: boolean): void {
     if (isVideo) this.mediaViewers?.openVideo(file);
     else this.mediaViewers?.openImage(file.path);
   }
 
-  shareImage(path: string, text: string): Promise<void> {
-    return shareImage(path, text);
+  shareImage(path: string, text: string, closeViewer: CloseViewer): Promise<void> {
+    return shareImage(path, text, closeViewer);
   }
 
-  shareVideo(path: string, text: string): Promise<void> {
-    return shareVideo(path, text);
+  shareVideo(path: string, text: string, closeViewer: CloseViewer): Promise<void> {
+    return shareVideo(path, text, closeViewer);
   }
 
-  downloadImage(path: string): Promise<void> {
-    return downloadImage(path, this.savedMedia);
+  downloadImage(path: string, closeViewer: CloseViewer): Promise<void> {
+    return downloadImage(path, this.savedMedia, closeViewer);
   }
 
-  downloadVideo(file: FileHandle): Promise<void> {
-    return downloadVideo(file, this.savedMedia);
+  downloadVideo(file: FileHandle, closeViewer: CloseViewer): Promise<void> {
+    return downloadVideo(file, this.savedMedia, closeViewer);
   }
 
   reportStatus(): Promise<void> {

@@ -8,7 +8,7 @@ import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { newStatusController } from '../../../test/support/status_fixture';
+import { newStatusController, noViewer } from '../../../test/support/status_fixture';
 import { files } from '@/platform/files';
 import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
@@ -171,10 +171,10 @@ describe('the store build on Android 11 and newer', () => {
     expect(controller.hasBothSources).toBe(true);
     expect(fakeFolderListing.calls).toBe(2);
 
-    await controller.downloadImage(whatsapp);
+    await controller.downloadImage(whatsapp, noViewer);
     expect(controller.isSaved(whatsapp)).toBe(true);
     expect(controller.isSaved(business)).toBe(false);
-    await controller.downloadImage(business);
+    await controller.downloadImage(business, noViewer);
     expect(fakeGallery.saved).toEqual([whatsapp, business]);
   });
 
@@ -199,7 +199,7 @@ describe('the store build on Android 11 and newer', () => {
     expect(stat).not.toHaveBeenCalled();
 
     // Saving asks the file as it is now, which the provider answers as its listing did.
-    await controller.downloadImage(image!);
+    await controller.downloadImage(image!, noViewer);
     expect(controller.isSaved(image!)).toBe(true);
     expect(stat).toHaveBeenCalledTimes(1);
     stat.mockRestore();
@@ -212,8 +212,8 @@ describe('the store build on Android 11 and newer', () => {
     await controller.permissionFuture;
     fakeFiles.delete(gone);
 
-    await controller.shareVideo(kept, 'look');
-    await controller.shareImage(gone, '');
+    await controller.shareVideo(kept, 'look', noViewer);
+    await controller.shareImage(gone, '', noViewer);
 
     expect(fakeShareSheet.opened).toEqual([
       { filePath: `${fakeFiles.cacheDir}/shared/My #1.mp4`, message: 'look' },

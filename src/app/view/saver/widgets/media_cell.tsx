@@ -138,7 +138,7 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
       onPress={() => {
         if (selection.isSelecting) selection.toggle(file.path);
         // The viewers open above every page, so no page is handed in.
-        else controller.openMedia(null, file, isVideo);
+        else controller.openMedia(file, isVideo);
       }}
       onLongPress={() => selection.start(file.path)}
       style={{ width: size, height: size }}

@@ -129,9 +129,9 @@ describe('OpenImageDialog', () => {
     const controller = find(StatusController);
     const share = controller.shareImage.bind(controller);
     const openAtShare: boolean[] = [];
-    jest.spyOn(controller, 'shareImage').mockImplementation((path, text) => {
+    jest.spyOn(controller, 'shareImage').mockImplementation((path, text, closeViewer) => {
       openAtShare.push(overlays.entries.length > 0);
-      return share(path, text);
+      return share(path, text, closeViewer);
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(openAtShare).toEqual([false]);
