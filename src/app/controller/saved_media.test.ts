@@ -221,7 +221,7 @@ describe('saving many at once', () => {
     for (const name of ['c.mp4', 'd.jpg', 'e.jpg']) selection.toggle(at(name));
     expect(selection.count).toBe(4);
     toastState.set(null);
-    await controller.saveSelected();
+    await controller.selection.saveSelected(controller.mediaList);
 
     expect(fakeGallery.saved).toEqual([at('d.jpg'), at('e.jpg'), at('a.jpg')]);
     // d.jpg, saved before, goes by without the gallery.
@@ -241,8 +241,8 @@ describe('saving many at once', () => {
     selection.start(at('a.jpg'));
     selection.toggle(at('b.jpg'));
 
-    const first = controller.saveSelected();
-    const second = controller.saveSelected();
+    const first = controller.selection.saveSelected(controller.mediaList);
+    const second = controller.selection.saveSelected(controller.mediaList);
     selection.toggle(at('a.jpg'));
     selection.end();
     expect(selection.count).toBe(2);

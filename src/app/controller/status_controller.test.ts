@@ -270,8 +270,8 @@ describe('StatusController thumbnails', () => {
     fakeThumbnails.hold();
     const made = ['4.mp4', '3.mp4', '2.mp4', '1.mp4'].map(request);
     // 4 and 3 are in the making; 2 and 1 wait.
-    controller().dropThumbnail(made[2]!);
-    controller().dropThumbnail(made[0]!);
+    controller().thumbnails.drop(made[2]!);
+    controller().thumbnails.drop(made[0]!);
     await expect(made[2]).rejects.toBeInstanceOf(ThumbnailDropped);
 
     for (let i = 0; i < 3; i++) {
@@ -296,7 +296,7 @@ describe('StatusController thumbnails', () => {
     const [, , waiting] = ['3.mp4', '2.mp4', '1.mp4'].map(request);
     // A rescan's cell asks again before the old cell lets go.
     expect(request('1.mp4')).toBe(waiting);
-    controller().dropThumbnail(waiting!);
+    controller().thumbnails.drop(waiting!);
 
     for (let i = 0; i < 3; i++) {
       await new Promise(setImmediate);
@@ -305,8 +305,8 @@ describe('StatusController thumbnails', () => {
     expect(await waiting).toBeInstanceOf(FileHandle);
 
     const again = request('1.mp4');
-    controller().dropThumbnail(again);
-    controller().dropThumbnail(again);
+    controller().thumbnails.drop(again);
+    controller().thumbnails.drop(again);
     expect(await request('1.mp4')).toBe(await waiting);
   });
 
@@ -317,7 +317,7 @@ describe('StatusController thumbnails', () => {
     fakeThumbnails.hold();
     // The grid runs 7.mp4 to 0.mp4; the user has scrolled to 3 and 2.
     const made = names.map(request);
-    controller().showThumbnailsFirst(new Set([at('2.mp4'), at('3.mp4')]));
+    controller().thumbnails.showFirst(new Set([at('2.mp4'), at('3.mp4')]));
 
     for (let i = 0; i < names.length; i++) {
       await new Promise(setImmediate);

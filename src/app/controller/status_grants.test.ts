@@ -14,12 +14,9 @@ import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
 import { EXPIRING_FILTER, STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
-import {
-  BUSINESS_GRANT_ITEM,
-  PICKER_UNAVAILABLE_TEXT,
-  SETTINGS_UNAVAILABLE_TEXT,
-  type StatusController,
-} from './status_controller';
+import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
+import type { StatusController } from './status_controller';
+import { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 import { noFolderText, refusedText } from './status_grants';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';
@@ -168,7 +165,7 @@ describe('the store build on Android 11 and newer', () => {
     await controller.permissionFuture;
 
     expect(listed(controller)).toEqual(['whatsapp same.jpg', 'business same.jpg']);
-    expect(controller.hasBothSources).toBe(true);
+    expect(controller.filter.hasBothSources).toBe(true);
     expect(fakeFolderListing.calls).toBe(2);
 
     await controller.downloadImage(whatsapp, noViewer);
@@ -187,10 +184,10 @@ describe('the store build on Android 11 and newer', () => {
     const controller = started();
     await controller.permissionFuture;
 
-    expect([controller.expiryTextOf(image!), controller.expiryTextOf(video!)]).toEqual([
-      '5 h left',
-      '2 h left',
-    ]);
+    expect([
+      controller.filter.expiryTextOf(image!),
+      controller.filter.expiryTextOf(video!),
+    ]).toEqual(['5 h left', '2 h left']);
     controller.updateFilter(EXPIRING_FILTER);
     expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([video]);
     const thumbnail = await controller.generateThumbnail(new FileHandle(video!));

@@ -44,7 +44,7 @@ async function shown(controller: StatusController, name: string) {
   controller.updateFilter(0);
   return {
     saved: controller.isSaved(at(name)),
-    left: controller.expiryTextOf(at(name)),
+    left: controller.filter.expiryTextOf(at(name)),
     expiring,
     thumbnail,
   };

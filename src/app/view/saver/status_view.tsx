@@ -39,7 +39,7 @@ function whenGranted(check: Promise<number>, onGranted: () => void): void {
 
 // The grid's menu offers the folder grants still to give, as the viewers' menu does.
 function grantMenuItems(controller: StatusController): PageMenuItem[] {
-  return controller.grantItems.map((item) => ({
+  return controller.grantOffers.items.map((item) => ({
     item,
     action: () => controller.chooseMoreItem(item),
   }));

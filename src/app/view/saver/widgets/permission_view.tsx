@@ -28,7 +28,7 @@ export const PermissionView = observer(function PermissionView() {
   const notice = controller.grants.notice;
   return (
     <MessagePage margin={scaledWidth(20)}>
-      {controller.lacksStatusApps ? (
+      {controller.grantOffers.lacksApps ? (
         // The store build can only read a granted folder, and neither app is there to have one.
         <MessageText>{NO_WHATSAPP_TEXT}</MessageText>
       ) : (
@@ -45,7 +45,7 @@ export const PermissionView = observer(function PermissionView() {
             width={scaledWidth(150)}
             onPressed={requestPermission}
           />
-          {controller.offersGrantOf('business') && (
+          {controller.grantOffers.offers('business') && (
             <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
               Use WhatsApp Business
             </Button>

@@ -49,7 +49,7 @@ export const ViewerFrame = observer(function ViewerFrame({
         bar={bar}
         onBack={closeSelf}
         onMore={() => state.openMenu(showStatusManu)}
-        expiry={controller.expiryTextOf(path)}
+        expiry={controller.filter.expiryTextOf(path)}
       />
       <View style={styles.fill} pointerEvents="none" />
       <SharePanel
