@@ -19,7 +19,7 @@ import { InitialController } from '@/app/reusable/initial_binding';
 import { ThemeService } from '@/app/reusable/theme_service';
 import { RedirectController } from './redirect_controller';
 import { StatusController } from './status_controller';
-import { ThumbnailDropped } from './status_thumbnails';
+import { ThumbnailDropped } from './thumbnail_queue';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const cache = fakeFiles.cacheDir;
