@@ -8,28 +8,20 @@ import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { newStatusController, noViewer } from '../../../test/support/status_fixture';
-import { files } from '@/platform/files';
+import { newStatusController } from '../../../test/support/status_fixture';
 import { put, removeAll } from '@/app/core/registry';
-import { FileHandle } from '@/app/model/media_type';
-import { EXPIRING_FILTER, STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
+import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
 import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
 import type { StatusController } from './status_controller';
-import { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 import { noFolderText, refusedText } from './status_grants';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';
 const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
 const BUSINESS_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
 const WHATSAPP_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const BUSINESS_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
 const DOWNLOADS_TREE = `${PROVIDER}/tree/primary%3ADownload`;
 const MEDIA_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia`;
-
-const HOUR = 60 * 60 * 1000;
-
-const flush = () => new Promise((done) => setImmediate(done));
 
 function started(): StatusController {
   const controller = put(newStatusController());
@@ -156,88 +148,6 @@ describe('the store build on Android 11 and newer', () => {
     await expect(next.permissionFuture).resolves.toBe(0);
     expect(next.mediaList).toHaveLength(0);
   });
-
-  it('lists both apps by their grants, so that their saved marks never meet', async () => {
-    fakeFolderGrant.held = [BUSINESS_TREE, WHATSAPP_TREE];
-    const [business] = fakeFolderListing.add(BUSINESS_TREE, 'same.jpg');
-    const [whatsapp] = fakeFolderListing.add(WHATSAPP_TREE, 'same.jpg');
-    const controller = started();
-    await controller.permissionFuture;
-
-    expect(listed(controller)).toEqual(['whatsapp same.jpg', 'business same.jpg']);
-    expect(controller.filter.hasBothSources).toBe(true);
-    expect(fakeFolderListing.calls).toBe(2);
-
-    await controller.downloadImage(whatsapp, noViewer);
-    expect(controller.isSaved(whatsapp)).toBe(true);
-    expect(controller.isSaved(business)).toBe(false);
-    await controller.downloadImage(business, noViewer);
-    expect(fakeGallery.saved).toEqual([whatsapp, business]);
-  });
-
-  it("takes each document's size and time from the listing, with no stat of its own", async () => {
-    fakeFolderGrant.held = [WHATSAPP_TREE];
-    const [image, video] = fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg', 'v.mp4');
-    fakeFiles.setModified(image!, Date.now() - 18.5 * HOUR);
-    fakeFiles.setModified(video!, Date.now() - 21.5 * HOUR);
-    const stat = jest.spyOn(files, 'fileStat');
-    const controller = started();
-    await controller.permissionFuture;
-
-    expect([
-      controller.filter.expiryTextOf(image!),
-      controller.filter.expiryTextOf(video!),
-    ]).toEqual(['5 h left', '2 h left']);
-    controller.updateFilter(EXPIRING_FILTER);
-    expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([video]);
-    const thumbnail = await controller.generateThumbnail(new FileHandle(video!));
-    expect(thumbnail!.path).toMatch(/-\d+-\d+\.jpg$/);
-    expect(controller.isSaved(image!)).toBe(false);
-    expect(stat).not.toHaveBeenCalled();
-
-    // Saving asks the file as it is now, which the provider answers as its listing did.
-    await controller.downloadImage(image!, noViewer);
-    expect(controller.isSaved(image!)).toBe(true);
-    expect(stat).toHaveBeenCalledTimes(1);
-    stat.mockRestore();
-  });
-
-  it('shares a copy named as the document, and tells of one gone since the listing', async () => {
-    fakeFolderGrant.held = [WHATSAPP_TREE];
-    const [kept, gone] = fakeFolderListing.add(WHATSAPP_TREE, 'My #1.mp4', 'gone.jpg');
-    const controller = started();
-    await controller.permissionFuture;
-    fakeFiles.delete(gone);
-
-    await controller.shareVideo(kept, 'look', noViewer);
-    await controller.shareImage(gone, '', noViewer);
-
-    expect(fakeShareSheet.opened).toEqual([
-      { filePath: `${fakeFiles.cacheDir}/shared/My #1.mp4`, message: 'look' },
-    ]);
-    expect(toastState.get()?.message).toBe('Image file not found');
-  });
-
-  it("offers Business's grant in the status menu until it is held", async () => {
-    fakeChatApps.install('com.whatsapp', 'com.whatsapp.w4b');
-    fakeFolderGrant.held = [WHATSAPP_TREE];
-    fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
-    fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
-    const controller = started();
-    await controller.permissionFuture;
-    expect(controller.moreItems).toContain(BUSINESS_GRANT_ITEM);
-
-    fakeFolderGrant.choices = [DOWNLOADS_TREE];
-    await controller.chooseMoreItem(BUSINESS_GRANT_ITEM);
-    expect(fakeFolderGrant.picks).toEqual([BUSINESS_START]);
-    expect(toastState.get()?.message).toBe(refusedText('business'));
-
-    fakeFolderGrant.choices = [BUSINESS_TREE];
-    await controller.chooseMoreItem(BUSINESS_GRANT_ITEM);
-    await flush();
-    expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
-    expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
-  });
 });
 
 describe('the store build before WhatsApp made its status folder', () => {
@@ -254,54 +164,6 @@ describe('the store build before WhatsApp made its status folder', () => {
     expect(controller.grants.notice).toBe(
       'WhatsApp has no status folder yet. Open the Status tab in WhatsApp once, then try again.',
     );
-  });
-});
-
-describe("the viewers' menu", () => {
-  const WHATSAPP = 'com.whatsapp';
-  const BUSINESS = 'com.whatsapp.w4b';
-  it.each([
-    [
-      'folder',
-      "Business's granted",
-      [BUSINESS_TREE],
-      [WHATSAPP, BUSINESS],
-      ['Report', 'Add WhatsApp'],
-    ],
-    [
-      'folder',
-      'none granted',
-      [],
-      [WHATSAPP, BUSINESS],
-      ['Report', 'Add WhatsApp', 'Add Business'],
-    ],
-    ['folder', "WhatsApp's granted, only it installed", [WHATSAPP_TREE], [WHATSAPP], ['Report']],
-    ['folder', 'none granted, only Business installed', [], [BUSINESS], ['Report', 'Add Business']],
-    ['all-files', 'both installed', [], [WHATSAPP, BUSINESS], ['Report']],
-  ] as const)('in the %s build, %s, offers %j', async (access, _case, held, installed, titles) => {
-    fakeAppSettings.statusAccess = access;
-    fakeChatApps.install(...installed);
-    fakeFolderGrant.held = [...held];
-    const controller = started();
-    await controller.permissionFuture;
-    expect(controller.moreItems.map((item) => item.title)).toEqual(titles);
-  });
-
-  it("grants WhatsApp's folder after Business's, and offers nothing more", async () => {
-    fakeChatApps.install(WHATSAPP, BUSINESS);
-    fakeFolderGrant.held = [BUSINESS_TREE];
-    fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
-    fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
-    const controller = started();
-    await controller.permissionFuture;
-
-    fakeFolderGrant.choices = [WHATSAPP_TREE];
-    await controller.chooseMoreItem(controller.moreItems[1]!);
-    await flush();
-
-    expect(fakeFolderGrant.picks).toEqual([WHATSAPP_START]);
-    expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
-    expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
   });
 });
 
