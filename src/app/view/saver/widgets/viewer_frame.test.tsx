@@ -42,16 +42,17 @@ afterEach(() => {
 });
 
 describe.each([
-  ['image', IMAGE, async () => act(async () => openImage(IMAGE))],
+  ['image', IMAGE, 'Image Downloaded Successfully', async () => act(async () => openImage(IMAGE))],
   [
     'video',
     VIDEO,
+    'Video Downloaded Successfully',
     async () => {
       await act(async () => openVideo(new FileHandle(VIDEO)));
       await act(async () => fakeVideoPlayer.last()!.finishPreparing(10_000));
     },
   ],
-])('the %s viewer over another overlay', (_kind, path, open) => {
+])('the %s viewer over another overlay', (_kind, path, downloaded, open) => {
   it('closes itself on share and leaves the overlay under it open', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
@@ -60,11 +61,16 @@ describe.each([
     expect(fakeShareSheet.opened).toHaveLength(1);
   });
 
-  it('closes itself on download and leaves the overlay under it open', async () => {
+  it('is closed by the download before the gallery is asked, and leaves the overlay under it open', async () => {
     await open();
+    // What stands open when the gallery is asked: the overlay under the viewer only.
+    const openAtSave: unknown[] = [];
+    fakeGallery.onSave = () => openAtSave.push(overlays.entries.length, under.isOpen);
     await act(async () => fireEvent.press(screen.getByLabelText('Download')));
+    expect(openAtSave).toEqual([1, true]);
     expect(isOpen()).toBe(false);
     expect(under.isOpen).toBe(true);
     expect(fakeGallery.saved).toEqual([path]);
+    expect(screen.getByText(downloaded)).toBeTruthy();
   });
 });
