@@ -1,54 +1,24 @@
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeGallery } from '../../../test/fakes/gallery';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
 import {
   expectWarned,
-  newStatusController,
-  watchWarnings,
   noViewer,
+  resetSavingAfterEach,
+  startReadingMarks,
+  statuses,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
-import { overlays } from '@/app/reusable/overlay_stack';
-import type { StatusController } from './status_controller';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const toast = () => toastState.get()?.message;
 
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-// Start-up as the app runs it: the controller reads its marks, then scans.
-async function start(): Promise<StatusController> {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  await controller.savedMedia.load();
-  return controller;
-}
-
-watchWarnings();
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-  toastState.set(null);
-});
-
-afterEach(() => {
-  for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeSqlite.reset();
-});
+resetSavingAfterEach();
 
 describe('saving many at once', () => {
   it('saves the selected in the grid order, goes on past a failure and tells it in one toast', async () => {
     statuses('a.jpg', 'b.jpg', 'c.mp4', 'd.jpg', 'e.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     await controller.downloadImage(at('d.jpg'), noViewer);
     const { selection } = controller;
     fakeGallery.failFor(at('c.mp4'), new Error('not enough space'));
@@ -75,7 +45,7 @@ describe('saving many at once', () => {
 
   it('keeps the selection still while saving, and saves nothing twice when asked again', async () => {
     statuses('a.jpg', 'b.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const { selection } = controller;
     selection.start(at('a.jpg'));
     selection.toggle(at('b.jpg'));
@@ -93,7 +63,7 @@ describe('saving many at once', () => {
 
   it('ends the selection when its last medium is taken out or is gone after a rescan', async () => {
     statuses('a.jpg', 'b.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const { selection } = controller;
     selection.start(at('a.jpg'));
     selection.toggle(at('a.jpg'));

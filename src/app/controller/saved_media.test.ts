@@ -8,14 +8,14 @@ import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import {
   expectWarned,
-  newStatusController,
-  watchWarnings,
   noViewer,
+  resetSavingAfterEach,
+  startReadingMarks,
+  statuses,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
+import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
-import { overlays } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import type { StatusController } from './status_controller';
@@ -25,47 +25,20 @@ const BUSINESS = STATUS_FOLDERS[2]!.path;
 const DAY = 24 * 60 * 60 * 1000;
 const toast = () => toastState.get()?.message;
 
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-// Start-up as the app runs it: the controller reads its marks, then scans.
-async function start(): Promise<StatusController> {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  await controller.savedMedia.load();
-  return controller;
-}
-
 // The app ends and starts again on the same database file.
 async function restart(): Promise<StatusController> {
   removeAll();
   fakeSqlite.closeAll();
-  return start();
+  return startReadingMarks();
 }
 
-watchWarnings();
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-  toastState.set(null);
-});
-
-afterEach(() => {
-  for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeSqlite.reset();
-});
+resetSavingAfterEach();
 
 describe('saved marks', () => {
   it('records the saved status and still knows it after a restart, but not its twin elsewhere', async () => {
     statuses('a.jpg', 'b.jpg');
     fakeFiles.write(`${BUSINESS}/a.jpg`, 'a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
 
     await controller.downloadImage(at('a.jpg'), noViewer);
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
@@ -92,7 +65,7 @@ describe('saved marks', () => {
 
   it('keeps the record of a status WhatsApp has removed since', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.delete(at('a.jpg'));
 
@@ -117,7 +90,7 @@ describe('saved marks', () => {
     await record('recent.jpg', 29);
     fakeSqlite.closeAll();
 
-    const controller = await start();
+    const controller = await startReadingMarks();
 
     expect(controller.isSaved(at('old.jpg'))).toBe(false);
     expect(controller.isSaved(at('recent.jpg'))).toBe(true);
@@ -128,7 +101,7 @@ describe('saved marks', () => {
 
   it('saves a different file that only shares the name of a saved one', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.write(at('a.jpg'), 'another status');
     utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
@@ -146,7 +119,7 @@ describe('saved marks', () => {
 
   it('saves again, also after a restart, a status whose gallery copy the user deleted', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     await controller.downloadImage(at('a.jpg'), noViewer);
     fakeGallery.deleteCopies(at('a.jpg'));
 
@@ -163,7 +136,7 @@ describe('saved marks', () => {
 
   it('takes a mark that does not know its copy, as an older version wrote it, as saved', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     await controller.downloadImage(at('a.jpg'), noViewer);
     const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
     file.exec('UPDATE SAVED_STATUS SET GalleryId = NULL');
@@ -177,7 +150,7 @@ describe('saved marks', () => {
 
   it('marks a saved medium for the run when its record cannot be stored', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
     file.exec('DROP TABLE SAVED_STATUS');
     file.close();
@@ -194,7 +167,7 @@ describe('saved marks', () => {
 
   it('saves once when the download button is pressed twice quickly', async () => {
     statuses('v.mp4');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const file = controller.mediaList[0]!.file;
 
     await Promise.all([

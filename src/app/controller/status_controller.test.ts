@@ -1,15 +1,15 @@
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles } from '../../../test/fakes/files';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { fakeThumbnails } from '../../../test/fakes/thumbnails';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import {
   expectWarned,
-  newStatusController,
-  watchWarnings,
+  putStatus,
+  resetStatusAfterEach,
+  statusPath,
+  statuses,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
+import { put } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
 import { STATUS_FOLDER } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
@@ -18,42 +18,20 @@ import { ThemeService } from '@/app/reusable/theme_service';
 import { RedirectController } from './redirect_controller';
 import { StatusController } from './status_controller';
 
-const at = (name: string) => `${STATUS_FOLDER}/${name}`;
-
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-function started(): StatusController {
-  return put(newStatusController());
-}
-
 const paths = (controller: StatusController) => controller.mediaList.map((m) => m.file.path);
 
-watchWarnings();
-
-afterEach(() => {
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeThumbnails.reset();
-  fakeUrlLauncher.reset();
-  fakeSqlite.reset();
-});
+resetStatusAfterEach();
 
 describe('StatusController scan', () => {
   it('lists the media of the folder, newest name first, and announces it', () => {
     statuses('a.JPG', 'b.Mp4', 'c.jpeg', 'd.png', '.nomedia');
-    fakeFiles.makeDirectory(at('e.webp'));
-    const controller = started();
+    fakeFiles.makeDirectory(statusPath('e.webp'));
+    const controller = putStatus();
     const revision = controller.revision;
 
     controller.getStatusData();
 
-    expect(paths(controller)).toEqual([at('b.Mp4'), at('a.JPG')]);
+    expect(paths(controller)).toEqual([statusPath('b.Mp4'), statusPath('a.JPG')]);
     expect(controller.mediaList.map((m) => m.isVideo)).toEqual([true, false]);
     expect(controller.isLoaded).toBe(true);
     expect(controller.revision).toBe(revision + 1);
@@ -61,7 +39,7 @@ describe('StatusController scan', () => {
   });
 
   it('changes and announces nothing when the folder is missing', () => {
-    const controller = started();
+    const controller = putStatus();
     const revision = controller.revision;
 
     controller.getStatusData();
@@ -74,19 +52,19 @@ describe('StatusController scan', () => {
 
   it('keeps the last list when the folder has gone since', () => {
     statuses('a.jpg');
-    const controller = started();
+    const controller = putStatus();
     controller.getStatusData();
     fakeFiles.reset();
 
     controller.getStatusData();
 
-    expect(paths(controller)).toEqual([at('a.jpg')]);
+    expect(paths(controller)).toEqual([statusPath('a.jpg')]);
     expect(controller.isWhatsApp()).toBe(false);
   });
 
   it('ends loaded with an empty list for a folder holding only .nomedia', () => {
     statuses('.nomedia');
-    const controller = started();
+    const controller = putStatus();
     controller.getStatusData();
     expect(controller.mediaList).toHaveLength(0);
     expect(controller.isLoaded).toBe(true);
@@ -94,27 +72,27 @@ describe('StatusController scan', () => {
 
   it('keeps the last list, ends loaded and logs when the folder cannot be read', () => {
     statuses('a.jpg');
-    const controller = started();
+    const controller = putStatus();
     controller.getStatusData();
-    fakeFiles.write(at('b.jpg'));
+    fakeFiles.write(statusPath('b.jpg'));
     fakeFiles.denyListing(STATUS_FOLDER);
 
     expect(() => controller.getStatusData()).not.toThrow();
 
-    expect(paths(controller)).toEqual([at('a.jpg')]);
+    expect(paths(controller)).toEqual([statusPath('a.jpg')]);
     expect(controller.isLoaded).toBe(true);
     expectWarned('Status folder not listed', expect.any(Error));
   });
 
   it('keeps the chosen filter across scans: images of a scan with only videos is empty', () => {
     statuses('a.jpg');
-    const controller = started();
+    const controller = putStatus();
     controller.getStatusData();
     const revision = controller.revision;
     controller.updateFilter(1);
     expect(controller.revision).toBe(revision + 1);
-    fakeFiles.delete(at('a.jpg'));
-    fakeFiles.write(at('v.mp4'));
+    fakeFiles.delete(statusPath('a.jpg'));
+    fakeFiles.write(statusPath('v.mp4'));
 
     controller.getStatusData();
 
@@ -122,13 +100,13 @@ describe('StatusController scan', () => {
     expect(controller.filteredMediaList).toEqual([]);
     expect(controller.mediaList).toHaveLength(1);
     controller.updateFilter(2);
-    expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([at('v.mp4')]);
+    expect(controller.filteredMediaList.map((m) => m.file.path)).toEqual([statusPath('v.mp4')]);
   });
 });
 
 describe('StatusController permission', () => {
   it('asks the permission service only while not granted, then answers 1 from the cache', async () => {
-    const controller = started();
+    const controller = putStatus();
     expect(await controller.permissionFuture).toBe(0);
     expect(await controller.getPermissionStatus()).toBe(0);
     expect(fakeStoragePermission.calls).toHaveLength(2);
@@ -148,7 +126,7 @@ describe('StatusController permission', () => {
     [34, 'allFiles'],
   ])('on SDK %i checks and requests the %s permission', async (level, permission) => {
     fakeDeviceInfo.sdkLevel = level;
-    const controller = started();
+    const controller = putStatus();
     await controller.permissionFuture;
 
     expect(await controller.requestPermission()).toBe(1);
@@ -162,7 +140,7 @@ describe('StatusController permission', () => {
     'counts %s as not granted',
     async (status) => {
       fakeStoragePermission.status.allFiles = status;
-      const controller = started();
+      const controller = putStatus();
       expect(await controller.permissionFuture).toBe(0);
       expect(controller.permissionState).toBe(0);
     },
@@ -170,7 +148,7 @@ describe('StatusController permission', () => {
 
   it('fails the check, keeps the cached state and logs when device information fails', async () => {
     fakeDeviceInfo.failNext(new Error('no build info'));
-    const controller = started();
+    const controller = putStatus();
 
     await expect(controller.permissionFuture).rejects.toThrow('no build info');
 
@@ -179,7 +157,7 @@ describe('StatusController permission', () => {
   });
 
   it('does not take back a grant seen by a check that ended first', async () => {
-    const controller = started();
+    const controller = putStatus();
     await controller.permissionFuture;
     const late = controller.getPermissionStatus();
     controller.permissionState = 1;
@@ -191,7 +169,7 @@ describe('StatusController permission', () => {
 
 describe('StatusController menu, viewers and report', () => {
   it('has the one "Report" entry, and sends the report to the support line', async () => {
-    const controller = started();
+    const controller = putStatus();
     expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
 
     await controller.reportStatus();
@@ -205,14 +183,14 @@ describe('StatusController menu, viewers and report', () => {
   it('shows the report toast when WhatsApp cannot be opened', async () => {
     jest.useFakeTimers();
     fakeUrlLauncher.failNext(new Error('No Activity found'));
-    await started().reportStatus();
+    await putStatus().reportStatus();
     expect(toastState.get()?.message).toBe('We are not able to send the report.');
     expectWarned('Support message not sent', new Error('No Activity found'));
   });
 
   it('opens the viewer of the kind of the medium once viewers are handed in', () => {
-    const controller = started();
-    const video = new FileHandle(at('v.mp4'));
+    const controller = putStatus();
+    const video = new FileHandle(statusPath('v.mp4'));
     controller.openMedia(video, true);
 
     const opened: string[] = [];
@@ -220,10 +198,10 @@ describe('StatusController menu, viewers and report', () => {
       openImage: (path) => opened.push(`image ${path}`),
       openVideo: (file) => opened.push(`video ${file.path}`),
     };
-    controller.openMedia(new FileHandle(at('a.jpg')), false);
+    controller.openMedia(new FileHandle(statusPath('a.jpg')), false);
     controller.openMedia(video, true);
 
-    expect(opened).toEqual([`image ${at('a.jpg')}`, `video ${at('v.mp4')}`]);
+    expect(opened).toEqual([`image ${statusPath('a.jpg')}`, `video ${statusPath('v.mp4')}`]);
   });
 });
 
@@ -241,6 +219,6 @@ describe('start-up', () => {
     } finally {
       for (const start of starts) start.mockRestore();
     }
-    expect(paths(put(new StatusController()))).toEqual([at('a.jpg')]);
+    expect(paths(put(new StatusController()))).toEqual([statusPath('a.jpg')]);
   });
 });

@@ -1,65 +1,25 @@
-import { fakeAppSettings } from '../../../test/fakes/app_settings';
-import { fakeChatApps } from '../../../test/fakes/chat_apps';
-import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeFolderGrant } from '../../../test/fakes/folder_grant';
 import { fakeFolderListing } from '../../../test/fakes/folder_listing';
 import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../test/fakes/share_sheet';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { newStatusController, noViewer } from '../../../test/support/status_fixture';
+import { noViewer } from '../../../test/support/status_fixture';
+import {
+  WHATSAPP_TREE,
+  BUSINESS_TREE,
+  startedAndScanned,
+  listed,
+  madeStatusFolders,
+  inStoreBuild,
+} from '../../../test/support/status_grant_fixture';
 import { files } from '@/platform/files';
-import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
-import { EXPIRING_FILTER, STATUS_FOLDERS } from '@/app/model/status_media';
+import { EXPIRING_FILTER } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
-import type { StatusController } from './status_controller';
-
-const PROVIDER = 'content://com.android.externalstorage.documents';
-const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const BUSINESS_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
 
 const HOUR = 60 * 60 * 1000;
 
-function started(): StatusController {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  return controller;
-}
-
-const listed = (controller: StatusController) =>
-  controller.mediaList.map(
-    (m) => `${m.source} ${decodeURIComponent(m.file.path).split('/').pop()}`,
-  );
-
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  fakeAppSettings.statusAccess = 'folder';
-});
-
-afterEach(() => {
-  removeAll();
-  warn.mockRestore();
-  toastState.set(null);
-  fakeAppSettings.reset();
-  fakeChatApps.reset();
-  fakeFolderGrant.reset();
-  fakeFolderListing.reset();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeShareSheet.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeSqlite.reset();
-});
-
-// The status folders as WhatsApp and Business make them once their Status tab was opened.
-function madeStatusFolders(): void {
-  for (const { path } of [STATUS_FOLDERS[0]!, STATUS_FOLDERS[2]!]) fakeFiles.makeDirectory(path);
-}
+inStoreBuild();
 
 describe('the store build on Android 11 and newer, reading granted folders', () => {
   beforeEach(madeStatusFolders);
@@ -68,7 +28,7 @@ describe('the store build on Android 11 and newer, reading granted folders', () 
     fakeFolderGrant.held = [BUSINESS_TREE, WHATSAPP_TREE];
     const [business] = fakeFolderListing.add(BUSINESS_TREE, 'same.jpg');
     const [whatsapp] = fakeFolderListing.add(WHATSAPP_TREE, 'same.jpg');
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
 
     expect(listed(controller)).toEqual(['whatsapp same.jpg', 'business same.jpg']);
@@ -88,7 +48,7 @@ describe('the store build on Android 11 and newer, reading granted folders', () 
     fakeFiles.setModified(image!, Date.now() - 18.5 * HOUR);
     fakeFiles.setModified(video!, Date.now() - 21.5 * HOUR);
     const stat = jest.spyOn(files, 'fileStat');
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
 
     expect([
@@ -112,7 +72,7 @@ describe('the store build on Android 11 and newer, reading granted folders', () 
   it('shares a copy named as the document, and tells of one gone since the listing', async () => {
     fakeFolderGrant.held = [WHATSAPP_TREE];
     const [kept, gone] = fakeFolderListing.add(WHATSAPP_TREE, 'My #1.mp4', 'gone.jpg');
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
     fakeFiles.delete(gone);
 

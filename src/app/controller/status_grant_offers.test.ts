@@ -1,68 +1,24 @@
 import { fakeAppSettings } from '../../../test/fakes/app_settings';
 import { fakeChatApps } from '../../../test/fakes/chat_apps';
-import { fakeDeviceInfo } from '../../../test/fakes/device_info';
-import { fakeFiles } from '../../../test/fakes/files';
 import { fakeFolderGrant } from '../../../test/fakes/folder_grant';
 import { fakeFolderListing } from '../../../test/fakes/folder_listing';
-import { fakeGallery } from '../../../test/fakes/gallery';
-import { fakeShareSheet } from '../../../test/fakes/share_sheet';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { newStatusController } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
-import { STATUS_FOLDERS } from '@/app/model/status_media';
+import {
+  WHATSAPP_TREE,
+  BUSINESS_TREE,
+  WHATSAPP_START,
+  BUSINESS_START,
+  DOWNLOADS_TREE,
+  flush,
+  startedAndScanned,
+  listed,
+  madeStatusFolders,
+  inStoreBuild,
+} from '../../../test/support/status_grant_fixture';
 import { toastState } from '@/app/reusable/global';
-import type { StatusController } from './status_controller';
 import { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 import { refusedText } from './status_grants';
 
-const PROVIDER = 'content://com.android.externalstorage.documents';
-const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const BUSINESS_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
-const WHATSAPP_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const BUSINESS_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
-const DOWNLOADS_TREE = `${PROVIDER}/tree/primary%3ADownload`;
-
-const flush = () => new Promise((done) => setImmediate(done));
-
-function started(): StatusController {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  return controller;
-}
-
-const listed = (controller: StatusController) =>
-  controller.mediaList.map(
-    (m) => `${m.source} ${decodeURIComponent(m.file.path).split('/').pop()}`,
-  );
-
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  fakeAppSettings.statusAccess = 'folder';
-});
-
-afterEach(() => {
-  removeAll();
-  warn.mockRestore();
-  toastState.set(null);
-  fakeAppSettings.reset();
-  fakeChatApps.reset();
-  fakeFolderGrant.reset();
-  fakeFolderListing.reset();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeShareSheet.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeSqlite.reset();
-});
-
-// The status folders as WhatsApp and Business make them once their Status tab was opened.
-function madeStatusFolders(): void {
-  for (const { path } of [STATUS_FOLDERS[0]!, STATUS_FOLDERS[2]!]) fakeFiles.makeDirectory(path);
-}
+inStoreBuild();
 
 describe('the store build on Android 11 and newer, offering grants', () => {
   beforeEach(madeStatusFolders);
@@ -72,7 +28,7 @@ describe('the store build on Android 11 and newer, offering grants', () => {
     fakeFolderGrant.held = [WHATSAPP_TREE];
     fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
     fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
     expect(controller.moreItems).toContain(BUSINESS_GRANT_ITEM);
 
@@ -114,7 +70,7 @@ describe("the viewers' menu", () => {
     fakeAppSettings.statusAccess = access;
     fakeChatApps.install(...installed);
     fakeFolderGrant.held = [...held];
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
     expect(controller.moreItems.map((item) => item.title)).toEqual(titles);
   });
@@ -124,7 +80,7 @@ describe("the viewers' menu", () => {
     fakeFolderGrant.held = [BUSINESS_TREE];
     fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
     fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
-    const controller = started();
+    const controller = startedAndScanned();
     await controller.permissionFuture;
 
     fakeFolderGrant.choices = [WHATSAPP_TREE];

@@ -1,66 +1,28 @@
 import { fakeAppSettings } from '../../../test/fakes/app_settings';
-import { fakeChatApps } from '../../../test/fakes/chat_apps';
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeFolderGrant } from '../../../test/fakes/folder_grant';
 import { fakeFolderListing } from '../../../test/fakes/folder_listing';
-import { fakeGallery } from '../../../test/fakes/gallery';
-import { fakeShareSheet } from '../../../test/fakes/share_sheet';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
-import { newStatusController } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
-import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
+import {
+  PROVIDER,
+  WHATSAPP_TREE,
+  BUSINESS_TREE,
+  WHATSAPP_START,
+  DOWNLOADS_TREE,
+  MEDIA_TREE,
+  startedAndScanned,
+  listed,
+  madeStatusFolders,
+  inStoreBuild,
+} from '../../../test/support/status_grant_fixture';
+import { removeAll } from '@/app/core/registry';
+import { STATUS_FOLDER } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
 import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
-import type { StatusController } from './status_controller';
 import { noFolderText, refusedText } from './status_grants';
 
-const PROVIDER = 'content://com.android.externalstorage.documents';
-const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const BUSINESS_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp.w4b%2FWhatsApp%20Business%2FMedia%2F.Statuses`;
-const WHATSAPP_START = `${PROVIDER}/document/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
-const DOWNLOADS_TREE = `${PROVIDER}/tree/primary%3ADownload`;
-const MEDIA_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia`;
-
-function started(): StatusController {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  return controller;
-}
-
-const listed = (controller: StatusController) =>
-  controller.mediaList.map(
-    (m) => `${m.source} ${decodeURIComponent(m.file.path).split('/').pop()}`,
-  );
-
-let warn: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  fakeAppSettings.statusAccess = 'folder';
-});
-
-afterEach(() => {
-  removeAll();
-  warn.mockRestore();
-  toastState.set(null);
-  fakeAppSettings.reset();
-  fakeChatApps.reset();
-  fakeFolderGrant.reset();
-  fakeFolderListing.reset();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeShareSheet.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeSqlite.reset();
-});
-
-// The status folders as WhatsApp and Business make them once their Status tab was opened.
-function madeStatusFolders(): void {
-  for (const { path } of [STATUS_FOLDERS[0]!, STATUS_FOLDERS[2]!]) fakeFiles.makeDirectory(path);
-}
+inStoreBuild();
 
 describe('the store build on Android 11 and newer', () => {
   beforeEach(madeStatusFolders);
@@ -73,7 +35,7 @@ describe('the store build on Android 11 and newer', () => {
       'VID é 😀.mp4',
       '.nomedia',
     );
-    const controller = started();
+    const controller = startedAndScanned();
     await expect(controller.permissionFuture).resolves.toBe(0);
     expect(controller.isWhatsApp()).toBe(false);
 
@@ -96,7 +58,7 @@ describe('the store build on Android 11 and newer', () => {
     ['another folder', DOWNLOADS_TREE],
     ['a parent of the status folder', MEDIA_TREE],
   ])('refuses %s, gives its grant back and explains', async (_case, tree) => {
-    const controller = started();
+    const controller = startedAndScanned();
     fakeFolderGrant.choices = [tree];
 
     await expect(controller.requestPermission()).resolves.toBe(0);
@@ -114,7 +76,7 @@ describe('the store build on Android 11 and newer', () => {
 
   it("takes a cancel as no answer, and Business's folder as its own grant", async () => {
     fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
-    const controller = started();
+    const controller = startedAndScanned();
     fakeFolderGrant.choices = [null];
     await expect(controller.requestPermission()).resolves.toBe(0);
     expect(controller.grants.notice).toBeNull();
@@ -125,7 +87,7 @@ describe('the store build on Android 11 and newer', () => {
   });
 
   it('tells the user when the picker cannot be opened', async () => {
-    const controller = started();
+    const controller = startedAndScanned();
     fakeFolderGrant.failNextPick(new Error('No Activity found to handle Intent'));
 
     await expect(controller.requestPermission()).resolves.toBe(0);
@@ -135,7 +97,7 @@ describe('the store build on Android 11 and newer', () => {
   it('shows the permission view again for a grant lost between runs, or revoked while away', async () => {
     fakeFolderGrant.held = [WHATSAPP_TREE];
     fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
-    const first = started();
+    const first = startedAndScanned();
     await expect(first.permissionFuture).resolves.toBe(1);
     // Scanned once the check told it reads grants, not before.
     expect(listed(first)).toEqual(['whatsapp a.jpg']);
@@ -144,7 +106,7 @@ describe('the store build on Android 11 and newer', () => {
     await expect(first.getPermissionStatus()).resolves.toBe(0);
 
     removeAll();
-    const next = started();
+    const next = startedAndScanned();
     await expect(next.permissionFuture).resolves.toBe(0);
     expect(next.mediaList).toHaveLength(0);
   });
@@ -155,7 +117,7 @@ describe('the store build before WhatsApp made its status folder', () => {
     ['picks another folder', `${PROVIDER}/tree/primary%3ADownload`],
     ['backs out of the picker', null],
   ])('says to open its Status tab first when the user %s', async (_case, choice) => {
-    const controller = started();
+    const controller = startedAndScanned();
     fakeFolderGrant.choices = [choice];
 
     await expect(controller.requestPermission()).resolves.toBe(0);
@@ -172,7 +134,7 @@ describe('the store build elsewhere', () => {
     fakeDeviceInfo.sdkLevel = 29;
     fakeStoragePermission.status.storage = 'granted';
     fakeFiles.write(`${STATUS_FOLDER}/a.jpg`, 'a');
-    const controller = started();
+    const controller = startedAndScanned();
 
     await expect(controller.permissionFuture).resolves.toBe(1);
     expect(fakeStoragePermission.calls).toEqual(['status storage']);
@@ -185,7 +147,7 @@ describe('the all-files build', () => {
   it('tells the user when the device has no settings page for all-files access', async () => {
     fakeAppSettings.statusAccess = 'all-files';
     fakeStoragePermission.answer = 'settings_unavailable';
-    const controller = started();
+    const controller = startedAndScanned();
 
     await expect(controller.requestPermission()).resolves.toBe(0);
     expect(toastState.get()?.message).toBe(SETTINGS_UNAVAILABLE_TEXT);

@@ -1,73 +1,54 @@
 import { readFileSync, utimesSync } from 'node:fs';
 
-import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles, onHost } from '../../../test/fakes/files';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
-import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { newStatusController, watchWarnings } from '../../../test/support/status_fixture';
-import { find, put, removeAll } from '@/app/core/registry';
+import {
+  putStatus,
+  resetStatusAfterEach,
+  statusPath,
+  statuses,
+} from '../../../test/support/status_fixture';
+import { find, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
-import { STATUS_FOLDER } from '@/app/model/status_media';
 import { StatusController } from './status_controller';
 
-const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const cache = fakeFiles.cacheDir;
 
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-function started(): StatusController {
-  return put(newStatusController());
-}
-
-watchWarnings();
-
-afterEach(() => {
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeThumbnails.reset();
-  fakeUrlLauncher.reset();
-  fakeSqlite.reset();
-});
+resetStatusAfterEach();
 
 describe('thumbnails: made once per video version, kept and cleared', () => {
   const thumbnailsDir = `${cache}/thumbnails`;
-  const request = (name: string) => controller().generateThumbnail(new FileHandle(at(name)));
+  const request = (name: string) =>
+    controller().generateThumbnail(new FileHandle(statusPath(name)));
   const controller = () => find(StatusController);
 
   it('makes one thumbnail per video, at the first frame with quality 75, and reuses it', async () => {
     statuses('v.mp4');
-    started().getStatusData();
-    const video = new FileHandle(at('v.mp4'));
+    putStatus().getStatusData();
+    const video = new FileHandle(statusPath('v.mp4'));
 
     const [first, second] = await Promise.all([
       controller().generateThumbnail(video),
-      controller().generateThumbnail(new FileHandle(at('v.mp4'))),
+      controller().generateThumbnail(new FileHandle(statusPath('v.mp4'))),
     ]);
 
     expect(second).toBe(first);
     expect(fakeThumbnails.requests).toEqual([
       {
-        videoPath: at('v.mp4'),
+        videoPath: statusPath('v.mp4'),
         target: first!.path,
         request: { timeMs: 0, quality: 75 },
       },
     ]);
     expect(first!.path.startsWith(`${thumbnailsDir}/`)).toBe(true);
-    expect(readFileSync(onHost(first!.path), 'utf8')).toBe(`jpeg of ${at('v.mp4')}`);
+    expect(readFileSync(onHost(first!.path), 'utf8')).toBe(`jpeg of ${statusPath('v.mp4')}`);
   });
 
   it('gives nothing for a video without a frame, and asks again only after a rescan', async () => {
     statuses('v.mp4');
-    fakeThumbnails.noFrame.add(at('v.mp4'));
-    started().getStatusData();
+    fakeThumbnails.noFrame.add(statusPath('v.mp4'));
+    putStatus().getStatusData();
     expect(await request('v.mp4')).toBeUndefined();
     expect(await request('v.mp4')).toBeUndefined();
     expect(fakeThumbnails.requests).toHaveLength(1);
@@ -82,7 +63,7 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
 
   it('passes a failure on and keeps it, also across scans, until the video changes', async () => {
     statuses('v.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     fakeThumbnails.failNext(new Error('decoder gone'));
 
     await expect(request('v.mp4')).rejects.toThrow('decoder gone');
@@ -90,7 +71,7 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
     await expect(request('v.mp4')).rejects.toThrow('decoder gone');
     expect(fakeThumbnails.requests).toHaveLength(1);
 
-    fakeFiles.write(at('v.mp4'), 'written in full');
+    fakeFiles.write(statusPath('v.mp4'), 'written in full');
     controller().getStatusData();
     expect(await request('v.mp4')).toBeInstanceOf(FileHandle);
     expect(fakeThumbnails.requests).toHaveLength(2);
@@ -98,7 +79,7 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
 
   it('makes a kept thumbnail again once its file is gone, as after clearing the cache', async () => {
     statuses('v.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     const first = await request('v.mp4');
     expect(await request('v.mp4')).toBe(first);
 
@@ -109,17 +90,17 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
   });
 
   it('fails without asking the maker for a video that is not there', async () => {
-    started();
-    await expect(request('gone.mp4')).rejects.toThrow(`No video at ${at('gone.mp4')}`);
+    putStatus();
+    await expect(request('gone.mp4')).rejects.toThrow(`No video at ${statusPath('gone.mp4')}`);
     expect(fakeThumbnails.requests).toHaveLength(0);
   });
 
   it('removes the thumbnails of videos a rescan no longer finds', async () => {
     statuses('gone.mp4', 'kept.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     const gone = await request('gone.mp4');
     const kept = await request('kept.mp4');
-    fakeFiles.delete(at('gone.mp4'));
+    fakeFiles.delete(statusPath('gone.mp4'));
 
     controller().getStatusData();
 
@@ -130,16 +111,16 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
 
   it('keeps thumbnails for the next run, and there removes those of videos gone meanwhile', async () => {
     statuses('kept.mp4', 'gone.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     const kept = await request('kept.mp4');
     const gone = await request('gone.mp4');
     fakeFiles.write(`${thumbnailsDir}/maker-named.jpg`);
     await controller().savedMedia.load();
     removeAll();
     fakeSqlite.closeAll();
-    fakeFiles.delete(at('gone.mp4'));
+    fakeFiles.delete(statusPath('gone.mp4'));
 
-    started().getStatusData();
+    putStatus().getStatusData();
 
     expect(await request('kept.mp4')).toEqual(kept);
     expect(fakeThumbnails.requests).toHaveLength(2);
@@ -152,10 +133,10 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
     ['was written again', (path: string) => utimesSync(onHost(path), 1e9, 2e9)],
   ])('makes the thumbnail again when the video %s, in place of the old one', async (_, change) => {
     statuses('v.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     const old = await request('v.mp4');
 
-    change(at('v.mp4'));
+    change(statusPath('v.mp4'));
     controller().getStatusData();
     const made = await request('v.mp4');
 
@@ -169,7 +150,7 @@ describe('thumbnails: made once per video version, kept and cleared', () => {
     fakeFiles.write(`${cache}/shared/old.mp4`);
     fakeFiles.write(`${cache}/other.bin`);
 
-    started();
+    putStatus();
 
     expect(fakeFiles.entries(cache)).toEqual(['other.bin', 'thumbnails']);
   });

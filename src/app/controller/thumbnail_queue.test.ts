@@ -1,47 +1,25 @@
-import { fakeDeviceInfo } from '../../../test/fakes/device_info';
-import { fakeFiles } from '../../../test/fakes/files';
-import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { fakeStoragePermission } from '../../../test/fakes/storage_permission';
 import { fakeThumbnails } from '../../../test/fakes/thumbnails';
-import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
-import { newStatusController, watchWarnings } from '../../../test/support/status_fixture';
-import { find, put, removeAll } from '@/app/core/registry';
+import {
+  putStatus,
+  resetStatusAfterEach,
+  statusPath,
+  statuses,
+} from '../../../test/support/status_fixture';
+import { find } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
-import { STATUS_FOLDER } from '@/app/model/status_media';
 import { StatusController } from './status_controller';
 import { ThumbnailDropped } from './thumbnail_queue';
 
-const at = (name: string) => `${STATUS_FOLDER}/${name}`;
-
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-function started(): StatusController {
-  return put(newStatusController());
-}
-
-watchWarnings();
-
-afterEach(() => {
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeStoragePermission.reset();
-  fakeDeviceInfo.reset();
-  fakeThumbnails.reset();
-  fakeUrlLauncher.reset();
-  fakeSqlite.reset();
-});
+resetStatusAfterEach();
 
 describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () => {
-  const request = (name: string) => controller().generateThumbnail(new FileHandle(at(name)));
+  const request = (name: string) =>
+    controller().generateThumbnail(new FileHandle(statusPath(name)));
   const controller = () => find(StatusController);
 
   it('drops a waiting request whose cell left the screen, and asks again when it returns', async () => {
     statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     fakeThumbnails.hold();
     const made = ['4.mp4', '3.mp4', '2.mp4', '1.mp4'].map(request);
     // 4 and 3 are in the making; 2 and 1 wait.
@@ -55,7 +33,7 @@ describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () 
     }
     await Promise.all([made[0], made[1], made[3]]);
     expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
-      ['4.mp4', '3.mp4', '1.mp4'].map(at),
+      ['4.mp4', '3.mp4', '1.mp4'].map(statusPath),
     );
 
     const back = request('2.mp4');
@@ -66,7 +44,7 @@ describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () 
 
   it('drops a request two cells share only once both have let go of it', async () => {
     statuses('1.mp4', '2.mp4', '3.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     fakeThumbnails.hold();
     const [, , waiting] = ['3.mp4', '2.mp4', '1.mp4'].map(request);
     // A rescan's cell asks again before the old cell lets go.
@@ -88,11 +66,11 @@ describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () 
   it('makes the thumbnails of cells on screen before those earlier in the grid', async () => {
     const names = Array.from({ length: 8 }, (_, i) => `${i}.mp4`);
     statuses(...names);
-    started().getStatusData();
+    putStatus().getStatusData();
     fakeThumbnails.hold();
     // The grid runs 7.mp4 to 0.mp4; the user has scrolled to 3 and 2.
     const made = names.map(request);
-    controller().thumbnails.showFirst(new Set([at('2.mp4'), at('3.mp4')]));
+    controller().thumbnails.showFirst(new Set([statusPath('2.mp4'), statusPath('3.mp4')]));
 
     for (let i = 0; i < names.length; i++) {
       await new Promise(setImmediate);
@@ -101,13 +79,13 @@ describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () 
     await Promise.all(made);
     // The first two began before the scroll; then the cells on screen, then grid order.
     expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
-      ['0.mp4', '1.mp4', '3.mp4', '2.mp4', '7.mp4', '6.mp4', '5.mp4', '4.mp4'].map(at),
+      ['0.mp4', '1.mp4', '3.mp4', '2.mp4', '7.mp4', '6.mp4', '5.mp4', '4.mp4'].map(statusPath),
     );
   });
 
   it('makes at most two at once, the first in the grid first', async () => {
     statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4', '5.mp4');
-    started().getStatusData();
+    putStatus().getStatusData();
     fakeThumbnails.hold();
 
     const made = ['1.mp4', '3.mp4', '5.mp4', '2.mp4', '4.mp4'].map(request);
@@ -120,7 +98,7 @@ describe('thumbnails: made in turn, on-screen first, dropped when unwanted', () 
     expect(fakeThumbnails.mostAtOnce).toBe(2);
     // The first two asked start at once; the rest wait and go in grid order (newest name first).
     expect(fakeThumbnails.requests.map((r) => r.videoPath)).toEqual(
-      ['1.mp4', '3.mp4', '5.mp4', '4.mp4', '2.mp4'].map(at),
+      ['1.mp4', '3.mp4', '5.mp4', '4.mp4', '2.mp4'].map(statusPath),
     );
   });
 });
