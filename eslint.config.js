@@ -43,11 +43,6 @@ const LAYER_EXCEPTIONS = [
     imports: 'src/app/reusable/global.ts',
     why: 'operations show their outcome in a toast, and showToast lives in reusable/global.ts',
   })),
-  {
-    importer: 'src/app/controller/media_actions.ts',
-    imports: 'src/app/reusable/overlay_stack.ts',
-    why: 'closing a viewer is a step back on the overlay stack (backStep) in reusable/',
-  },
 ];
 
 function layerZones(importer) {

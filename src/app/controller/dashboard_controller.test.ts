@@ -74,7 +74,7 @@ describe('DashboardController', () => {
       for (const media of status.mediaList) status.selection.start(media.file.path);
 
       const release = fakeGallery.holdSaves();
-      const saving = status.saveSelected();
+      const saving = status.selection.saveSelected(status.mediaList);
       await new Promise((resolve) => setImmediate(resolve));
       new DashboardController().closeApp();
       await new Promise((resolve) => setImmediate(resolve));
