@@ -2,7 +2,7 @@ import { files } from '@/platform/files';
 import { shareSheet } from '@/platform/share_sheet';
 import type { FileHandle } from '@/app/model/media_type';
 import { fileName } from '@/app/model/status_media';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import type { SavedMedia } from './saved_media';
 
 // The viewer that asks: it is the one closed, whatever stands above or below it.
