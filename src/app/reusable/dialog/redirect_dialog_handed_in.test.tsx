@@ -9,7 +9,7 @@ import {
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { NUMBER_NOT_SAVED } from '@/app/model/book_texts';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { redirect } from './redirect_dialog';
 import {
   lastShown,
