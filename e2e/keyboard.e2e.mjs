@@ -3,8 +3,8 @@
 import {
   check,
   expectGone,
+  expectLinks,
   expectShown,
-  openedLinks,
   recordOpenedLinks,
   rowOf,
   saveNumber,
@@ -92,15 +92,7 @@ export default async function keyboard(page) {
   await expectShown(page.getByTestId('swipe-message'), 'the start pane');
   check((await focusedTestId(page)) === 'swipe-message', 'Message did not take the focus');
   await page.keyboard.press('Enter');
-  let links = [];
-  for (let tries = 0; tries < 40 && links.length === 0; tries += 1) {
-    links = await openedLinks(page);
-    if (links.length === 0) await page.waitForTimeout(50);
-  }
-  check(
-    JSON.stringify(links) === '["sms:+915550001?body=Hi"]',
-    `Enter opened ${JSON.stringify(links)}`,
-  );
+  await expectLinks(page, ['sms:+915550001?body=Hi'], 'Enter on Message');
   await tile.focus();
   await page.keyboard.press('ArrowLeft');
   await expectShown(page.getByTestId('swipe-edit'), 'the end pane');

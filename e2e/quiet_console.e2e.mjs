@@ -1,24 +1,15 @@
 // A normal start prints nothing in the browser's console, not even a warning: a cold start in
 // a new profile, a reload, and a second tab, which finds the book open in the first.
 import { check, expectShown } from './support/book.mjs';
-import { launchProfile, waitForApp, waitForWorker } from './support/web_app.mjs';
+import {
+  launchProfile,
+  launchTaken,
+  noteClipboardAnswers,
+  waitForApp,
+  waitForWorker,
+} from './support/web_app.mjs';
 
 const ELSEWHERE = 'The number book is open in another tab';
-
-// The start's last step reads the clipboard (a copied number is offered); its answer is noted.
-function noteClipboardAnswers() {
-  window.clipboardAnswered = false;
-  const clip = navigator.clipboard;
-  if (!clip) return;
-  for (const name of ['read', 'readText']) {
-    const real = clip[name].bind(clip);
-    clip[name] = (...args) => {
-      const answer = real(...args);
-      answer.finally(() => (window.clipboardAnswered = true)).catch(() => {});
-      return answer;
-    };
-  }
-}
 
 // The page has nothing left to run: what the start would print, it has printed.
 const idle = (page) =>
@@ -26,7 +17,7 @@ const idle = (page) =>
 
 async function startDone(page) {
   await waitForApp(page);
-  await page.waitForFunction(() => window.clipboardAnswered, null, { timeout: 30_000 });
+  await launchTaken(page);
   await idle(page);
 }
 
@@ -44,7 +35,7 @@ export default async function quietConsole(_page, { scheme }) {
   const expectQuiet = (when) =>
     check(printed.length === 0, `the console ${when}:\n${printed.splice(0).join('\n')}`);
   try {
-    await context.addInitScript(noteClipboardAnswers);
+    await noteClipboardAnswers(context);
     watch(page, 'first tab');
     await page.goto(_page.url());
     await startDone(page);

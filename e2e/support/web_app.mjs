@@ -48,6 +48,35 @@ export async function waitForApp(page) {
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
+// The start asks the clipboard for a copied number only once the address brought the app
+// nothing; each answer is noted on the page, through reloads.
+export function noteClipboardAnswers(pageOrContext) {
+  return pageOrContext.addInitScript(() => {
+    window.clipboardAnswered = false;
+    const clip = navigator.clipboard;
+    if (!clip) return;
+    for (const name of ['read', 'readText']) {
+      const real = clip[name].bind(clip);
+      clip[name] = (...args) => {
+        const answer = real(...args);
+        answer.finally(() => (window.clipboardAnswered = true)).catch(() => {});
+        return answer;
+      };
+    }
+  });
+}
+
+// Resolves once the start has dealt with what the page was opened with: the entry dialog
+// shows what the address brought, or the clipboard was asked because it brought nothing.
+// Needs noteClipboardAnswers before the page loads.
+export async function launchTaken(page) {
+  await page.waitForFunction(
+    () => window.clipboardAnswered || document.body.innerText.includes('Redirect Number'),
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 // A new profile of the journey's browser, phone-sized and in its scheme, without a service
 // worker, which would serve the scripts past a blocked route.
 export function freshProfile(page, scheme, viewport = { width: 360, height: 740 }) {
