@@ -5,6 +5,7 @@ import {
   expectGone,
   expectLinks,
   expectShown,
+  expectSoon,
   recordOpenedLinks,
   rowOf,
   saveNumber,
@@ -21,19 +22,6 @@ const focusInside = (page, testId) =>
 
 const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-
-// The app moves the focus once the dialog's layer has gone, a few frames after it did.
-async function expectPhoneFieldFocused(page) {
-  try {
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('placeholder') === 'Phone Number',
-      null,
-      { timeout: 10_000 },
-    );
-  } catch {
-    throw new Error('the focus did not return to the phone field');
-  }
-}
 
 export default async function keyboard(page) {
   await saveNumber(page, '5550001');
@@ -62,7 +50,13 @@ export default async function keyboard(page) {
   await page.getByTestId('dial-code-picker').click();
   await page.getByTestId('country-GB').first().click();
   await expectGone(page.getByText('Select Country Code', { exact: true }), 'the country dialog');
-  await expectPhoneFieldFocused(page);
+  // The app moves the focus once the dialog's layer has opened again, a few frames later.
+  await expectSoon(
+    page,
+    () => document.activeElement?.getAttribute('placeholder') === 'Phone Number',
+    null,
+    'the focus did not return to the phone field',
+  );
   await page.keyboard.type('77');
   const typed = await page.getByPlaceholder('Phone Number').inputValue();
   check(typed.endsWith('77'), `typing after the pick gave "${typed}"`);

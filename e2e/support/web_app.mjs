@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { PRERENDERED } from '../../scripts/prerender_web.mjs';
-import { expectShown } from './book.mjs';
+import { expectShown, expectSoon } from './book.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
@@ -69,11 +69,13 @@ export function noteClipboardAnswers(pageOrContext) {
 // Resolves once the start has dealt with what the page was opened with: the entry dialog
 // shows what the address brought, or the clipboard was asked because it brought nothing.
 // Needs noteClipboardAnswers before the page loads.
-export async function launchTaken(page) {
-  await page.waitForFunction(
+export function launchTaken(page) {
+  return expectSoon(
+    page,
     () => window.clipboardAnswered || document.body.innerText.includes('Redirect Number'),
     null,
-    { timeout: 30_000 },
+    'the start never dealt with the address',
+    30_000,
   );
 }
 
