@@ -57,6 +57,7 @@ export function recordingRow(slot: number): SwipeTarget {
     follow: record('follow'),
     released: record('released'),
     dragFinished: record('dragFinished'),
+    releasePast: record('releasePast'),
     close: record('close'),
     reset: record('reset'),
   };

@@ -56,6 +56,20 @@ describe('the list swipe in a browser', () => {
     expect(callsOf(2)).toEqual([['dragFinished']]);
   });
 
+  // A busy page may run the timer that ends a drag's release only after the next press: the
+  // press itself tells the row, before anything else of it.
+  it('tells the row dragged last, once, that its release is past as the next press begins', () => {
+    const end = drag(1, [15]);
+    pointer('pointerup', end, rowMiddle(1));
+    expect(callsOf(1)?.at(-1)).toEqual(['dragFinished']);
+    pointer('pointerdown', 100, rowMiddle(0));
+    expect(callsOf(1)?.at(-1)).toEqual(['releasePast']);
+    expect(callsOf(0)).toEqual([]);
+    pointer('pointerup', 100, rowMiddle(0));
+    pointer('pointerdown', 100, rowMiddle(2));
+    expect(callsOf(1)?.filter(([name]) => name === 'releasePast')).toHaveLength(1);
+  });
+
   it('finds the row under the press once the list has scrolled', () => {
     rows.scrollY = 66;
     const end = drag(0, [20]);
