@@ -9,7 +9,7 @@ import type { SqlRow } from '@/platform/sql_database';
 import { RedirectController } from '@/app/controller/redirect_controller';
 import { put, removeAll } from '@/app/core/registry';
 import type { NumberData } from '@/app/model/number_data';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 
 // What the number book controller's tests share: a contact, numbers to enter, a controller
@@ -44,7 +44,7 @@ export function resetBook(): void {
   fakeChatApps.reset();
   fakeKeyValue.reset();
   fakePhoneLinkHandler.reset();
-  toastState.set(null);
+  hideToast();
   jest.useRealTimers();
   jest.restoreAllMocks();
 }
