@@ -1,9 +1,12 @@
 // A stored book is drawn before the app's script runs, rows and all, from the home the app kept
 // when it last showed the book as a start does; the drawing stays until the app has drawn the
 // rows itself, and goes with the book once the book changes.
-import { KEPT_HOME_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
+import { PAGE_NAMES } from '../scripts/page_names.mjs';
+import { PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
 import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
+
+const { keptHomeKey: KEPT_HOME_KEY } = PAGE_NAMES;
 
 const DRAWN = `[${PRERENDERED}]`;
 const TILE = '[data-testid="number-tile"]';

@@ -32,7 +32,7 @@ import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { storeNumbers } from './bench_book.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
-import { KEPT_HOME_KEY } from './prerender_web.mjs';
+import { PAGE_NAMES } from './page_names.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 const ROOT = resolve('.');
@@ -287,7 +287,7 @@ try {
   await storeNumbers(seeding, BOOK);
   // As a page a user stored numbers in: open long enough for the app to keep its home.
   await seeding
-    .waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY, {
+    .waitForFunction((key) => localStorage.getItem(key) !== null, PAGE_NAMES.keptHomeKey, {
       timeout: 10_000,
     })
     .catch(() => console.log('(the seeding page kept no home)'));

@@ -12,20 +12,18 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { PAGE_NAMES } from './page_names.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 // The drawn page's element; gone once the app has rendered.
 export const PRERENDERED = 'data-prerendered';
 // The empty book's invitation: the drawn home shows it only where no book file was ever made in
-// this origin (src/platform/sqlite.web.ts: BOOK_MADE_KEY, ENGINE_FOLDER).
+// this origin (the app notes one at bookMadeKey; the engine keeps its files in engineFolder).
+// The page reads the home the app kept when last it showed the book as a start does
+// (keptHomeKey) and takes it away at the event the app sends once it has drawn the book itself
+// (settledEvent). The app reads the same names.
 const INVITATION = '[data-testid="empty-numbers"]';
-export const BOOK_MADE_KEY = 'vopplo:book-made';
-const ENGINE_FOLDER = 'expo-sqlite';
-// The home the app kept when last it showed the book as a start does, and the event it sends
-// once it has drawn the book itself (src/platform/drawn_home.web.ts).
-export const KEPT_HOME_KEY = 'vopplo:kept-home';
-const SETTLED_EVENT = 'vopplo:home-settled';
 // The home is drawn at the design's width and zoomed to the window's, as the app scales
 // its lengths (src/app/core/scaling.ts: DESIGN_WIDTH, MAX_WIDTH_FACTOR).
 const DRAWN = { width: 360, height: 740 };
@@ -180,10 +178,10 @@ export function withPrerenderedHome(html, drawings) {
   const names = {
     attribute: PRERENDERED,
     invitation: INVITATION,
-    bookKey: BOOK_MADE_KEY,
-    engineFolder: ENGINE_FOLDER,
-    keptKey: KEPT_HOME_KEY,
-    settledEvent: SETTLED_EVENT,
+    bookKey: PAGE_NAMES.bookMadeKey,
+    engineFolder: PAGE_NAMES.engineFolder,
+    keptKey: PAGE_NAMES.keptHomeKey,
+    settledEvent: PAGE_NAMES.settledEvent,
     // The app's script, as the app names the version that kept a home.
     build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };
