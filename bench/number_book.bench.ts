@@ -12,7 +12,11 @@ import { numberBook, seededRandom } from '../test/support/number_book_data';
 
 jest.setTimeout(120_000);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+function median(values: readonly number[]): number {
+  const middle = [...values].sort((a, b) => a - b)[values.length >> 1];
+  if (middle === undefined) throw new Error('no times to take the median of');
+  return middle;
+}
 
 async function timed(run: () => unknown, times: number): Promise<number> {
   const took: number[] = [];

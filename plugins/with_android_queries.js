@@ -26,7 +26,9 @@ module.exports = function withAndroidQueries(config) {
     const named = new Set((queries.package ?? []).map((entry) => entry.$?.['android:name']));
     queries.package = [
       ...(queries.package ?? []),
-      ...PACKAGES.filter((name) => !named.has(name)).map((name) => ({ $: { 'android:name': name } })),
+      ...PACKAGES.filter((name) => !named.has(name)).map((name) => ({
+        $: { 'android:name': name },
+      })),
     ];
     manifest.queries = [queries];
     return cfg;

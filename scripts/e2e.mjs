@@ -1,6 +1,6 @@
 // `npm run test:e2e`: exports the web build, serves it on 127.0.0.1 and runs every journey in
 // e2e/*.e2e.mjs in Debian's chromium, once in light and once in dark mode.
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -74,4 +74,6 @@ for (const name of journeys) {
 await browser.close();
 server.close();
 console.log(`e2e journeys: ${ok} ok, ${broken} broken`);
+// For CI's closing count.
+if (process.env.E2E_REPORT) writeFileSync(process.env.E2E_REPORT, JSON.stringify({ ok, broken }));
 process.exit(broken === 0 && ok > 0 ? 0 : 1);

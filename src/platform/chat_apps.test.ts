@@ -35,7 +35,10 @@ function deviceWith(...installed: string[]) {
 
 describe('chatApps', () => {
   it.each([
-    [['com.whatsapp', 'com.whatsapp.w4b'], ['com.whatsapp', 'com.whatsapp.w4b']],
+    [
+      ['com.whatsapp', 'com.whatsapp.w4b'],
+      ['com.whatsapp', 'com.whatsapp.w4b'],
+    ],
     [['com.whatsapp.w4b'], ['com.whatsapp.w4b']],
     [[], []],
     // A package the queries do not name stays hidden even when installed.

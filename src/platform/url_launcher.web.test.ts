@@ -35,7 +35,7 @@ describe('urlLauncher in a browser', () => {
     expect(browser.tabs.map((tab) => tab.url)).toEqual([
       'https://api.whatsapp.com/send?phone=919876543210&text=Hi%20there',
     ]);
-    expect(browser.tabs[0].handle.opener).toBeNull();
+    expect(browser.tabs[0]?.handle.opener).toBeNull();
     expect(browser.navigations).toEqual([]);
   });
 

@@ -41,12 +41,13 @@ function chunked(source: ByteSource): Read {
   };
 }
 
+// Big-endian, as the boxes store it; past the bytes' end it throws rather than read zeros.
 function uint32(bytes: Uint8Array, at: number): number {
-  return ((bytes[at] << 24) >>> 0) + (bytes[at + 1] << 16) + (bytes[at + 2] << 8) + bytes[at + 3];
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(at);
 }
 
 function fourCC(bytes: Uint8Array, at: number): string {
-  return String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
+  return String.fromCharCode(...bytes.subarray(at, at + 4));
 }
 
 class TooManyBoxes extends Error {}
@@ -84,7 +85,7 @@ class Walk {
   // The children of the type; null when the children do not tile the parent exactly.
   children(read: Read, parent: Box, type: string): Box[] | null {
     const found: Box[] = [];
-    for (let at = parent.contentStart; at < parent.end; ) {
+    for (let at = parent.contentStart; at < parent.end;) {
       const box = this.boxAt(at, parent.end, read);
       if (!box) return null;
       if (box.type === type) found.push(box);
@@ -125,7 +126,7 @@ export function isWholeWithoutPicture(source: ByteSource): boolean {
   const walk = new Walk(chunked(source));
   let sawIndex = false;
   try {
-    for (let at = 0; at < source.size; ) {
+    for (let at = 0; at < source.size;) {
       const box = walk.boxAt(at, source.size);
       if (!box || (at === 0 && box.type !== 'ftyp')) return false;
       if (box.type === 'moov') {

@@ -20,13 +20,18 @@ export const fakeFolderListing = {
     return `${treeUri}/document/${encodeURIComponent(`${treeId(treeUri)}/${name}`)}`;
   },
   // Documents in the tree, each holding its own name as content ('' for an empty one).
-  add(treeUri: string, ...names: string[]): string[] {
-    const uris = names.map((name) => fakeFolderListing.documentUri(treeUri, name));
-    for (const [index, uri] of uris.entries()) {
-      fakeFiles.write(uri, names[index].startsWith('empty') ? '' : names[index]);
-    }
+  // The URIs come back one for each name, in order.
+  add<const Names extends readonly string[]>(
+    treeUri: string,
+    ...names: Names
+  ): { -readonly [Index in keyof Names]: string } {
+    const uris = names.map((name) => {
+      const uri = fakeFolderListing.documentUri(treeUri, name);
+      fakeFiles.write(uri, name.startsWith('empty') ? '' : name);
+      return uri;
+    });
     folders.set(treeUri, [...(folders.get(treeUri) ?? []), ...uris]);
-    return uris;
+    return uris as { -readonly [Index in keyof Names]: string };
   },
   get calls() {
     return calls;

@@ -41,7 +41,8 @@ export function numberBook(seed: number, stored: number, contactCount: number, p
   const lines = Array.from({ length: Math.ceil((contactCount * phonesEach) / 1.5) }, () =>
     digits(random, 5 + Math.floor(random() * 6)),
   );
-  const pick = () => lines[Math.floor(random() * lines.length)];
+  // random() stays below 1, so the index is always one of the lines'.
+  const pick = () => lines[Math.floor(random() * lines.length)] ?? '';
   const contacts: DeviceContact[] = Array.from({ length: contactCount }, (_, i) => ({
     displayName: `Contact ${i}`,
     phones: Array.from({ length: phonesEach }, () => phoneText(random, pick())),

@@ -111,7 +111,7 @@ describe('getUserNumber', () => {
       [false, 'Unknown', undefined],
     ]);
     expect(controller.filteredNumbers).toBe(controller.userNumbers);
-    expect(controller.userNumbers[0].createdAt).toEqual(new Date(2024, 4, 3, 9));
+    expect(controller.userNumbers[0]?.createdAt).toEqual(new Date(2024, 4, 3, 9));
   });
 
   it('asks for the contacts on every load and, refused, leaves names absent', async () => {
@@ -547,7 +547,7 @@ describe('links', () => {
     expect(urlLauncher.open).toHaveBeenCalledWith('whatsapp://send?phone=+919876543210&text=Hi');
     expect(rowsAtLaunch).toBe(0);
     expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
-    expect(controller.filteredNumbers[0].name).toBe('asha rao');
+    expect(controller.filteredNumbers[0]?.name).toBe('asha rao');
     expect(controller.numberController.text).toBe('');
   });
 

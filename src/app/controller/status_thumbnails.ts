@@ -35,7 +35,9 @@ function thumbnailName(key: string, stat: FileStat): string {
 
 // The video part of a thumbnail's name, from its path.
 function pathKeyOf(thumbnail: string): string {
-  return thumbnail.slice(thumbnail.lastIndexOf('/') + 1).split('-')[0];
+  const name = thumbnail.slice(thumbnail.lastIndexOf('/') + 1);
+  const dash = name.indexOf('-');
+  return dash < 0 ? name : name.slice(0, dash);
 }
 
 interface Known {
@@ -102,8 +104,9 @@ export class ThumbnailStore {
   // A cell that left the screen no longer waits for its thumbnail; one in the making finishes.
   drop(video: FileHandle): void {
     const index = this._waiting.findIndex((waiting) => waiting.videoPath === video.path);
-    if (index < 0) return;
-    const [dropped] = this._waiting.splice(index, 1);
+    const dropped = this._waiting[index];
+    if (!dropped) return;
+    this._waiting.splice(index, 1);
     // The next cell that shows the video asks again, even in this same turn.
     this._byVideo.delete(video.path);
     dropped.drop();
@@ -225,8 +228,11 @@ export class ThumbnailStore {
 }
 
 function compareRanks(a: readonly number[], b: readonly number[]): number {
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
+  for (const [i, rank] of a.entries()) {
+    const other = b[i];
+    // A longer rank that agrees so far comes after.
+    if (other === undefined) return 1;
+    if (rank !== other) return rank < other ? -1 : 1;
   }
   return 0;
 }

@@ -118,7 +118,10 @@ function textTheme(
 
 // Paper's type scale in Roboto, with the sizes of our text theme where it sets one.
 function fonts(base: MD3Theme, roles: Record<TextRole, TextStyle>): MD3Theme['fonts'] {
-  const result = { ...base.fonts, default: { ...base.fonts.default, fontFamily: typo.fontFamily! } };
+  const result = {
+    ...base.fonts,
+    default: { ...base.fonts.default, fontFamily: typo.fontFamily! },
+  };
   for (const role of Object.keys(roles) as TextRole[]) {
     const style = roles[role];
     const fontSize = style.fontSize ?? base.fonts[role].fontSize;

@@ -1,5 +1,5 @@
 // Avatar backgrounds, RRGGBB; a stored number keeps the one drawn when it was stored.
-export const AVATAR_COLORS: readonly string[] = [
+export const AVATAR_COLORS = [
   'B5B2D6',
   '8A9ABB',
   'ABB88F',
@@ -45,9 +45,10 @@ export const AVATAR_COLORS: readonly string[] = [
   'E5C29F',
   'CCABE0',
   '8AD5D7',
-];
+] as const satisfies readonly string[];
 
 // A fresh uniform draw over all the colours on every call.
 export function randomAvatarColor(): string {
-  return AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)];
+  // Math.random() stays below 1, so the index is always one of the list's.
+  return AVATAR_COLORS[Math.floor(Math.random() * AVATAR_COLORS.length)] ?? AVATAR_COLORS[0];
 }

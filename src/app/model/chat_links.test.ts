@@ -78,10 +78,8 @@ describe('chat links', () => {
 
   it('keeps a greeting from adding parameters to a link', () => {
     const link = whatsAppLink('+919876543210', 'x&phone=+1555');
-    const params = link
-      .split('?')[1]
-      .split('&')
-      .map((pair) => pair.split('=').map(decodeURIComponent));
+    const [, query = ''] = link.split('?');
+    const params = query.split('&').map((pair) => pair.split('=').map(decodeURIComponent));
     expect(params).toEqual([
       ['phone', '+919876543210'],
       ['text', 'x&phone=+1555'],

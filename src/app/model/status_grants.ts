@@ -19,9 +19,10 @@ export function pickerStartOf(source: StatusSource): string {
 // The document id of the tree a tree URI, or a document URI within a tree, was granted on.
 function treeDocumentId(uri: string): string | null {
   const match = /^content:\/\/([^/]+)\/tree\/([^/]+)(?:\/|$)/.exec(uri);
-  if (!match || match[1] !== AUTHORITY) return null;
+  const [, authority, documentId] = match ?? [];
+  if (authority !== AUTHORITY || documentId === undefined) return null;
   try {
-    return decodeURIComponent(match[2]);
+    return decodeURIComponent(documentId);
   } catch {
     return null;
   }

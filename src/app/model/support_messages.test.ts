@@ -42,6 +42,6 @@ describe('support messages', () => {
     expect(link).toMatch(
       /^whatsapp:\/\/send\?phone=\+910000000000&text=%F0%9F%86%98%20\*Help%20%26%20Support%20-%20Vopplo\*%20%20%0A%F0%9F%93%85%20\*Date%3A\*%2000%3A15%20AM%20\(01%2F05%2F2024\)/,
     );
-    expect(decodeURIComponent(link.split('&text=')[1])).toBe(helpMessage(at(0, 15)));
+    expect(decodeURIComponent(link.split('&text=')[1] ?? '')).toBe(helpMessage(at(0, 15)));
   });
 });

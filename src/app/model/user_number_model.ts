@@ -47,13 +47,16 @@ export function userNumberFromJson(text: string): UserNumber[] {
 }
 
 type Kind = 'integer' | 'string' | 'boolean';
-type KindValue<K extends Kind> = K extends 'integer' ? number : K extends 'string' ? string : boolean;
+type KindValue<K extends Kind> = K extends 'integer'
+  ? number
+  : K extends 'string'
+    ? string
+    : boolean;
 
 function read<K extends Kind>(map: UserNumberRow, key: string, kind: K): KindValue<K> | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  const fits =
-    kind === 'integer' ? Number.isInteger(value) : typeof value === (kind as string);
+  const fits = kind === 'integer' ? Number.isInteger(value) : typeof value === (kind as string);
   if (!fits) throw new TypeError(`"${key}" holds ${JSON.stringify(value)}, not a ${kind}`);
   return value as KindValue<K>;
 }

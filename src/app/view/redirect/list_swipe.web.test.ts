@@ -188,7 +188,7 @@ describe('the list swipe in a browser', () => {
     for (const [x, y] of [
       [102, rowMiddle(1) + 20],
       [104, rowMiddle(1) + 60],
-    ]) {
+    ] as const) {
       pointer('pointermove', x, y);
     }
     pointer('pointercancel', 104, rowMiddle(1) + 60);

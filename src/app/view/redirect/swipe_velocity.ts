@@ -34,8 +34,7 @@ export class SwipeVelocity {
     const times: number[] = [];
     const xs: number[] = [];
     let previous = newest;
-    for (let index = this.samples.length - 1; index >= 0; index -= 1) {
-      const sample = this.samples[index];
+    for (const sample of [...this.samples].reverse()) {
       if (newest.time - sample.time > HORIZON_MS || previous.time - sample.time > STILL_MS) break;
       times.push(sample.time - newest.time);
       xs.push(sample.x);
@@ -47,32 +46,34 @@ export class SwipeVelocity {
   }
 }
 
+// Vectors of one length: each sample's entry.
 const dot = (a: readonly number[], b: readonly number[]) =>
-  a.reduce((sum, value, index) => sum + value * b[index], 0);
+  a.reduce((sum, value, index) => sum + value * (b[index] ?? 0), 0);
 
-// Fits x ≈ c0 + c1·t + c2·t² by least squares through a QR decomposition (Gram–Schmidt) and
-// gives c1, the slope where t = 0; undefined when the times cannot carry a quadratic.
+// The column less its parts along the units before it (modified Gram–Schmidt), made of unit
+// length; undefined when little is left of it.
+function unitBeyond(column: readonly number[], units: readonly (readonly number[])[]) {
+  let v = column;
+  for (const unit of units) {
+    const along = dot(v, unit);
+    v = v.map((value, h) => value - along * (unit[h] ?? 0));
+  }
+  const norm = Math.sqrt(dot(v, v));
+  return norm < DEPENDENT ? undefined : v.map((value) => value / norm);
+}
+
+// Fits x ≈ c0 + c1·t + c2·t² by least squares through a QR decomposition and gives c1, the
+// slope where t = 0; undefined when the times cannot carry a quadratic.
 function slopeAtZero(times: readonly number[], xs: readonly number[]): number | undefined {
-  const columns = [times.map(() => 1), [...times], times.map((t) => t * t)];
-  const q: number[][] = [];
-  const r: number[][] = [];
-  for (const [j, column] of columns.entries()) {
-    const v = [...column];
-    for (const unit of q) {
-      const along = dot(v, unit);
-      for (let h = 0; h < v.length; h += 1) v[h] -= along * unit[h];
-    }
-    const norm = Math.sqrt(dot(v, v));
-    if (norm < DEPENDENT) return undefined;
-    const unit = v.map((value) => value / norm);
-    q.push(unit);
-    r.push(columns.map((other, i) => (i < j ? 0 : dot(unit, other))));
-  }
-  const c = [0, 0, 0];
-  for (let i = 2; i >= 0; i -= 1) {
-    let value = dot(q[i], xs);
-    for (let j = 2; j > i; j -= 1) value -= r[i][j] * c[j];
-    c[i] = value / r[i][i];
-  }
-  return c[1];
+  const squares = times.map((t) => t * t);
+  const q0 = unitBeyond(
+    times.map(() => 1),
+    [],
+  );
+  const q1 = q0 && unitBeyond(times, [q0]);
+  const q2 = q0 && q1 && unitBeyond(squares, [q0, q1]);
+  if (!q1 || !q2) return undefined;
+  // Back substitution through R (r_ij = q_i · column_j) from its last row up to c1.
+  const c2 = dot(q2, xs) / dot(q2, squares);
+  return (dot(q1, xs) - dot(q1, squares) * c2) / dot(q1, times);
 }

@@ -19,14 +19,17 @@ export type CountryComparator = (a: Country, b: Country) => number;
 const names: Record<string, string> = namesByCode;
 const flags: Record<string, string> = flagsByCode;
 
-// A territory with several calling codes is listed under its first.
-export const allCountries: readonly Country[] = Object.entries(dialCodesByCode).map(
-  ([code, phone]) => ({
-    code,
-    name: names[code],
-    dialCode: `+${phone[0]}`,
-    flag: flags[code],
-  }),
+// A territory with several calling codes is listed under its first; one the package gives no
+// name, flag or code for is left out rather than shown blank.
+export const allCountries: readonly Country[] = Object.entries(dialCodesByCode).flatMap(
+  ([code, phone]) => {
+    const [first] = phone;
+    const name = names[code];
+    const flag = flags[code];
+    return first === undefined || name === undefined || flag === undefined
+      ? []
+      : [{ code, name, dialCode: `+${first}`, flag }];
+  },
 );
 
 // Plain code-unit order, greatest name first; no locale rules.

@@ -149,7 +149,7 @@ describe('OpenImageDialog', () => {
     expect(fakeShareSheet.opened.map((request) => request.message)).toEqual(['from Glimmo']);
   });
 
-  it.each([
+  it.each<[string, [width: number, height: number], { width: number; height: number }]>([
     ['larger than the screen is scaled down to fit', [720, 1280], { width: 360, height: 640 }],
     ['smaller than the screen keeps its own size', [300, 200], { width: 300, height: 200 }],
   ])('shows an image %s, one pixel to one unit', async (_case, [width, height], shown) => {
