@@ -29,6 +29,20 @@ const INVITATION = '[data-testid="empty-numbers"]';
 const DRAWN = { width: 360, height: 740 };
 const MAX_ZOOM = 1.3;
 const SCHEMES = ['light', 'dark'];
+// What react-native-web draws the home with: its elements, the tint filters of its images, and
+// the attributes of each (aria-* and data-* besides).
+const KEPT_MARKUP = {
+  elements: [
+    ...['div', 'span', 'h1', 'button', 'input', 'img'],
+    ...['svg', 'defs', 'filter', 'feFlood', 'feComposite'],
+  ],
+  attributes: [
+    ...['class', 'style', 'dir', 'role', 'tabindex', 'id', 'alt', 'src', 'draggable'],
+    ...['type', 'value', 'placeholder', 'rows', 'spellcheck', 'virtualkeyboardpolicy'],
+    ...['autocapitalize', 'autocomplete', 'autocorrect'],
+    ...['flood-color', 'operator', 'in', 'in2', 'result'],
+  ],
+};
 
 // Records the faces the app adds with the FontFace API, which keeps no address of its own.
 function recordFontFaces() {
@@ -89,6 +103,56 @@ function template(scheme, { faces, rules, html }) {
   );
 }
 
+// What the page takes of a kept home. The app wrote it, but anything that runs on the origin can
+// write the key, and what the page draws from it comes back at every start: so only the elements
+// and attributes the home is drawn with are taken, a link only to the drawing's own filters or
+// the export's images, and no event handler, script, frame or style sheet of its own.
+function cleanKeptHome(kept, allowed) {
+  const linksHome = (text) =>
+    typeof text === 'string' &&
+    !/[\\]|@import|image-set\(|javascript:/i.test(text) &&
+    [...text.matchAll(/url\(\s*["']?([^"')\s]*)/gi)].every(([, target]) =>
+      /^(#|\/assets\/)/.test(target),
+    );
+  // Read in a document of its own, which has no window: nothing in it loads or runs, and the
+  // page's policy does not report the handlers about to be dropped.
+  const read = new DOMParser().parseFromString(
+    typeof kept.html === 'string' ? kept.html : '',
+    'text/html',
+  ).body;
+  const clean = (parent) => {
+    for (const node of [...parent.childNodes]) {
+      if (node.nodeType === Node.TEXT_NODE) continue;
+      if (node.nodeType !== Node.ELEMENT_NODE || !allowed.elements.includes(node.localName)) {
+        node.remove();
+        continue;
+      }
+      for (const { name, value } of [...node.attributes]) {
+        const known = allowed.attributes.includes(name) || /^(aria|data)-[a-z-]+$/.test(name);
+        const sound =
+          name === 'style'
+            ? linksHome(value)
+            : name === 'src'
+              ? /^\/assets\//.test(value)
+              : name === 'id'
+                ? /^[\w-]+$/.test(value) && document.getElementById(value) === null
+                : !/javascript:/i.test(value);
+        if (!known || !sound) node.removeAttribute(name);
+      }
+      clean(node);
+    }
+  };
+  clean(read);
+  const content = document.createDocumentFragment();
+  content.append(...[...read.childNodes].map((node) => document.adoptNode(node)));
+  return {
+    rules:
+      typeof kept.rules === 'string' ? kept.rules.split('\n').filter(linksHome).join('\n') : '',
+    faces: linksHome(kept.faces) ? kept.faces : '',
+    content,
+  };
+}
+
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
 // scheme and this version (its script), that is drawn, rows and all, until the app has drawn the
 // book itself. The kept markup is the app's own root as the browser wrote it out, so its text
@@ -96,7 +160,7 @@ function template(scheme, { faces, rules, html }) {
 // app's first frame. Its invitation stays only where the app never made a book file here, as the
 // key it keeps then tells at once; a book made before the key was kept shows in the origin's
 // private storage, which takes tens of milliseconds to answer.
-function placeDrawnHome(names, drawnWidth, maxZoom) {
+function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
   const fonts = drawn.querySelector('#prerendered-fonts');
@@ -123,11 +187,12 @@ function placeDrawnHome(names, drawnWidth, maxZoom) {
   )
     kept = null;
   if (kept) {
-    drawn.querySelector('#react-native-stylesheet').textContent = kept.rules;
+    const { rules, faces, content } = cleanKeptHome(kept, names.kept);
+    drawn.querySelector('#react-native-stylesheet').textContent = rules;
     // The icons' faces, which the app adds as it draws them; the drawing's text faces are the
     // drawn home's own.
-    fonts.textContent += kept.faces;
-    page.innerHTML = kept.html;
+    fonts.textContent += faces;
+    page.replaceChildren(content);
   }
   for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
   const root = document.getElementById('root');
@@ -182,12 +247,14 @@ export function withPrerenderedHome(html, drawings) {
     engineFolder: PAGE_NAMES.engineFolder,
     keptKey: PAGE_NAMES.keptHomeKey,
     settledEvent: PAGE_NAMES.settledEvent,
+    kept: KEPT_MARKUP,
     // The app's script, as the app names the version that kept a home.
     build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };
   const args = [names, DRAWN.width, MAX_ZOOM].map((arg) => JSON.stringify(arg)).join(',');
+  const cleaner = cleanKeptHome.toString();
   const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');
-  const script = `<script>(${placeDrawnHome.toString()})(${args})</script>`;
+  const script = `<script>(${placeDrawnHome.toString()})(${args},${cleaner})</script>`;
   return html
     .replace('</head>', `${preloads(drawings)}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);

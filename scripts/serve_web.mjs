@@ -4,6 +4,8 @@
 // the page under a script's name). The book needs no cross-origin isolation: expo-sqlite's async
 // API talks to its worker by messages, and only its sync API (which the app does not use) needs
 // SharedArrayBuffer.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
@@ -15,6 +17,23 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 // What sirv's type table leaves out.
 const TYPES = { '.ico': 'image/x-icon' };
+
+// The page runs only the export's own scripts and the inline ones it was written with (the drawn
+// home's), by their hashes: markup that found its way into the page runs nothing.
+export function contentSecurityPolicy(page) {
+  const hashes = [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+  return [
+    `script-src 'self' ${hashes.join(' ')}`.trim(),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+// The page is the answer to any path without an extension.
+const isPage = (pathname) => !/\.[a-z0-9]+$/i.test(pathname) || pathname.endsWith('.html');
 
 // 400 for a path that does not decode, 403 for one outside base; undefined for one to serve.
 export function refusal(base, pathname) {
@@ -40,6 +59,8 @@ function plainRange(header) {
 
 export function serveWeb(root, { host = '127.0.0.1', port = 0 } = {}) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
+  const policy = existsSync(index) ? contentSecurityPolicy(readFileSync(index, 'utf8')) : undefined;
   const files = sirv(base, {
     etag: true,
     brotli: true,
@@ -55,6 +76,7 @@ export function serveWeb(root, { host = '127.0.0.1', port = 0 } = {}) {
       response.setHeader('X-Content-Type-Options', 'nosniff');
       const type = Object.entries(TYPES).find(([extension]) => pathname.endsWith(extension));
       if (type) response.setHeader('Content-Type', type[1]);
+      if (policy && isPage(pathname)) response.setHeader('Content-Security-Policy', policy);
     },
   });
   const server = createHttpServer((request, response) => {
