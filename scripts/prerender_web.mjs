@@ -29,6 +29,16 @@ const INVITATION = '[data-testid="empty-numbers"]';
 const DRAWN = { width: 360, height: 740 };
 const MAX_ZOOM = 1.3;
 const SCHEMES = ['light', 'dark'];
+// What the page says where the app cannot start, by why.
+export const START_FAILED = {
+  id: 'start-failed',
+  title: 'The number book could not be opened in this browser.',
+  storage:
+    'This browser does not let the page keep data: allow site data for it, or leave private browsing.',
+  script: "The app's code could not be loaded: check the connection, then try again.",
+  other: 'Something in this browser stopped the app as it started.',
+  again: 'Try again',
+};
 // What react-native-web draws the home with: its elements, the tint filters of its images, and
 // the attributes of each (aria-* and data-* besides).
 const KEPT_MARKUP = {
@@ -200,6 +210,47 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome) {
   // between the two, and the browser has reported the drawn paint (it drops the paint of a
   // node taken away before that).
   document.body.insertBefore(page, root.nextSibling);
+  // A start that fails (the app's script refused, no storage, an engine error) says why, in
+  // place of a drawing that would never go.
+  const fail = (reason) => {
+    if (document.getElementById(names.failure.id)) return;
+    page.remove();
+    fonts.remove();
+    const [background, text] = scheme === 'dark' ? ['#0B1014', '#E1E3E5'] : ['#FFFFFF', '#191C1E'];
+    const panel = document.createElement('div');
+    panel.id = names.failure.id;
+    panel.setAttribute('role', 'alert');
+    panel.style.cssText = `position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;text-align:center;font:16px/1.5 Roboto,system-ui,sans-serif;background:${background};color:${text}`;
+    const title = document.createElement('h1');
+    title.style.cssText = 'margin:0;font-size:20px;font-weight:500';
+    title.textContent = names.failure.title;
+    const why = document.createElement('p');
+    why.style.margin = '0';
+    why.textContent = names.failure[reason];
+    const again = document.createElement('button');
+    again.type = 'button';
+    again.textContent = names.failure.again;
+    again.style.cssText = `font:inherit;font-weight:500;padding:8px 24px;border-radius:20px;border:1px solid ${text};background:none;color:${text}`;
+    again.addEventListener('click', () => location.reload());
+    panel.append(title, why, again);
+    document.body.appendChild(panel);
+    again.focus();
+  };
+  addEventListener(names.startFailedEvent, (event) =>
+    fail(event.detail && event.detail.name === 'SecurityError' ? 'storage' : 'other'),
+  );
+  // The app's script comes after this one: its tag is not there yet, but its error passes here.
+  addEventListener(
+    'error',
+    (event) => {
+      if (
+        event.target instanceof HTMLScriptElement &&
+        event.target.getAttribute('src') === names.build
+      )
+        fail('script');
+    },
+    true,
+  );
   const takeAway = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -247,7 +298,9 @@ export function withPrerenderedHome(html, drawings) {
     engineFolder: PAGE_NAMES.engineFolder,
     keptKey: PAGE_NAMES.keptHomeKey,
     settledEvent: PAGE_NAMES.settledEvent,
+    startFailedEvent: PAGE_NAMES.startFailedEvent,
     kept: KEPT_MARKUP,
+    failure: START_FAILED,
     // The app's script, as the app names the version that kept a home.
     build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };

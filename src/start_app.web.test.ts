@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
+import type * as Fakes from '../test/fakes/drawn_home';
 import { importGraph } from '../test/support/import_graph';
+import type * as StartApp from './start_app.web';
+
+let drawnCalls: () => string[] = () => [];
 
 // The browser's start requires library files by paths that neither library promises (no map of
 // exports names them): when an update moves one, this fails, not the page.
@@ -81,5 +87,24 @@ describe("the browser start's list of modules", () => {
       (file) => file.startsWith(`${within}.`) || file.startsWith(`${within}/index.`),
     );
     expect(reached).not.toEqual([]);
+  });
+});
+
+describe('a browser start that throws', () => {
+  it('stops, and tells the page why in place of its drawing', async () => {
+    const failure = new DOMException('The request was denied.', 'SecurityError');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      jest.doMock('react-native-web/dist/exports/StyleSheet', () => {
+        throw failure;
+      });
+      const { fakeDrawnHome } = require('../test/fakes/drawn_home') as typeof Fakes;
+      fakeDrawnHome.reset();
+      (require('./start_app.web') as typeof StartApp).startApp();
+      drawnCalls = () => fakeDrawnHome.calls;
+    });
+    await waitFor(() => expect(drawnCalls()).toEqual(['failed']));
+    expect(error).toHaveBeenCalledWith('Start-up failed', failure);
+    error.mockRestore();
   });
 });
