@@ -6,7 +6,7 @@
 // a server-rendered one. Until then the drawn home is inert: a tap or key on it does nothing.
 // Runs after `expo export`; `node scripts/prerender_web.mjs DIR` does it for DIR.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,11 @@ const INVITATION = '[data-testid="empty-numbers"]';
 const DRAWN = { width: 360, height: 740 };
 const MAX_ZOOM = 1.3;
 const SCHEMES = ['light', 'dark'];
+// The "+" and the search field, the drawing's and the app's own alike.
+const INPUTS = {
+  add: '[data-testid="empty-numbers"] button, [data-testid="add-number"]',
+  search: 'input[placeholder="Search Contact"]',
+};
 // What the page says where the app cannot start, by why.
 export const START_FAILED = {
   id: 'start-failed',
@@ -163,6 +168,87 @@ function cleanKeptHome(kept, allowed) {
   };
 }
 
+// The drawing answers no tap or key (taps pass through it to what the app has put under it),
+// but what a user does on it before the app is there is not lost: a tap on its "+" and text typed
+// after a tap on its search field (shown in the drawn field meanwhile) are held, and handed to
+// the app's own "+" and search field as soon as each is in the page. The app's later part, which
+// holds the entry dialog, is fetched once the drawing is on screen.
+function holdInputs(names, page, root) {
+  const held = { add: false, search: null };
+  let typing = false;
+  const within = (selector, x, y) =>
+    [...page.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect();
+      return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    });
+  // Taps that reach the app's own elements are the app's.
+  const forApp = (target) => target instanceof Node && root.contains(target) && target !== root;
+  const handOver = () => {
+    const add = held.add && root.querySelector(names.inputs.add);
+    if (add) {
+      held.add = false;
+      add.click();
+    }
+    const field = held.search !== null && root.querySelector(names.inputs.search);
+    if (field) {
+      // As typing does, so the app's own handler reads it.
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(
+        field,
+        field.value + held.search,
+      );
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.focus();
+      held.search = null;
+      typing = false;
+    }
+    if (!held.add && held.search === null) watch.disconnect();
+  };
+  const watch = new MutationObserver(handOver);
+  const hold = () => {
+    watch.observe(root, { childList: true, subtree: true });
+    handOver();
+  };
+  addEventListener(
+    'click',
+    (event) => {
+      if (!page.isConnected || forApp(event.target)) return;
+      if (within(names.inputs.add, event.clientX, event.clientY)) {
+        held.add = true;
+        hold();
+      }
+      typing = within(names.inputs.search, event.clientX, event.clientY);
+    },
+    true,
+  );
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (!typing || !page.isConnected || forApp(document.activeElement)) return;
+      const text = held.search ?? '';
+      if (event.key.length === 1 && !event.ctrlKey && !event.metaKey)
+        held.search = text + event.key;
+      else if (event.key === 'Backspace') held.search = text.slice(0, -1);
+      else return;
+      event.preventDefault();
+      const drawn = page.querySelector(names.inputs.search);
+      if (drawn) drawn.value = held.search;
+      hold();
+    },
+    true,
+  );
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const href of names.ahead) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    }),
+  );
+}
+
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
 // scheme and this version (its script), that is drawn, rows and all, until the app has drawn the
 // book itself. The kept markup is the app's own root as the browser wrote it out, so its text
@@ -170,7 +256,7 @@ function cleanKeptHome(kept, allowed) {
 // app's first frame. Its invitation stays only where the app never made a book file here, as the
 // key it keeps then tells at once; a book made before the key was kept shows in the origin's
 // private storage, which takes tens of milliseconds to answer.
-function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome) {
+function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
   const fonts = drawn.querySelector('#prerendered-fonts');
@@ -210,6 +296,7 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome) {
   // between the two, and the browser has reported the drawn paint (it drops the paint of a
   // node taken away before that).
   document.body.insertBefore(page, root.nextSibling);
+  holdInputs(names, page, root);
   // A start that fails (the app's script refused, no storage, an engine error) says why, in
   // place of a drawing that would never go.
   const fail = (reason) => {
@@ -289,7 +376,7 @@ const preloads = (drawings) =>
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
     .join('');
 
-export function withPrerenderedHome(html, drawings) {
+export function withPrerenderedHome(html, drawings, ahead = []) {
   if (html.includes(PRERENDERED)) return html;
   const names = {
     attribute: PRERENDERED,
@@ -301,13 +388,15 @@ export function withPrerenderedHome(html, drawings) {
     startFailedEvent: PAGE_NAMES.startFailedEvent,
     kept: KEPT_MARKUP,
     failure: START_FAILED,
+    inputs: INPUTS,
+    ahead,
     // The app's script, as the app names the version that kept a home.
     build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };
   const args = [names, DRAWN.width, MAX_ZOOM].map((arg) => JSON.stringify(arg)).join(',');
-  const cleaner = cleanKeptHome.toString();
+  const helpers = [cleanKeptHome, holdInputs].map(String).join(',');
   const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');
-  const script = `<script>(${placeDrawnHome.toString()})(${args},${cleaner})</script>`;
+  const script = `<script>(${placeDrawnHome.toString()})(${args},${helpers})</script>`;
   return html
     .replace('</head>', `${preloads(drawings)}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
@@ -328,7 +417,12 @@ export async function prerenderWeb(outputDir) {
     const drawings = {};
     for (const scheme of SCHEMES) drawings[scheme] = await drawHome(browser, url, scheme);
     const indexFile = join(outputDir, 'index.html');
-    writeFileSync(indexFile, withPrerenderedHome(readFileSync(indexFile, 'utf8'), drawings));
+    // The later part, which holds the entry dialog.
+    const scripts = join(outputDir, '_expo/static/js/web');
+    const ahead = readdirSync(scripts)
+      .filter((name) => /^later_content-[0-9a-f]{32}\.js$/.test(name))
+      .map((name) => `/_expo/static/js/web/${name}`);
+    writeFileSync(indexFile, withPrerenderedHome(readFileSync(indexFile, 'utf8'), drawings, ahead));
     return true;
   } finally {
     await browser.close();
