@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { runInAction } from 'mobx';
 
 import { RedirectController } from '@/app/controller/redirect_controller';
+import { loadPhoneNumbers, type PhoneNumbers } from '@/app/model/load_phone_numbers';
 import { searchNumbers } from '@/app/model/number_filter';
 import { matchByIndex } from '../test/support/contact_walk';
 import {
@@ -16,16 +17,19 @@ import { numberBook } from '../test/support/number_book_data';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 // What the screen does per keystroke beyond the search itself: the texts of one screenful.
-function firstScreenful(controller: RedirectController): void {
+function firstScreenful(controller: RedirectController, phones: PhoneNumbers): void {
   for (const record of controller.filteredNumbers.slice(0, 15)) {
     recordColor(record.color);
     timeStamp(record.createdAt);
     dateStamp(record.createdAt);
-    numberLine(record);
+    numberLine(record, phones);
   }
 }
 
-it('search and filter over 10,000 stored numbers, per keystroke', () => {
+// The rules are loaded as the screen has them by the time the user types: the search then also
+// reads each number's written forms, and the tiles format their numbers.
+it('search and filter over 10,000 stored numbers, per keystroke', async () => {
+  const phones = await loadPhoneNumbers();
   const { records, contacts } = numberBook(17, 10_000, 5000, 2);
   matchByIndex(records, contacts);
   const controller = new RedirectController();
@@ -45,7 +49,7 @@ it('search and filter over 10,000 stored numbers, per keystroke', () => {
       for (let end = 1; end <= word.length; end += 1) {
         const start = performance.now();
         controller.filterUserList(word.slice(0, end));
-        firstScreenful(controller);
+        firstScreenful(controller, phones);
         keystrokes.push(performance.now() - start);
       }
       controller.filterUserList('');
@@ -56,7 +60,7 @@ it('search and filter over 10,000 stored numbers, per keystroke', () => {
     for (const index of [1, 2, 0]) {
       const start = performance.now();
       controller.selectFilter(index);
-      firstScreenful(controller);
+      firstScreenful(controller, phones);
       taps.push(performance.now() - start);
     }
   }
@@ -70,5 +74,5 @@ it('search and filter over 10,000 stored numbers, per keystroke', () => {
   // What was timed is the real search: a query that finds numbers, found as the rule says.
   controller.filterUserList(digitsTyped);
   expect(controller.filteredNumbers.length).toBeGreaterThan(0);
-  expect(controller.filteredNumbers).toEqual(searchNumbers(records, digitsTyped));
+  expect(controller.filteredNumbers).toEqual(searchNumbers(records, digitsTyped, phones));
 });

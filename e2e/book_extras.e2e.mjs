@@ -43,7 +43,7 @@ export default async function bookExtras(page, { shot, reload }) {
   await shot('entry-dialog-note');
   await exact(page, 'Save').click();
   await expectShown(exact(page, 'plumber'), 'the note as the tile name');
-  await expectShown(exact(page, '+91 9876543210'), 'the number under the note');
+  await expectShown(exact(page, '+91 98765 43210'), 'the number under the note');
   check((await exact(page, 'Unknown').count()) === 0, '"Unknown" shown beside a note');
   await saveNumber(page, '5550001');
   await shot('tile-note');
@@ -66,7 +66,7 @@ export default async function bookExtras(page, { shot, reload }) {
   await exact(page, 'Save').click();
   await expectGone(greeting, 'the greeting dialog');
   await recordOpenedLinks(page);
-  await rowOf(page, '9876543210').first().click();
+  await rowOf(page, '98765 43210').first().click();
   await expectLinks(
     page,
     ['https://api.whatsapp.com/send?phone=919876543210&text=Hello%20%26%20welcome'],

@@ -22,9 +22,6 @@ const focusInside = (page, testId) =>
 const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
-const phoneFieldFocused = (page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Phone Number');
-
 export default async function keyboard(page) {
   await saveNumber(page, '5550001');
 
@@ -52,7 +49,16 @@ export default async function keyboard(page) {
   await page.getByTestId('dial-code-picker').click();
   await page.getByTestId('country-GB').first().click();
   await expectGone(page.getByText('Select Country Code', { exact: true }), 'the country dialog');
-  check(await phoneFieldFocused(page), 'the focus did not return to the phone field');
+  // The field's layer opens again a frame or two after the dialog has gone.
+  await page
+    .waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'Phone Number',
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => {
+      throw new Error('the focus did not return to the phone field');
+    });
   await page.keyboard.type('77');
   const typed = await page.getByPlaceholder('Phone Number').inputValue();
   check(typed.endsWith('77'), `typing after the pick gave "${typed}"`);

@@ -18,10 +18,10 @@ async function within(page, inner, outer, what) {
 }
 
 export default async function layout(page, { shot }) {
-  await saveNumber(page, '9876543210');
+  await saveNumber(page, '9876543210', '+91 98765 43210');
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
-    await expectShown(page.getByText('+91 9876543210', { exact: true }), `the tile at ${width}`);
+    await expectShown(page.getByText('+91 98765 43210', { exact: true }), `the tile at ${width}`);
     await page.waitForTimeout(300);
     for (const selector of [
       '[data-testid^="number-row-"]',

@@ -46,7 +46,7 @@ export default async function numberBook(page, { shot, reload }) {
   await expectGone(page.getByText('Select Country Code', { exact: true }), 'the country dialog');
   await page.getByText('Save', { exact: true }).click();
   await expectGone(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
-  await expectShown(tileLine(page, '+91 9876543210'), 'the saved tile');
+  await expectShown(tileLine(page, '+91 98765 43210'), 'the saved tile');
   await expectShown(tileLine(page, 'Unknown'), 'the tile name "Unknown"');
   await expectShown(page.getByTestId('page-menu'), 'the menu button');
 
@@ -58,10 +58,10 @@ export default async function numberBook(page, { shot, reload }) {
   // Search, then the chips: the browser has no contacts, so nothing is saved.
   const search = page.getByPlaceholder('Search Contact');
   await search.fill('555');
-  await expectGone(tileLine(page, '+91 9876543210'), 'the tile that does not match');
+  await expectGone(tileLine(page, '+91 98765 43210'), 'the tile that does not match');
   await expectShown(tileLine(page, '+91 5550001'), 'the matching tile');
   await search.fill('');
-  await expectShown(tileLine(page, '+91 9876543210'), 'every tile again');
+  await expectShown(tileLine(page, '+91 98765 43210'), 'every tile again');
   await page.getByTestId('filter-Saved').click();
   await expectShown(page.getByText(NOTHING_FOUND, { exact: false }), 'no saved numbers');
   await page.getByTestId('filter-Unsaved').click();
@@ -69,7 +69,7 @@ export default async function numberBook(page, { shot, reload }) {
   await page.getByTestId('filter-All').click();
 
   // Edit to another country.
-  await endPaneAction(page, '9876543210', 'edit');
+  await endPaneAction(page, '98765 43210', 'edit');
   await expectShown(page.getByText('Edit Number', { exact: true }), 'the edit dialog');
   await pickCountry(page, 'GB');
   if ((await dialCodeShown(page)) !== '+44') throw new Error('the picker does not show +44');

@@ -140,8 +140,11 @@ async function reusedRows(page) {
   const target = await actionCentre(page, '5550001', 'delete');
   await page.mouse.click(target.x, target.y);
   await page.getByText('Delete', { exact: true }).click();
-  await typeSearch(page, ['Backspace']);
+  // The reloaded book still answers the search: nothing holds "1" any more.
   await expectGone(rowOf(page, '5550001'), 'the deleted 5550001');
+  await expectShown(page.getByText(/^No contacts found/), 'no match for the search "1"');
+  // The field, focused again after the dialog, has its caret at its start: End, then Backspace.
+  await typeSearch(page, ['End', 'Backspace']);
   await expectShown(rowOf(page, '5550002'), 'the row of 5550002, which was not deleted');
 }
 

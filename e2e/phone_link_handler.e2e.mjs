@@ -25,7 +25,7 @@ export default async function phoneLinkHandler(page, { shot }) {
     };
   });
   await page.reload();
-  await saveNumber(page, '9876543210');
+  await saveNumber(page, '9876543210', '+91 98765 43210');
 
   const entries = await menuEntries(page);
   check(

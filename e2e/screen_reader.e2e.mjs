@@ -100,12 +100,12 @@ export default async function screenReader(page, { scheme }) {
   await page.keyboard.press('Escape');
   await expectGone(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
 
-  await saveNumber(page, '9876543210');
+  await saveNumber(page, '9876543210', '+91 98765 43210');
   await saveNumber(page, '5550001');
   await look('the number book');
 
   // One pane open: its two actions, and nothing of the other pane or the other rows.
-  await endPaneAction(page, '9876543210', 'delete');
+  await endPaneAction(page, '98765 43210', 'delete');
   await expectShown(
     page.getByText('Are you sure you want to Delete this number?', { exact: true }),
     'the delete question',

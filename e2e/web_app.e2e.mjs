@@ -56,14 +56,14 @@ export default async function webApp(_page, { scheme }) {
       `the manifest declares ${manifest.data}`,
     );
 
-    await saveNumber(page, '9876543210');
+    await saveNumber(page, '9876543210', '+91 98765 43210');
 
     // No server at all: whatever the page loads now comes from the service worker.
     await stop(server);
     await page.reload();
     await waitForApp(page);
     await expectShown(
-      page.getByText('+91 9876543210', { exact: true }),
+      page.getByText('+91 98765 43210', { exact: true }),
       'the stored number after an offline reload',
     );
     // The screen draws all four weights of the type scale; each came with the app.
@@ -117,7 +117,7 @@ export default async function webApp(_page, { scheme }) {
       (await page.locator('meta[name="vopplo-build"]').count()) === 1,
       'the next start still runs the old export',
     );
-    await expectShown(page.getByText('+91 9876543210', { exact: true }), 'the stored number');
+    await expectShown(page.getByText('+91 98765 43210', { exact: true }), 'the stored number');
     check(errors.length === 0, errors.join('\n'));
   } finally {
     await context.close();

@@ -51,7 +51,7 @@ export default async function writtenNumbers(page, { shot, reload }) {
     opened.length === 1 && opened[0].includes('phone=4915112345678'),
     `Redirect opened ${JSON.stringify(opened)}`,
   );
-  await expectShown(page.getByText('+49 15112345678', { exact: true }), 'the German tile');
+  await expectShown(page.getByText('+49 1511 2345678', { exact: true }), 'the German tile');
 
   // A pasted "+" number, saved, opens again on its own country with its national number.
   await (await openEntry(page)).fill('+33 6 12 34 56 78');

@@ -21,13 +21,14 @@ export async function expectGone(locator, what, timeout = 10_000) {
 
 export const rowOf = (page, number) => page.getByTestId(/^number-row-/).filter({ hasText: number });
 
-// Stores a number with "Save" from the empty view's button or the floating one.
-export async function saveNumber(page, number) {
+// Stores a number with "Save" from the empty view's button or the floating one; `shown` is its
+// tile's line, as its country writes the number.
+export async function saveNumber(page, number, shown = `+91 ${number}`) {
   await page.getByText('Add', { exact: true }).or(page.getByTestId('add-number')).first().click();
   await expectShown(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
   await page.getByPlaceholder('Phone Number').fill(number);
   await page.getByText('Save', { exact: true }).click();
-  await expectShown(page.getByText(`+91 ${number}`, { exact: true }), `the tile of ${number}`);
+  await expectShown(page.getByText(shown, { exact: true }), `the tile of ${number}`);
 }
 
 // Links the app hands to the browser; window.open is recorded instead of opening a tab.

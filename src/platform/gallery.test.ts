@@ -6,7 +6,8 @@
 // with file URIs copies each file into Pictures/<name>/ and resolves the album (rejecting when a
 // file cannot be copied), Asset.create copies into an album's folder and resolves the asset,
 // whose id is its content URI; an asset whose entry is gone rejects getFilename with
-// ERR_ASSET_PROPERTY_NOT_FOUND.
+// ERR_ASSET_PROPERTY_NOT_FOUND. A copy is inserted pending, written on the IO thread, then
+// published: until then no query (Album.get, getAssets) sees it.
 import { dirname, join } from 'path';
 
 import { File, Paths } from 'expo-file-system';
@@ -20,25 +21,31 @@ const permission = { status: 'granted', granted: true, canAskAgain: true, expire
 const calls: unknown[][] = [];
 // The media store's entries the app made: content URI -> [album, file name].
 const mockStore = new Map<string, [string, string]>();
+// The entries still being written, which queries do not see.
+const mockPending = new Set<string>();
 // What the media store read of each file it added.
 const mockCopied: string[] = [];
 
 jest.mock('expo-media-library', () => {
   const { CodedError: Coded } = jest.requireActual('expo-modules-core');
   let next = 41;
-  const copy = (uri: string, album: string) => {
+  const copy = async (uri: string, album: string) => {
     if (uri.includes('missing')) {
       throw new Error('Failed to create asset: could not add asset to MediaStore');
     }
-    // The media store reads the file while it adds it.
+    const made = `content://media/external/images/media/${next++}`;
+    mockStore.set(made, [album, decodeURIComponent(uri.split('/').pop()!)]);
+    mockPending.add(made);
+    // The media store reads the file while it adds it, off the JS thread.
+    await new Promise(setImmediate);
     const { File: Read } =
       jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
     const read = new Read(uri);
     mockCopied.push(read.exists ? read.textSync() : '');
-    const made = `content://media/external/images/media/${next++}`;
-    mockStore.set(made, [album, decodeURIComponent(uri.split('/').pop()!)]);
+    mockPending.delete(made);
     return new Asset(made);
   };
+  const published = () => [...mockStore].filter(([made]) => !mockPending.has(made));
   class Asset {
     id: string;
     constructor(assetId: string) {
@@ -65,17 +72,17 @@ jest.mock('expo-media-library', () => {
       this.id = albumId;
     }
     async getAssets() {
-      return [...mockStore]
+      return published()
         .filter(([, [album]]) => album === this.id)
         .map(([made]) => new Asset(made));
     }
     static async get(title: string) {
       calls.push(['Album.get', title]);
-      return [...mockStore.values()].some(([album]) => album === title) ? new Album(title) : null;
+      return published().some(([, [album]]) => album === title) ? new Album(title) : null;
     }
     static async create(name: string, uris: string[], move: boolean) {
       calls.push(['Album.create', name, uris, move]);
-      for (const uri of uris) copy(uri, name);
+      for (const uri of uris) await copy(uri, name);
       return new Album(name);
     }
   }
@@ -99,6 +106,7 @@ afterEach(() => {
   mockCopied.length = 0;
   calls.length = 0;
   mockStore.clear();
+  mockPending.clear();
   Object.assign(permission, { status: 'granted', granted: true, canAskAgain: true });
 });
 
@@ -132,12 +140,47 @@ describe('gallery', () => {
     expect(mockStore.get(second!)).toEqual(['Glimmo', 'b.jpg']);
   });
 
+  it.each([
+    ['with no album yet', []],
+    ['once the earlier copies were deleted', ['/sdcard/old.jpg']],
+  ])('gives two saves started together each its own copy, %s', async (_case, earlier) => {
+    for (const path of earlier) mockStore.delete((await gallery.save(path))!);
+
+    const ids = await Promise.all([gallery.save('/sdcard/a.jpg'), gallery.save('/sdcard/b.mp4')]);
+
+    expect(ids.map((id) => mockStore.get(id!))).toEqual([
+      ['Glimmo', 'a.jpg'],
+      ['Glimmo', 'b.mp4'],
+    ]);
+  });
+
   it('tells whether a copy is still in the gallery', async () => {
     const id = await gallery.save('/sdcard/a.jpg');
     expect(await gallery.hasCopy(id!)).toBe(true);
 
     mockStore.delete(id!);
     expect(await gallery.hasCopy(id!)).toBe(false);
+  });
+
+  it('tells which copies are still in the album, in one look at it', async () => {
+    const deleted = (await gallery.save('/sdcard/a.jpg'))!;
+    const kept = (await gallery.save('/sdcard/b.jpg'))!;
+    mockStore.delete(deleted);
+    calls.length = 0;
+    // The media store may name the collection otherwise at the insert than in a query.
+    const spelledOtherwise = kept.replace('/external/images/', '/external_primary/images/');
+
+    const found = await gallery.keptCopies([deleted, spelledOtherwise]);
+
+    expect([...found]).toEqual([spelledOtherwise]);
+    expect(calls).toEqual([['Album.get', 'Glimmo']]);
+  });
+
+  it('finds no copy once the album is gone with the last of them', async () => {
+    const id = (await gallery.save('/sdcard/a.jpg'))!;
+    mockStore.delete(id);
+
+    expect([...(await gallery.keptCopies([id]))]).toEqual([]);
   });
 
   it('passes on any other failure of looking for a copy', async () => {

@@ -8,4 +8,7 @@ export const gallery: typeof GalleryPort = {
   async hasCopy(_id) {
     return false;
   },
+  async keptCopies(_ids) {
+    return new Set();
+  },
 };

@@ -10,6 +10,8 @@ let nextId = 1;
 
 export const fakeGallery = {
   saved: [] as string[],
+  // How many times the app looked for its copies.
+  lookups: 0,
   // The user deletes the gallery's copies of the file at the path.
   deleteCopies(path: string) {
     for (const [id, copied] of copies) if (copied === path) copies.delete(id);
@@ -37,6 +39,7 @@ export const fakeGallery = {
   reset() {
     held = undefined;
     fakeGallery.saved = [];
+    fakeGallery.lookups = 0;
     fakeGallery.onSave = undefined;
     failure = undefined;
     failingPaths.clear();
@@ -59,5 +62,9 @@ export const gallery: typeof GalleryPort = {
   },
   async hasCopy(id) {
     return copies.has(id);
+  },
+  async keptCopies(ids) {
+    fakeGallery.lookups++;
+    return new Set(ids.filter((id) => copies.has(id)));
   },
 };

@@ -4,6 +4,7 @@ import {
   isSameLine,
   matchWithIndex,
   recordLine,
+  sameLine,
 } from '@/app/model/contact_matching';
 import { numberKey } from '@/app/model/number_key';
 import * as phones from '@/app/model/phone_number';
@@ -30,27 +31,22 @@ export function matchByKeyedWalk(
   contacts: readonly DeviceContact[],
 ) {
   const keys = contacts.map((contact) => contact.phones.map(numberKey));
-  const identities = new Map<string, (string | null)[][]>();
-  const identitiesFor = (country: string) => {
-    let read = identities.get(country);
+  const lines = new Map<string, phones.Line[][]>();
+  const linesFor = (country: string) => {
+    let read = lines.get(country);
     if (!read) {
       read = contacts.map((contact) =>
-        contact.phones.map((phone) => phones.phoneIdentity(phone, country)),
+        contact.phones.map((phone) => phones.phoneLine(phone, country || undefined)),
       );
-      identities.set(country, read);
+      lines.set(country, read);
     }
     return read;
   };
   for (const record of records) {
     const line = recordLine(phones, record);
-    const read = line.identity === null ? undefined : identitiesFor(record.countryOrigin ?? '');
+    const read = linesFor(record.countryOrigin ?? '');
     const at = contacts.findIndex((_, i) =>
-      keys[i]!.some((key, j) => {
-        const identity = read?.[i]![j] ?? null;
-        return identity === null || line.identity === null
-          ? key === line.key
-          : identity === line.identity;
-      }),
+      keys[i]!.some((key, j) => sameLine(line, read[i]![j]!, key)),
     );
     applyContact(record, contacts[at]);
   }

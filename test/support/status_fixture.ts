@@ -4,6 +4,8 @@ import type { RedirectController } from '@/app/controller/redirect_controller';
 import { StatusController } from '@/app/controller/status_controller';
 import { menuKey, type Measurable } from '@/app/core/constants';
 import { put, removeAll } from '@/app/core/registry';
+import type { StatusSource } from '@/app/model/media_type';
+import { pickerStartOf } from '@/app/model/status_grants';
 import { STATUS_FOLDER } from '@/app/model/status_media';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
@@ -11,6 +13,7 @@ import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeAppSettings } from '../fakes/app_settings';
 import { fakeAppState } from '../fakes/app_state';
+import { fakeChatApps } from '../fakes/chat_apps';
 import { fakeDeviceInfo } from '../fakes/device_info';
 import { fakeFiles } from '../fakes/files';
 import { fakeFolderGrant } from '../fakes/folder_grant';
@@ -25,6 +28,10 @@ import { fakeUrlLauncher } from '../fakes/url_launcher';
 import { fakeVideoPlayer } from '../fakes/video_player';
 
 export const statusPath = (name: string) => `${STATUS_FOLDER}/${name}`;
+
+// The tree URI the folder picker grants for an app's status folder.
+export const statusTree = (source: StatusSource) =>
+  pickerStartOf(source).replace('/document/', '/tree/');
 
 // WhatsApp's status folder holding these files.
 export function statuses(...names: string[]): void {
@@ -107,5 +114,6 @@ export function closeStatus(): void {
   fakeAppSettings.reset();
   fakeFolderGrant.reset();
   fakeFolderListing.reset();
+  fakeChatApps.reset();
   fakeSqlite.reset();
 }

@@ -86,7 +86,7 @@ describe('sharing', () => {
     expect(fakeShareSheet.opened.map((r) => r.message)).toEqual(['one', 'two']);
   });
 
-  it('stops before the back step and logs when the copy fails', async () => {
+  it('stops before the back step, tells the user and logs when the copy fails', async () => {
     fakeFiles.write(at('a.jpg'));
     fakeFiles.failNextCopy(new Error('disk full'));
 
@@ -94,16 +94,18 @@ describe('sharing', () => {
 
     expect(viewer.isOpen).toBe(true);
     expect(fakeShareSheet.opened).toEqual([]);
+    expect(toast()).toBe('Could not share the status.');
     expect(warn).toHaveBeenCalledWith('Medium not copied for sharing', expect.any(Error));
   });
 
-  it('logs a share sheet that fails instead of leaving the rejection unhandled', async () => {
+  it('tells and logs a share sheet that fails instead of leaving the rejection unhandled', async () => {
     fakeFiles.write(at('a.mp4'));
     fakeShareSheet.failNext(new Error('no activity'));
 
     await shareVideo(at('a.mp4'), 'x');
     await flush();
 
+    expect(toast()).toBe('Could not share the status.');
     expect(warn).toHaveBeenCalledWith('Share sheet failed', expect.any(Error));
   });
 });
@@ -133,13 +135,13 @@ describe.each([
     expect(toast()).toBe(downloaded);
   });
 
-  it('shows nothing and logs when the gallery refuses', async () => {
+  it('tells the user and logs when the gallery refuses', async () => {
     fakeGallery.failNext(new Error('access denied'));
 
     await expect(download(at(name))).resolves.toBeUndefined();
 
     expect(viewer.isOpen).toBe(false);
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('Could not save the status.');
     expect(warn).toHaveBeenCalledWith('Medium not saved to the gallery', expect.any(Error));
   });
 

@@ -56,13 +56,18 @@ async function shareMedia(path: string, text: string, texts: MediaTexts): Promis
     backStep();
     shareSheet.open({ filePath: copy, message: text }).catch((error: unknown) => {
       console.warn('Share sheet failed', error);
+      showToast(NOT_SHARED);
     });
   } catch (error) {
     console.warn('Medium not copied for sharing', error);
+    showToast(NOT_SHARED);
   }
 }
 
 export const ALREADY_SAVED = 'Already saved to gallery.';
+// A status is gone within a day: a failure the user is not told of loses it.
+export const NOT_SAVED = 'Could not save the status.';
+export const NOT_SHARED = 'Could not share the status.';
 
 // The viewer that asked is closed at once; the toast follows once the gallery has the medium.
 // A medium saved before is not saved again, and the gallery is not asked.
@@ -71,6 +76,7 @@ async function downloadMedia(path: string, texts: MediaTexts, saved: SavedMedia)
   const outcome = await saved.save(path);
   if (outcome === 'saved') showToast(texts.downloaded);
   else if (outcome === 'already') showToast(ALREADY_SAVED);
+  else showToast(NOT_SAVED);
 }
 
 export function shareImage(path: string, text: string): Promise<void> {

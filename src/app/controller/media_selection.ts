@@ -19,6 +19,8 @@ export class MediaSelection {
   // The running multi-save, and whether it is to stop after the medium it is saving.
   private _running: Promise<void> | null = null;
   private _stopping = false;
+  // The media of the last scan while a multi-save runs; null when none came meanwhile.
+  private _listedDuringSave: ReadonlySet<string> | null = null;
 
   constructor(private readonly _saved: SavedMedia) {
     makeObservable(this, {
@@ -79,8 +81,13 @@ export class MediaSelection {
     this.isSelecting = false;
   }
 
-  // After a rescan: media that are gone cannot stay selected.
+  // After a rescan: media that are gone cannot stay selected. A running save keeps its
+  // selection and bar, and skips those gone.
   keepOnly(paths: ReadonlySet<string>): void {
+    if (this.isSaving) {
+      this._listedDuringSave = paths;
+      return;
+    }
     for (const path of [...this.selected.keys()]) {
       if (!paths.has(path)) this.selected.delete(path);
     }
@@ -108,14 +115,15 @@ export class MediaSelection {
 
   private async _saveAll(order: readonly MediaType[]): Promise<void> {
     const chosen = order.map((media) => media.file.path).filter((path) => this.selected.has(path));
-    const counts: SaveCounts = { saved: 0, already: 0, failed: 0 };
+    const counts: SaveCounts = { saved: 0, already: 0, gone: 0, failed: 0 };
     const total = chosen.length;
     runInAction(() => {
       this.progress = { done: 0, total };
     });
     for (const [index, path] of chosen.entries()) {
+      if (this._listedDuringSave?.has(path) === false) counts.gone += 1;
       // A medium saved before comes back at once, without asking the gallery.
-      counts[await this._saved.save(path)] += 1;
+      else counts[await this._saved.save(path)] += 1;
       runInAction(() => {
         this.progress = { done: index + 1, total };
       });
@@ -124,6 +132,7 @@ export class MediaSelection {
     runInAction(() => {
       this.progress = null;
     });
+    this._listedDuringSave = null;
     this.end();
     showToast(saveSummary(counts));
   }

@@ -254,6 +254,28 @@ describe('the first read of a run', () => {
     expect(numbersOf(controller.filteredNumbers).slice(-2)).toEqual(['5550000', '5550039']);
   });
 
+  it('keeps a search typed over the first page when the rest of the book arrives', async () => {
+    await storeBook(40);
+    const readAll = controller.dbHelper.queryAllAsJson.bind(controller.dbHelper);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(controller.dbHelper, 'queryAllAsJson').mockImplementation(async () => {
+      await held;
+      return readAll();
+    });
+
+    const loading = controller.getUserNumber();
+    await turns(() => controller.userNumbers.length === 30);
+    controller.searchController.setText('5550005');
+    controller.filterUserList('5550005');
+    // It was stored early: the first page does not hold it.
+    expect(controller.filteredNumbers).toEqual([]);
+    release();
+    await loading;
+    expect(controller.userNumbers).toHaveLength(40);
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['5550005']);
+  });
+
   it('reads a book smaller than a page once, and the whole book on the next load', async () => {
     await storeBook(3);
     const readAll = jest.spyOn(controller.dbHelper, 'queryAllAsJson');
@@ -301,14 +323,14 @@ describe('the shown list after a reload', () => {
     ['the Unsaved chip', 'save', false, ['3333333', '9876543210', '2222222', '1111111']],
     ['the Unsaved chip', 'edit', false, ['9876543210', '2222222', '1111119']],
     ['the Unsaved chip', 'refresh', false, ['4444444', '9876543210', '2222222', '1111111']],
-    ['a search', 'delete', true, ['9876543210', '2222222']],
-    ['a search', 'save', true, ['3333333', '9876543210', '2222222', '1111111']],
-    ['a search', 'edit', true, ['9876543210', '2222222', '1111119']],
-    ['a search', 'refresh', true, ['4444444', '9876543210', '2222222', '1111111']],
-    ['a search', 'delete', false, ['9876543210', '2222222']],
-    ['a search', 'save', false, ['3333333', '9876543210', '2222222', '1111111']],
-    ['a search', 'edit', false, ['9876543210', '2222222', '1111119']],
-    ['a search', 'refresh', false, ['4444444', '9876543210', '2222222', '1111111']],
+    ['a search', 'delete', true, []],
+    ['a search', 'save', true, ['1111111']],
+    ['a search', 'edit', true, ['1111119']],
+    ['a search', 'refresh', true, ['1111111']],
+    ['a search', 'delete', false, []],
+    ['a search', 'save', false, ['1111111']],
+    ['a search', 'edit', false, ['1111119']],
+    ['a search', 'refresh', false, ['1111111']],
   ] as [string, Change, boolean, string[]][])(
     'under %s, %s with the contacts granted %s shows the reloaded book',
     async (under, change, granted, shown) => {
@@ -434,16 +456,25 @@ describe('filters and search', () => {
     expect(numbersOf(controller.filteredNumbers)).toEqual(['1111', '9876543210', '4420794605']);
   });
 
-  it('shows the whole Saved list after a number is added, whatever the search held', async () => {
+  it('shows the Saved list searched as the field says after a number is added', async () => {
     controller.selectFilter(1);
-    controller.searchController.setText('zzz');
-    controller.filterUserList('zzz');
+    // A space begins it, so only a number written with that space is found.
+    controller.searchController.setText(' 43210');
+    controller.filterUserList(' 43210');
     expect(controller.filteredNumbers).toEqual([]);
 
     await controller.saveNumber(data('98765 43210'));
+    await controller.saveNumber(data('1234'));
 
-    expect(numbersOf(controller.filteredNumbers)).toEqual(['98765 43210', '9876543210']);
-    expect(controller.searchController.text).toBe('zzz');
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['98765 43210']);
+    expect(controller.searchController.text).toBe(' 43210');
+  });
+
+  it('shows a chip tapped after a search unsearched, also after the next reload', async () => {
+    controller.filterUserList('zzz');
+    controller.selectFilter(0);
+    await controller.saveNumber(data('1234'));
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['1234', '9876543210', '4420794605']);
   });
 });
 

@@ -6,7 +6,7 @@ import { cleanGreeting } from '@/app/model/book_texts';
 import { type ChatApp, chatAppOf } from '@/app/model/chat_app';
 import { CHAT_GREETING, linkPhone, whatsAppLink } from '@/app/model/chat_links';
 import type { MoreItem } from '@/app/model/more_item';
-import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
+import { loadedPhoneNumbers, loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
 import { FILTER_LABELS, listForFilter, searchNumbers } from '@/app/model/number_filter';
 import { helpMessage } from '@/app/model/support_messages';
@@ -46,14 +46,17 @@ export class RedirectController extends Controller {
   selectedFilter = 0;
   dialCode = '+91';
   countryOrigin = 'IN';
-  // The country that came with numberController's text itself (a "+" or "00" number the entry
-  // dialog split), so the kept text opens on it again; undefined once a country is picked.
+  // The country numberController's text was written under (picked, or split from a "+" or "00"
+  // number), so the kept text opens on it again; undefined while there is no text.
   numberCountry: string | undefined;
   readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
   readonly moreItems: readonly MoreItem[] = bookMoreItems();
   // What chats and SMS open with; read from the preferences once at start.
   greeting = CHAT_GREETING;
+  // The search the shown list answers: the field's text as last searched, until a chip's tap
+  // shows the chip's whole list. A load that ends meanwhile shows the same answer.
+  private _appliedQuery = '';
   // Only the most recently started load may replace the lists.
   private _latestLoad = 0;
   private readonly _contacts = new SessionContacts();
@@ -201,8 +204,8 @@ export class RedirectController extends Controller {
       this.userNumbers = numbers;
       this.bookRead = true;
       // Matched or not, the shown list is made again from the reloaded book, so a deleted row
-      // never stays on screen and a new one shows under the chosen filter.
-      this.filteredNumbers = this.getFilteredList();
+      // never stays on screen and a new one shows under the chosen filter and the search.
+      this.filteredNumbers = this._searched(this._appliedQuery);
     }
     this.isLoading = false;
   }
@@ -212,18 +215,29 @@ export class RedirectController extends Controller {
   }
 
   filterUserList(query: string): void {
-    const list = this.getFilteredList();
-    this.filteredNumbers = query === '' ? list : searchNumbers(list, query);
+    this._appliedQuery = query;
+    this.filteredNumbers = this._searched(query);
     this.update();
+  }
+
+  private _searched(query: string): UserNumber[] {
+    const list = this.getFilteredList();
+    return query === '' ? list : searchNumbers(list, query, loadedPhoneNumbers());
   }
 
   // A filter chip's tap: the chosen filter's list, without the search.
   selectFilter(index: number): void {
     this.selectedFilter = index;
+    this._appliedQuery = '';
     this.filteredNumbers = this.getFilteredList();
   }
 
-  // The country the kept text of the entry dialog came with, or undefined for one picked by hand.
+  // However much of the book a load has read so far.
+  countStoredNumbers(): Promise<number> {
+    return this.dbHelper.count();
+  }
+
+  // The country the kept text of the entry dialog was written under; undefined for no text.
   keepNumberCountry(countryOrigin: string | undefined): void {
     this.numberCountry = countryOrigin;
   }

@@ -78,6 +78,25 @@ export class SavedMedia {
     return saving;
   }
 
+  // After a scan: the marks of the listed media whose gallery copy the user has deleted since
+  // are dropped, so their badges go; the gallery is asked once for all of them. A mark made
+  // meanwhile stays.
+  async dropDeletedCopies(paths: readonly string[]): Promise<void> {
+    await this._loaded;
+    const checked = paths.flatMap((path) => {
+      const key = markKey(path);
+      const mark = this.marks.get(key);
+      return mark?.galleryId ? [{ key, mark, id: mark.galleryId }] : [];
+    });
+    if (checked.length === 0) return;
+    const kept = await gallery.keptCopies(checked.map(({ id }) => id));
+    runInAction(() => {
+      for (const { key, mark, id } of checked) {
+        if (!kept.has(id) && this.marks.get(key) === mark) this.marks.delete(key);
+      }
+    });
+  }
+
   // Resolves once no save is running; each ends with its mark written (or given up).
   async settled(): Promise<void> {
     await Promise.all(this._inFlight.values());
@@ -89,6 +108,8 @@ export class SavedMedia {
     let copy: string | null;
     try {
       stat = files.fileStat(path);
+      // The gallery would keep a broken item.
+      if (stat?.size === 0) throw new Error(`${path} is empty`);
       const mark = this.marks.get(key);
       if (mark && (!stat || sameFile(mark, stat)) && (await copyKept(mark))) return 'already';
       copy = await gallery.save(path);

@@ -270,8 +270,8 @@ describe('StatusController thumbnails', () => {
     fakeThumbnails.hold();
     const made = ['4.mp4', '3.mp4', '2.mp4', '1.mp4'].map(request);
     // 4 and 3 are in the making; 2 and 1 wait.
-    controller().dropThumbnail(new FileHandle(at('2.mp4')));
-    controller().dropThumbnail(new FileHandle(at('4.mp4')));
+    controller().dropThumbnail(made[2]!);
+    controller().dropThumbnail(made[0]!);
     await expect(made[2]).rejects.toBeInstanceOf(ThumbnailDropped);
 
     for (let i = 0; i < 3; i++) {
@@ -287,6 +287,27 @@ describe('StatusController thumbnails', () => {
     await new Promise(setImmediate);
     fakeThumbnails.finishOldest();
     expect(await back).toBeInstanceOf(FileHandle);
+  });
+
+  it('drops a request two cells share only once both have let go of it', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4');
+    started().getStatusData();
+    fakeThumbnails.hold();
+    const [, , waiting] = ['3.mp4', '2.mp4', '1.mp4'].map(request);
+    // A rescan's cell asks again before the old cell lets go.
+    expect(request('1.mp4')).toBe(waiting);
+    controller().dropThumbnail(waiting!);
+
+    for (let i = 0; i < 3; i++) {
+      await new Promise(setImmediate);
+      fakeThumbnails.finishOldest();
+    }
+    expect(await waiting).toBeInstanceOf(FileHandle);
+
+    const again = request('1.mp4');
+    controller().dropThumbnail(again);
+    controller().dropThumbnail(again);
+    expect(await request('1.mp4')).toBe(await waiting);
   });
 
   it('makes the thumbnails of cells on screen before those earlier in the grid', async () => {

@@ -25,6 +25,7 @@ import { SavedMedia } from './saved_media';
 import { askStoragePermission, neededPermission, pickFolderGrant } from './status_access';
 import { StatusFilter } from './status_filter';
 import { anyStatusFolder, listStatusFolders, presentStatusFolders } from './status_folders';
+import { GrantOffers } from './status_grant_offers';
 import { StatusGrants } from './status_grants';
 import { ThumbnailStore } from './status_thumbnails';
 import { StatusStats } from './status_stats';
@@ -41,10 +42,9 @@ function logFailedCheck(error: unknown): void {
 }
 
 const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
-// The store build reads Business's statuses once its folder is granted too.
-export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
 
 export { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
+export { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 
 export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
@@ -63,6 +63,7 @@ export class StatusController extends Controller {
   // Whether a granted folder could be listed at the last scan.
   private _grantedFolderFound = false;
   private readonly _thumbnails = new ThumbnailStore();
+  private readonly _grantOffers = new GrantOffers(this.grants, () => this._readsGrants());
   readonly savedMedia: SavedMedia;
   readonly selection: MediaSelection;
   private readonly _stats = new StatusStats();
@@ -100,22 +101,32 @@ export class StatusController extends Controller {
     super.onInit();
     clearShareCopies();
     this.permissionFuture = this.getPermissionStatus();
+    if (appSettings.statusAccess() === 'folder') this._grantOffers.start();
     this.savedMedia.load().catch((error: unknown) => console.warn('Saved marks not read', error));
   }
 
-  // The status menu's entries: the report, and in the store build the offer of Business's grant
-  // until it is held.
+  // The status menu's entries: the report, and in the store build the grants still to give.
   get moreItems(): readonly MoreItem[] {
-    return this.offersBusinessGrant ? [REPORT_ITEM, BUSINESS_GRANT_ITEM] : [REPORT_ITEM];
+    return [REPORT_ITEM, ...this.grantItems];
   }
 
-  // The store build on Android 11 and newer, while Business's folder is not granted.
-  get offersBusinessGrant(): boolean {
-    return this._readsGrants() === true && !this.grants.isGrantedFor('business');
+  // The store build's offers of the folders not granted yet, for the apps that are installed.
+  get grantItems(): readonly MoreItem[] {
+    return this._grantOffers.items;
+  }
+
+  // The store build on Android 11 and newer with neither app installed: no folder to grant.
+  get lacksStatusApps(): boolean {
+    return this._grantOffers.lacksApps;
+  }
+
+  offersGrantOf(source: StatusSource): boolean {
+    return this._grantOffers.offers(source);
   }
 
   chooseMoreItem(item: MoreItem): Promise<void> {
-    return item === BUSINESS_GRANT_ITEM ? this.grantBusiness() : this.reportStatus();
+    const source = this._grantOffers.sourceOf(item);
+    return source ? this.grantFolder(source) : this.reportStatus();
   }
 
   // Synchronous: one listing of each status folder there is (of each granted one, in the store
@@ -134,7 +145,6 @@ export class StatusController extends Controller {
     const folders = presentStatusFolders();
     if (folders.length === 0) return;
     this.isLoaded = false;
-    this._filter.restartClock();
     this._take(listStatusFolders(folders));
   }
 
@@ -147,7 +157,9 @@ export class StatusController extends Controller {
     this._take(listings);
   }
 
+  // Each scan tells the time left from now, whichever road it read the folders by.
   private _take(listings: readonly FolderListing[]): void {
+    this._filter.restartClock();
     // When no folder could be read, the last list stays.
     if (listings.length > 0) {
       const media = statusMedia(listings);
@@ -155,6 +167,9 @@ export class StatusController extends Controller {
       this.mediaList.replace(media);
       this._thumbnails.keepOnly(new Set(media.filter((m) => m.isVideo).map((m) => m.file.path)));
       this.selection.keepOnly(new Set(media.map((m) => m.file.path)));
+      this.savedMedia
+        .dropDeletedCopies(media.map((m) => m.file.path))
+        .catch((error: unknown) => console.warn('Gallery copies not looked for', error));
     }
     this.isLoaded = true;
     this.update();
@@ -191,6 +206,19 @@ export class StatusController extends Controller {
   updateSource(source: StatusSource): void {
     this._filter.selectSource(source);
     this.update();
+  }
+
+  // A file of 0 bytes: WhatsApp left it broken (or has not written it yet). It is shown as
+  // such and never saved.
+  isBroken(path: string): boolean {
+    return this._stats.statOf(path)?.size === 0;
+  }
+
+  // "Select all": the media the chip shows, but for broken ones.
+  selectAllShown(): void {
+    this.selection.selectAll(
+      this.filteredMediaList.map((m) => m.file.path).filter((path) => !this.isBroken(path)),
+    );
   }
 
   isSaved(path: string): boolean {
@@ -246,9 +274,9 @@ export class StatusController extends Controller {
     return this._askPermissionService('request');
   }
 
-  // The store build: the grant of Business's status folder, asked from the status menu.
-  async grantBusiness(): Promise<void> {
-    await this._requestGrant('business');
+  // The store build: the grant of one app's status folder, asked from a menu.
+  async grantFolder(source: StatusSource): Promise<void> {
+    await this._requestGrant(source);
     if (this.grants.notice !== null) showToast(this.grants.notice);
   }
 
@@ -256,9 +284,10 @@ export class StatusController extends Controller {
     return this._thumbnails.thumbnailOf(video, this._stats.statOf(video.path));
   }
 
-  // A video cell that left the screen: its thumbnail, when not begun, is not made.
-  dropThumbnail(video: FileHandle): void {
-    this._thumbnails.drop(video);
+  // A video cell that left the screen lets go of its request: a thumbnail not begun, which no
+  // other cell waits for, is not made.
+  dropThumbnail(request: Promise<FileHandle | undefined>): void {
+    this._thumbnails.drop(request);
   }
 
   // The videos on screen, whose thumbnails go first.

@@ -1,4 +1,5 @@
 import { fakeAppSettings } from '../../../test/fakes/app_settings';
+import { fakeChatApps } from '../../../test/fakes/chat_apps';
 import { fakeDeviceInfo } from '../../../test/fakes/device_info';
 import { fakeFiles } from '../../../test/fakes/files';
 import { fakeFolderGrant } from '../../../test/fakes/folder_grant';
@@ -11,7 +12,7 @@ import { newStatusController } from '../../../test/support/status_fixture';
 import { files } from '@/platform/files';
 import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
-import { EXPIRING_FILTER, STATUS_FOLDER } from '@/app/model/status_media';
+import { EXPIRING_FILTER, STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { toastState } from '@/app/reusable/global';
 import {
   BUSINESS_GRANT_ITEM,
@@ -19,7 +20,7 @@ import {
   SETTINGS_UNAVAILABLE_TEXT,
   type StatusController,
 } from './status_controller';
-import { refusedText } from './status_grants';
+import { noFolderText, refusedText } from './status_grants';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';
 const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;
@@ -56,6 +57,7 @@ afterEach(() => {
   warn.mockRestore();
   toastState.set(null);
   fakeAppSettings.reset();
+  fakeChatApps.reset();
   fakeFolderGrant.reset();
   fakeFolderListing.reset();
   fakeFiles.reset();
@@ -66,7 +68,14 @@ afterEach(() => {
   fakeSqlite.reset();
 });
 
+// The status folders as WhatsApp and Business make them once their Status tab was opened.
+function madeStatusFolders(): void {
+  for (const { path } of [STATUS_FOLDERS[0]!, STATUS_FOLDERS[2]!]) fakeFiles.makeDirectory(path);
+}
+
 describe('the store build on Android 11 and newer', () => {
+  beforeEach(madeStatusFolders);
+
   it("grants WhatsApp's status folder from the picker opened at it, then lists it", async () => {
     fakeFolderListing.add(
       WHATSAPP_TREE,
@@ -213,6 +222,7 @@ describe('the store build on Android 11 and newer', () => {
   });
 
   it("offers Business's grant in the status menu until it is held", async () => {
+    fakeChatApps.install('com.whatsapp', 'com.whatsapp.w4b');
     fakeFolderGrant.held = [WHATSAPP_TREE];
     fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
     fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
@@ -228,6 +238,71 @@ describe('the store build on Android 11 and newer', () => {
     fakeFolderGrant.choices = [BUSINESS_TREE];
     await controller.chooseMoreItem(BUSINESS_GRANT_ITEM);
     await flush();
+    expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
+    expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
+  });
+});
+
+describe('the store build before WhatsApp made its status folder', () => {
+  it.each([
+    ['picks another folder', `${PROVIDER}/tree/primary%3ADownload`],
+    ['backs out of the picker', null],
+  ])('says to open its Status tab first when the user %s', async (_case, choice) => {
+    const controller = started();
+    fakeFolderGrant.choices = [choice];
+
+    await expect(controller.requestPermission()).resolves.toBe(0);
+
+    expect(controller.grants.notice).toBe(noFolderText('whatsapp'));
+    expect(controller.grants.notice).toBe(
+      'WhatsApp has no status folder yet. Open the Status tab in WhatsApp once, then try again.',
+    );
+  });
+});
+
+describe("the viewers' menu", () => {
+  const WHATSAPP = 'com.whatsapp';
+  const BUSINESS = 'com.whatsapp.w4b';
+  it.each([
+    [
+      'folder',
+      "Business's granted",
+      [BUSINESS_TREE],
+      [WHATSAPP, BUSINESS],
+      ['Report', 'Add WhatsApp'],
+    ],
+    [
+      'folder',
+      'none granted',
+      [],
+      [WHATSAPP, BUSINESS],
+      ['Report', 'Add WhatsApp', 'Add Business'],
+    ],
+    ['folder', "WhatsApp's granted, only it installed", [WHATSAPP_TREE], [WHATSAPP], ['Report']],
+    ['folder', 'none granted, only Business installed', [], [BUSINESS], ['Report', 'Add Business']],
+    ['all-files', 'both installed', [], [WHATSAPP, BUSINESS], ['Report']],
+  ] as const)('in the %s build, %s, offers %j', async (access, _case, held, installed, titles) => {
+    fakeAppSettings.statusAccess = access;
+    fakeChatApps.install(...installed);
+    fakeFolderGrant.held = [...held];
+    const controller = started();
+    await controller.permissionFuture;
+    expect(controller.moreItems.map((item) => item.title)).toEqual(titles);
+  });
+
+  it("grants WhatsApp's folder after Business's, and offers nothing more", async () => {
+    fakeChatApps.install(WHATSAPP, BUSINESS);
+    fakeFolderGrant.held = [BUSINESS_TREE];
+    fakeFolderListing.add(BUSINESS_TREE, 'b.jpg');
+    fakeFolderListing.add(WHATSAPP_TREE, 'a.jpg');
+    const controller = started();
+    await controller.permissionFuture;
+
+    fakeFolderGrant.choices = [WHATSAPP_TREE];
+    await controller.chooseMoreItem(controller.moreItems[1]!);
+    await flush();
+
+    expect(fakeFolderGrant.picks).toEqual([WHATSAPP_START]);
     expect(listed(controller)).toEqual(['business b.jpg', 'whatsapp a.jpg']);
     expect(controller.moreItems.map((item) => item.title)).toEqual(['Report']);
   });

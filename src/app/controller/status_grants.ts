@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { files } from '@/platform/files';
 import { folderGrant } from '@/platform/folder_grant';
 import { folderListing } from '@/platform/folder_listing';
 import type { StatusSource } from '@/app/model/media_type';
@@ -9,7 +10,7 @@ import {
   sourceOfGrant,
   statusGrants,
 } from '@/app/model/status_grants';
-import type { FolderListing } from '@/app/model/status_media';
+import { STATUS_FOLDERS, type FolderListing } from '@/app/model/status_media';
 
 export type GrantOutcome = 'granted' | 'cancelled' | 'refused';
 
@@ -22,6 +23,19 @@ const APP_NAMES: Record<StatusSource, string> = {
 // as it opens is all there is to do.
 export function refusedText(source: StatusSource): string {
   return `That folder is not ${APP_NAMES[source]}'s status folder. Tap the button again and choose "Use this folder" on the .Statuses folder the picker opens at.`;
+}
+
+// Said instead when the app has not made its status folder yet: the picker then opens
+// elsewhere, and hides the dot-folders.
+export function noFolderText(source: StatusSource): string {
+  const app = APP_NAMES[source];
+  return `${app} has no status folder yet. Open the Status tab in ${app} once, then try again.`;
+}
+
+// The app's status folder under Android/media, as far as the app can see it before a grant.
+function folderSeen(source: StatusSource): boolean {
+  const folder = STATUS_FOLDERS.find((each) => each.source === source);
+  return folder !== undefined && files.directoryExists(folder.path);
 }
 
 // The store build's road to the statuses on Android 11 and newer: the user grants WhatsApp's
@@ -52,14 +66,18 @@ export class StatusGrants {
   async request(source: StatusSource): Promise<GrantOutcome> {
     this._setNotice(null);
     const picked = await folderGrant.pick(pickerStartOf(source));
-    if (picked === null) return 'cancelled';
+    const missing = folderSeen(source) ? null : noFolderText(source);
+    if (picked === null) {
+      this._setNotice(missing);
+      return 'cancelled';
+    }
     if (sourceOfGrant(picked) === null) {
       // The picker took a grant on it; the app keeps only status folders' grants, so any other
       // it holds is given back, however the picked URI was spelled.
       for (const uri of new Set([picked, ...folderGrant.held()])) {
         if (sourceOfGrant(uri) === null) folderGrant.release(uri);
       }
-      this._setNotice(refusedText(source));
+      this._setNotice(missing ?? refusedText(source));
       return 'refused';
     }
     return 'granted';

@@ -41,11 +41,21 @@ function pathKeyOf(thumbnail: string): string {
 }
 
 interface Known {
+  videoPath: string;
   name: string;
   made: Promise<FileHandle | undefined>;
+  // Takes the request out of the queue while it waits; false once begun.
+  cancel: () => boolean;
+  // The cells showing it now: a rescan's new cell takes it up before the old one lets go.
+  holders: number;
   // The scan during which it was asked for, and how it ended once it has.
   scan: number;
   outcome?: { file: FileHandle | undefined } | { failed: true };
+}
+
+interface Request {
+  made: Promise<FileHandle | undefined>;
+  cancel: () => boolean;
 }
 
 interface Waiting {
@@ -68,6 +78,7 @@ export class ThumbnailDropped extends Error {
 // first in the grid. A request whose cell has left the screen is dropped before it begins.
 export class ThumbnailStore {
   private readonly _byVideo = new Map<string, Known>();
+  private readonly _byRequest = new WeakMap<Promise<FileHandle | undefined>, Known>();
   private _waiting: Waiting[] = [];
   private _making = 0;
   private _turns = 0;
@@ -85,10 +96,21 @@ export class ThumbnailStore {
     if (!stat) return Promise.reject(new Error(`No video at ${video.path}`));
     const name = thumbnailName(this._keyOf(video.path), stat);
     const known = this._byVideo.get(video.path);
-    if (known?.name === name && this._stillHolds(known)) return known.made;
-    const made = this._find(video.path, name);
-    const entry: Known = { name, made, scan: this._scans };
+    if (known?.name === name && this._stillHolds(known)) {
+      known.holders++;
+      return known.made;
+    }
+    const { made, cancel } = this._find(video.path, name);
+    const entry: Known = {
+      videoPath: video.path,
+      name,
+      made,
+      cancel,
+      holders: 1,
+      scan: this._scans,
+    };
     this._byVideo.set(video.path, entry);
+    this._byRequest.set(made, entry);
     made.then(
       (file) => {
         entry.outcome = { file };
@@ -101,15 +123,15 @@ export class ThumbnailStore {
     return made;
   }
 
-  // A cell that left the screen no longer waits for its thumbnail; one in the making finishes.
-  drop(video: FileHandle): void {
-    const index = this._waiting.findIndex((waiting) => waiting.videoPath === video.path);
-    const dropped = this._waiting[index];
-    if (!dropped) return;
-    this._waiting.splice(index, 1);
+  // A cell that left the screen no longer waits for its thumbnail; one in the making finishes,
+  // and so does one that another cell still shows.
+  drop(request: Promise<FileHandle | undefined>): void {
+    const known = this._byRequest.get(request);
+    if (!known || known.holders === 0) return;
+    known.holders--;
+    if (known.holders > 0 || !known.cancel()) return;
     // The next cell that shows the video asks again, even in this same turn.
-    this._byVideo.delete(video.path);
-    dropped.drop();
+    if (this._byVideo.get(known.videoPath) === known) this._byVideo.delete(known.videoPath);
   }
 
   // The videos whose cells are on screen now; their thumbnails are made first.
@@ -162,9 +184,11 @@ export class ThumbnailStore {
     return files.directoryExists(folder) ? files.listDirectory(folder) : [];
   }
 
-  private _find(videoPath: string, name: string): Promise<FileHandle | undefined> {
+  private _find(videoPath: string, name: string): Request {
     const target = `${thumbnailFolder()}/${name}`;
-    if (files.fileExists(target)) return Promise.resolve(new FileHandle(target));
+    if (files.fileExists(target)) {
+      return { made: Promise.resolve(new FileHandle(target)), cancel: () => false };
+    }
     return this._inTurn(videoPath, () => this._make(videoPath, target));
   }
 
@@ -181,9 +205,10 @@ export class ThumbnailStore {
     return written === null ? undefined : new FileHandle(written);
   }
 
-  private _inTurn<T>(videoPath: string, job: () => Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this._waiting.push({
+  private _inTurn(videoPath: string, job: () => Promise<FileHandle | undefined>): Request {
+    let waiting: Waiting | undefined;
+    const made = new Promise<FileHandle | undefined>((resolve, reject) => {
+      waiting = {
         videoPath,
         turn: this._turns++,
         start: () => {
@@ -195,10 +220,19 @@ export class ThumbnailStore {
             });
         },
         drop: () => reject(new ThumbnailDropped(videoPath)),
-      });
+      };
+      this._waiting.push(waiting);
       this._unsorted = true;
-      this._startNext();
     });
+    this._startNext();
+    const cancel = () => {
+      const index = waiting ? this._waiting.indexOf(waiting) : -1;
+      if (index < 0) return false;
+      this._waiting.splice(index, 1);
+      waiting?.drop();
+      return true;
+    };
+    return { made, cancel };
   }
 
   // On screen first, then by place in the grid, then in the order asked.

@@ -13,7 +13,7 @@ export function clipboardOffer(
   phones: PhoneNumbers,
 ): string | null {
   if (!text) return null;
-  const number = text.trim();
+  const number = phones.asciiDigits(text.trim());
   if (!PHONE_NUMBER.test(number) || !phones.isPhoneNumber(number, DEFAULT_ORIGIN)) return null;
   return number === lastShown ? null : number;
 }

@@ -47,6 +47,7 @@ describe('contact matching', () => {
     ['IN', '12345', '1-23-45'],
     ['IN', 'none', 'n/a'],
     ['IN', '5432109876', '98765432109876'],
+    ['MX', '15512345678', '+52 1 55 1234 5678'],
   ])('a %s row %j is the contact %j', (origin, number, phone) => {
     expect(nameFor(record(number, origin), phone)).toBe('Found');
   });
@@ -58,6 +59,9 @@ describe('contact matching', () => {
     ['DE', '15112345678', '+43 151 12345678'],
     ['FR', '612345678', '+33 6 12 34 56 79'],
     ['GB', '2079460958', '+1 207 946 0958'],
+    // A valid number of another country is that country's line, whatever its last digits.
+    ['MX', '15512345678', '+1 551-234-5678'],
+    ['MX', '15512345678', '001 551 234 5678'],
     // Short digits that are no number compare all their digits.
     ['IN', '12345', '012345'],
   ])('a %s row %j is not the contact %j', (origin, number, phone) => {

@@ -1,14 +1,14 @@
 import type { DeviceContact } from '@/platform/device_contact';
 import type { PhoneNumbers } from './load_phone_numbers';
+import type { Line } from './phone_number';
 import { numberKey } from './number_key';
 import type { UserNumber } from './user_number_model';
 
 export const UNKNOWN_NAME = 'Unknown';
 
-// The identities a record is compared by: its international number (null when it cannot be a
-// phone number) and its ten-digit key.
-export interface RecordLine {
-  identity: string | null;
+// The identities a record is compared by: its line (its international number, null when it
+// cannot be a phone number) and its ten-digit key.
+export interface RecordLine extends Line {
   key: string;
   countryOrigin?: string;
 }
@@ -16,20 +16,24 @@ export interface RecordLine {
 export function recordLine(phones: PhoneNumbers, record: UserNumber): RecordLine {
   const number = record.number ?? '';
   return {
-    identity: phones.rowIdentity(record.countryCode ?? '', number, record.countryOrigin),
+    ...phones.rowLine(record.countryCode ?? '', number, record.countryOrigin),
     key: numberKey(number),
     countryOrigin: record.countryOrigin,
   };
 }
 
 // A stored number and a contact phone are the same line when they give the same international
-// number, the phone read for the row's country; only where either side is no phone number do
-// their last ten digits decide.
+// number, the phone read for the row's country. Only where either side is no phone number do
+// their last ten digits decide, and never for a phone that is a valid number of another
+// country than the row's: its last ten digits are that country's line.
+export function sameLine(line: RecordLine, phone: Line, phoneKey: string): boolean {
+  if (line.identity !== null && phone.identity !== null) return phone.identity === line.identity;
+  const foreign = phone.validIn !== undefined && phone.validIn !== line.countryOrigin;
+  return !foreign && phoneKey === line.key;
+}
+
 export function isSameLine(phones: PhoneNumbers, line: RecordLine, phone: string): boolean {
-  const identity = line.identity === null ? null : phones.phoneIdentity(phone, line.countryOrigin);
-  return identity === null || line.identity === null
-    ? numberKey(phone) === line.key
-    : identity === line.identity;
+  return sameLine(line, phones.phoneLine(phone, line.countryOrigin), numberKey(phone));
 }
 
 // A phone of only digits, separators and "+" ends in its national number, so two such phones
@@ -51,8 +55,8 @@ export class ContactIndex {
   private readonly _lastOfTail = new Map<string, number>();
   private readonly _otherPhones: number[] = [];
   private readonly _otherByIdentity = new Map<string, Map<string, number>>();
-  // Each phone's identity for a country, once read.
-  private readonly _identities = new Map<string, (string | null | undefined)[]>();
+  // Each phone's line for a country, once read.
+  private readonly _lines = new Map<string, (Line | undefined)[]>();
 
   constructor(
     private readonly _phones: PhoneNumbers,
@@ -78,7 +82,7 @@ export class ContactIndex {
   find(record: UserNumber): DeviceContact | undefined {
     const line = recordLine(this._phones, record);
     const country = line.countryOrigin ?? '';
-    const identities = this._identitiesFor(country);
+    const lines = this._linesFor(country);
     let first =
       line.identity === null
         ? Infinity
@@ -87,16 +91,12 @@ export class ContactIndex {
       for (let id = this._lastOfTail.get(tail) ?? -1; id >= 0; id = this._next[id]!) {
         const order = this._orders[id]!;
         if (order >= first) continue;
-        let identity: string | null = null;
-        if (line.identity !== null) {
-          identity = identities[id] ?? null;
-          if (identities[id] === undefined) {
-            identity = this._phones.phoneIdentity(this._texts[id]!, line.countryOrigin);
-            identities[id] = identity;
-          }
+        let phone = lines[id];
+        if (phone === undefined) {
+          phone = this._phones.phoneLine(this._texts[id]!, line.countryOrigin);
+          lines[id] = phone;
         }
-        const same = identity === null ? this._keys[id] === line.key : identity === line.identity;
-        if (same) first = order;
+        if (sameLine(line, phone, this._keys[id]!)) first = order;
       }
     };
     // The ten-digit fallback compares the record's digits as written.
@@ -107,13 +107,13 @@ export class ContactIndex {
     return this._contacts[first];
   }
 
-  private _identitiesFor(country: string): (string | null | undefined)[] {
-    let identities = this._identities.get(country);
-    if (!identities) {
-      identities = [];
-      this._identities.set(country, identities);
+  private _linesFor(country: string): (Line | undefined)[] {
+    let lines = this._lines.get(country);
+    if (!lines) {
+      lines = [];
+      this._lines.set(country, lines);
     }
-    return identities;
+    return lines;
   }
 
   private _otherIdentities(country: string): Map<string, number> {

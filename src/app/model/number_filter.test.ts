@@ -1,4 +1,5 @@
 import { listForFilter, searchNumbers } from './number_filter';
+import * as phones from './phone_number';
 import { UserNumber } from './user_number_model';
 
 const asha = new UserNumber({ number: '9876543210', name: 'Asha Rao', isSaved: true });
@@ -22,7 +23,10 @@ describe('listForFilter', () => {
   });
 });
 
-describe('searchNumbers', () => {
+describe.each([
+  ['without the number rules', undefined],
+  ['with the number rules', phones],
+])('searchNumbers %s', (_rules, rules) => {
   it.each([
     ['ASHA', [asha]],
     ['654', [asha]],
@@ -32,7 +36,7 @@ describe('searchNumbers', () => {
     ['n', [unknown]],
     ['zzz', []],
   ])('%j finds the names or numbers that contain it', (query, expected) => {
-    expect(searchNumbers(all, query)).toEqual(expected);
+    expect(searchNumbers(all, query, rules)).toEqual(expected);
   });
 
   it.each([
@@ -42,6 +46,33 @@ describe('searchNumbers', () => {
     ['unknown', [unknown, plumber]],
     ['landlord', []],
   ])('%j finds notes too', (query, expected) => {
-    expect(searchNumbers([asha, unknown, plumber], query)).toEqual(expected);
+    expect(searchNumbers([asha, unknown, plumber], query, rules)).toEqual(expected);
+  });
+});
+
+describe('searchNumbers by the digits of a written number', () => {
+  const paris = new UserNumber({ number: '612345678', countryOrigin: 'FR', countryCode: '+33' });
+  const typedWithZero = new UserNumber({
+    number: '0612345679',
+    countryOrigin: 'FR',
+    countryCode: '+33',
+  });
+  const moscow = new UserNumber({ number: '89151234567', countryOrigin: 'RU', countryCode: '+7' });
+  const book = [paris, typedWithZero, moscow];
+
+  it.each([
+    ['+33 6 12', [paris, typedWithZero]],
+    ['06 12', [paris, typedWithZero]],
+    ['612', [paris, typedWithZero]],
+    ['6 12 34 56 78', [paris]],
+    ['+7 915', [moscow]],
+    ['915-123', [moscow]],
+    // The stored digits as typed still count.
+    ['8915', [moscow]],
+    // A search that starts with a space is taken as typed: no number holds a space.
+    [' 612', []],
+    ['+44 6', []],
+  ])('%j finds the numbers whose digits hold it', (query, expected) => {
+    expect(searchNumbers(book, query, phones)).toEqual(expected);
   });
 });

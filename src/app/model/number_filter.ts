@@ -1,3 +1,4 @@
+import type { PhoneNumbers } from './load_phone_numbers';
 import type { UserNumber } from './user_number_model';
 
 export const FILTER_LABELS = ['All', 'Saved', 'Unsaved'] as const;
@@ -12,12 +13,24 @@ export function listForFilter(numbers: UserNumber[], filter: number): UserNumber
 }
 
 // Plain substring test on the lower-cased name, number, then note; the query is not trimmed.
-export function searchNumbers(numbers: readonly UserNumber[], query: string): UserNumber[] {
+// With the number rules, a query written as a number also finds a number whose digits hold its
+// digits in any written form (with or without the dial code or the trunk "0").
+export function searchNumbers(
+  numbers: readonly UserNumber[],
+  query: string,
+  phones?: PhoneNumbers,
+): UserNumber[] {
   const lowered = query.toLowerCase();
+  const digits = phones?.queryDigits(query) ?? null;
+  const holdsDigits = (record: UserNumber) =>
+    phones !== undefined &&
+    digits !== null &&
+    phones.holdsDigits(digits, record.countryCode ?? '', record.number ?? '', record.countryOrigin);
   return numbers.filter(
     (record) =>
       (record.name ?? '').toLowerCase().includes(lowered) ||
       (record.number ?? '').toLowerCase().includes(lowered) ||
-      (record.note ?? '').toLowerCase().includes(lowered),
+      (record.note ?? '').toLowerCase().includes(lowered) ||
+      holdsDigits(record),
   );
 }

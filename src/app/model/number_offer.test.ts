@@ -66,6 +66,31 @@ describe('numberOffer', () => {
     ['an address with the international prefix', address('004915112345678'), one('+4915112345678')],
     ['an address with short digits, as written', address('12345'), one('12345')],
     ['an empty address, told as a link', address(''), { kind: 'none', from: 'link' }],
+    // Digits of other scripts read as ASCII ones, "00" among them.
+    ['a text in Arabic-Indic digits', text('اتصل ٠٠٩٧١٥٠١٢٣٤٥٦٧'), one('+971501234567')],
+    ['a link in Persian digits', link('%2B۹۸۹۱۲۳۴۵۶۷۸۹'), one('+989123456789')],
+    ['an address in Devanagari digits', address('९८७६५४३२१०'), one('9876543210')],
+    ['a text in full-width digits', text('＋４９ １５１ １２３４５６７８'), one('+4915112345678')],
+    // A chat link's digits are an international number without its "+".
+    ['a shared wa.me link', text('https://wa.me/4915112345678'), one('+4915112345678')],
+    [
+      'an api.whatsapp.com link in a text',
+      text('Chat: https://api.whatsapp.com/send?phone=4915112345678&text=Hi'),
+      one('+4915112345678'),
+    ],
+    ['a whatsapp: link', text('whatsapp://send?phone=+4915112345678'), one('+4915112345678')],
+    ['a wa.me link as an address', address('https://wa.me/447700900123'), one('+447700900123')],
+    // No number has more than 15 digits: more than 17 is no number.
+    ['a link of 18 digits', link('1'.repeat(18)), { kind: 'none', from: 'link' }],
+    ['a link of 200,000 digits', link('9'.repeat(200_000)), { kind: 'none', from: 'link' }],
+    ['an address of 18 digits', address(`+${'1'.repeat(18)}`), { kind: 'none', from: 'link' }],
+    ['a text of 200,000 digits', text('9'.repeat(200_000)), { kind: 'none', from: 'text' }],
+    [
+      'a wa.me link of 18 digits',
+      text(`https://wa.me/${'4'.repeat(18)}`),
+      { kind: 'none', from: 'text' },
+    ],
+    ['17 digits, as written', link('1'.repeat(17)), one('1'.repeat(17))],
   ])('%s', (_, arrival, offer) => {
     expect(numberOffer(arrival, 'IN', phones)).toEqual(offer);
   });

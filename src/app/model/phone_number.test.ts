@@ -4,13 +4,17 @@ import { join, relative } from 'node:path';
 import { importGraph } from '../../../test/support/import_graph';
 
 import {
+  asciiDigits,
+  holdsDigits,
   isPhoneNumber,
   NUMBERS_KEPT,
   numbersInText,
   phoneIdentity,
+  queryDigits,
   readPhoneLink,
   rowIdentity,
   TEXT_READ_LIMIT,
+  tileNumber,
   writtenWithCountry,
 } from './phone_number';
 
@@ -86,6 +90,70 @@ describe('identities', () => {
     expect(isPhoneNumber('9876543210', 'IN')).toBe(true);
     expect(isPhoneNumber('004915112345678', 'IN')).toBe(true);
     expect(isPhoneNumber('2024', 'IN')).toBe(false);
+  });
+});
+
+describe('asciiDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٠٥٠١٢٣٤٥٦٧', '0501234567'],
+    ['Persian', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['Devanagari', '९८७६५४३२१०', '9876543210'],
+    ['full-width', '＋４９ １５１', '+49 151'],
+    ['Bengali beside letters', 'ফোন ০১৭১১', 'ফোন 01711'],
+    ['mathematical bold', '𝟎𝟗𝟏', '091'],
+    ['ASCII', '+49 (151) 12-34', '+49 (151) 12-34'],
+  ])('writes %s digits as ASCII and leaves the rest', (_script, text, ascii) => {
+    expect(asciiDigits(text)).toBe(ascii);
+  });
+});
+
+describe('the tile and the search', () => {
+  it.each([
+    ['+7', '89151234567', 'RU', '+7 915 123 45 67'],
+    ['+36', '06301234567', 'HU', '+36 30 123 4567'],
+    ['+54', '0111523456789', 'AR', '+54 9 11 2345 6789'],
+    ['+91', '919876543210', 'IN', '+91 98765 43210'],
+    ['+44', '02079460958', 'GB', '+44 20 7946 0958'],
+    ['+33', '612345678', 'FR', '+33 6 12 34 56 78'],
+    ['+1809', '+18295551234', 'DO', '+1 829 555 1234'],
+    // What reads as no valid number is shown as stored.
+    ['+91', '12345', 'IN', '+91 12345'],
+    ['+91', '', 'IN', '+91  '],
+    ['+999', '1234', undefined, '+999 1234'],
+  ])('shows %s %j of %s as %j', (dialCode, number, origin, shown) => {
+    expect(tileNumber(dialCode, number, origin)).toBe(shown);
+  });
+
+  const finds = (query: string, dialCode: string, number: string, origin: string) => {
+    const digits = queryDigits(query);
+    return digits !== null && holdsDigits(digits, dialCode, number, origin);
+  };
+
+  it.each([
+    ['+33 6 12', '+33', '612345678', 'FR'],
+    ['06 12', '+33', '612345678', 'FR'],
+    ['612', '+33', '612345678', 'FR'],
+    ['(06) 12-34', '+33', '612345678', 'FR'],
+    ['+33 6', '+33', '0612345678', 'FR'],
+    ['0612', '+33', '612345678', 'FR'],
+    ['915 123', '+7', '89151234567', 'RU'],
+    ['٠٦ ١٢', '+33', '612345678', 'FR'],
+  ])('finds by %j the number %s %s', (query, dialCode, number, origin) => {
+    expect(finds(query, dialCode, number, origin)).toBe(true);
+  });
+
+  it.each([
+    // A search that starts with a space is only a substring of what is written.
+    [' 612', '+33', '612345678', 'FR'],
+    ['+44 6', '+33', '612345678', 'FR'],
+    ['6 12 a', '+33', '612345678', 'FR'],
+    ['613', '+33', '612345678', 'FR'],
+    // The dial code counts only where the search starts with it.
+    ['1', '+91', '5550002', 'IN'],
+    ['3612', '+33', '612345678', 'FR'],
+    ['', '+33', '612345678', 'FR'],
+  ])('does not find by %j the number %s %s', (query, dialCode, number, origin) => {
+    expect(finds(query, dialCode, number, origin)).toBe(false);
   });
 });
 

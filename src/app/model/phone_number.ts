@@ -72,6 +72,33 @@ function iddPrefix(country: CountryCode): RegExp {
 
 // What people put between a number's digits.
 const SEPARATORS = /[\s\-.()/]/g;
+const NON_DIGITS = /\D/g;
+const WRITTEN_NUMBER = /^\+?[\d\s\-.()/]*\d[\d\s\-.()/]*$/;
+
+const DECIMAL_DIGIT = /\p{Nd}/u;
+const DECIMAL_DIGITS = /\p{Nd}/gu;
+const WIDE_PLUS = /\uff0b/g;
+const digitValues = new Map<string, string>();
+
+// Each script's digits run from 0 to 9 in code-point order, in runs of ten side by side.
+function digitValue(digit: string): string {
+  let value = digitValues.get(digit);
+  if (value === undefined) {
+    const at = digit.codePointAt(0) ?? 0;
+    let start = at;
+    while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
+    value = String((at - start) % 10);
+    digitValues.set(digit, value);
+  }
+  return value;
+}
+
+// Digits of any script (Arabic-Indic "٠٥٠", Persian "۰۹۱", Devanagari "९८७", full-width "０")
+// as ASCII digits, and the full-width plus as "+", the rest as it stands: the rules, the field and the links read ASCII only.
+export function asciiDigits(text: string): string {
+  if (!/[^\x00-\x7f]/.test(text)) return text;
+  return text.replace(DECIMAL_DIGITS, digitValue).replace(WIDE_PLUS, '+');
+}
 
 // The default country's international prefix the digits of `text` start with, if any.
 function iddPrefixOf(text: string, defaultCountry?: string): string | undefined {
@@ -126,40 +153,136 @@ export function internationalNumber(
   return readRow(dialCode, number, countryOrigin)?.number ?? null;
 }
 
-// Identities are asked for again on every reload of the book, for the same few thousand
-// texts; kept up to this many, then started afresh.
-const IDENTITY_CACHE_LIMIT = 50_000;
-const identities = new Map<string, string | null>();
-
-function remembered(key: string, read: () => PhoneNumber | undefined): string | null {
-  let identity = identities.get(key);
-  if (identity === undefined) {
-    const phone = read();
-    identity = phone?.isPossible() ? phone.number : null;
-    if (identities.size >= IDENTITY_CACHE_LIMIT) identities.clear();
-    identities.set(key, identity);
-  }
-  return identity;
+// What a written number is as a line: its international number (null when it cannot be a
+// phone number) and, when the country's plan holds it (a valid number, not only a possible
+// one), that country.
+export interface Line {
+  identity: string | null;
+  validIn?: string;
 }
 
-// What two numbers must give to be the same line: the international number of a stored row,
-// null when it cannot be a phone number.
-export function rowIdentity(
-  dialCode: string,
-  number: string,
-  countryOrigin?: string,
-): string | null {
+// Identities are asked for again on every reload of the book, for the same few thousand
+// texts; kept up to this many, then started afresh. The tile's form and the search's digits
+// are kept the same way.
+const CACHE_LIMIT = 50_000;
+const lines = new Map<string, Line>();
+
+function kept<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    cache.set(key, value);
+  }
+  return value;
+}
+
+function remembered(key: string, read: () => PhoneNumber | undefined): Line {
+  return kept(lines, key, () => {
+    const phone = read();
+    return phone?.isPossible()
+      ? { identity: phone.number, validIn: phone.isValid() ? phone.country : undefined }
+      : { identity: null };
+  });
+}
+
+// What two numbers must give to be the same line: the line of a stored row.
+export function rowLine(dialCode: string, number: string, countryOrigin?: string): Line {
   return remembered(`r${dialCode}|${countryOrigin ?? ''}|${number}`, () =>
     readRow(dialCode, number, countryOrigin),
   );
 }
 
+export function rowIdentity(
+  dialCode: string,
+  number: string,
+  countryOrigin?: string,
+): string | null {
+  return rowLine(dialCode, number, countryOrigin).identity;
+}
+
 // The same for a contact's phone, read for the row's country when it carries no code of its
 // own ("0151 12345678" beside a German row).
-export function phoneIdentity(phone: string, countryOrigin?: string): string | null {
+export function phoneLine(phone: string, countryOrigin?: string): Line {
   return remembered(`p${countryOrigin ?? ''}|${phone}`, () =>
-    parse(phone.trim(), { defaultCountry: supportedCountry(countryOrigin) }),
+    parse(asciiDigits(phone).trim(), { defaultCountry: supportedCountry(countryOrigin) }),
   );
+}
+
+export function phoneIdentity(phone: string, countryOrigin?: string): string | null {
+  return phoneLine(phone, countryOrigin).identity;
+}
+
+const tileForms = new Map<string, string>();
+
+// A stored number as the tile shows it: in its country's international format where it reads
+// as a valid number ("+7 915 123-45-67"), else the dial code and the number as typed. The row
+// itself is never rewritten.
+export function tileNumber(dialCode: string, number: string, countryOrigin?: string): string {
+  return kept(tileForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
+    const phone = readRow(dialCode, number, countryOrigin);
+    return phone?.isValid() ? phone.formatInternational() : `${dialCode} ${number || ' '}`;
+  });
+}
+
+const trunkPrefixes = new Map<CountryCode, string>();
+// The typings of 1.13.18 omit the plan's `nationalPrefix`, which it has at run time.
+type PlanWithTrunk = { nationalPrefix(): string | undefined };
+
+// The prefix a country's numbers are dialled with inside it ("0" in France, "8" in Russia).
+function trunkPrefix(country: CountryCode | undefined): string {
+  if (!country) return '';
+  let prefix = trunkPrefixes.get(country);
+  if (prefix === undefined) {
+    plans.selectNumberingPlan(country);
+    prefix = (plans.numberingPlan as PlanWithTrunk | undefined)?.nationalPrefix() ?? '';
+    trunkPrefixes.set(country, prefix);
+  }
+  return prefix;
+}
+
+interface SearchForms {
+  // The international number's digits, dial code first.
+  international: string;
+  // Its national forms, with and without the trunk prefix, and the digits as stored.
+  national: string;
+}
+
+const searchForms = new Map<string, SearchForms>();
+
+function formsOf(dialCode: string, number: string, countryOrigin?: string): SearchForms {
+  return kept(searchForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
+    const phone = readRow(dialCode, number, countryOrigin);
+    const stored = asciiDigits(number).replace(NON_DIGITS, '');
+    if (!phone) return { international: '', national: stored };
+    return {
+      international: phone.number.slice(1),
+      national: [stored, `${trunkPrefix(phone.country)}${phone.nationalNumber}`].join(' '),
+    };
+  });
+}
+
+// Whether a stored number holds a search's digits in a way people write it: from the start of
+// its international form (with its dial code), or anywhere in its national forms (with the
+// trunk "0" or without) or its digits as stored. So "+33 6 12", "06 12" and "612" all find
+// +33 6 12 34 56 78, and a "1" does not find every number of +91.
+export function holdsDigits(
+  digits: string,
+  dialCode: string,
+  number: string,
+  countryOrigin?: string,
+): boolean {
+  const forms = formsOf(dialCode, number, countryOrigin);
+  return forms.international.startsWith(digits) || forms.national.includes(digits);
+}
+
+// What a search written as a number asks for: its digits, when it holds only digits, what
+// people put between them and a leading "+". A search that starts with a space is taken only
+// as typed.
+export function queryDigits(query: string): string | null {
+  if (/^\s/.test(query)) return null;
+  const written = asciiDigits(query);
+  return WRITTEN_NUMBER.test(written) ? written.replace(NON_DIGITS, '') : null;
 }
 
 // A whole text that is one phone number, read for the default country or by its own code.
@@ -209,10 +332,21 @@ const searchNumbers = searchPhoneNumbersInText as (
 // A comma or semicolon between two numbers would be read as the first one's extension.
 const LIST_SEPARATORS = /[,;]/g;
 
+// A chat link ("wa.me/4915…", "api.whatsapp.com/send?phone=4915…", "whatsapp://send?phone=…")
+// holds an international number without its "+".
+const CHAT_LINK =
+  /(?:https?:\/\/)?(?:wa\.me\/|(?:(?:api|www|web)\.)?whatsapp\.com\/send\/?\?(?:[^\s#]*?&)?phone=|whatsapp:\/\/send\/?\?(?:[^\s#]*?&)?phone=)(?:\+|%2B)?(\d{1,17})(?![\d])\S*/gi;
+
+// A text as the finder reads it: digits in ASCII, chat links as the numbers they hold.
+function readable(text: string): string {
+  return asciiDigits(text).replace(CHAT_LINK, (_link, digits: string) => ` +${digits} `);
+}
+
 // The different numbers in a text, in order, each once however often it is written, as first
 // written.
-export function numbersInText(text: string, defaultCountry?: string): FoundNumber[] {
-  const read = text.slice(0, TEXT_READ_LIMIT).replace(LIST_SEPARATORS, '\n');
+export function numbersInText(whole: string, defaultCountry?: string): FoundNumber[] {
+  const text = readable(whole.slice(0, TEXT_READ_LIMIT));
+  const read = text.replace(LIST_SEPARATORS, '\n');
   const found = searchNumbers(
     read,
     { defaultCountry: supportedCountry(defaultCountry), maxTries: FINDER_TRIES },
@@ -225,4 +359,43 @@ export function numbersInText(text: string, defaultCountry?: string): FoundNumbe
     if (numbers.size >= NUMBERS_KEPT) break;
   }
   return [...numbers.values()];
+}
+
+// No phone number has more than 15 digits; two more leave room for an international prefix.
+export const MOST_DIGITS = 17;
+// Where a written number ends and its extension ("ext. 12", "x12", "#12") begins.
+const BEFORE_EXTENSION = /^[\d\s\-.()/+]*/;
+
+// How a number found in a text or link goes to the entry dialog: one written with its own
+// country ("+", an international prefix) as its international form; one written for the
+// reading country as its digits, as the user would type them, without an extension.
+function offeredForm(found: FoundNumber, country: string): string {
+  if (isWrittenWithCountry(found.written, country)) return found.international;
+  return (BEFORE_EXTENSION.exec(found.written.trim())?.[0] ?? '').replace(NON_DIGITS, '');
+}
+
+// Digits the rules cannot read as a number still go to the dialog as written, when they are
+// one whole number once the separators are gone, and no longer than a number can be.
+export function wholeNumber(text: string): string | null {
+  const number = asciiDigits(text.split(/[;,]/)[0] ?? '').replace(SEPARATORS, '');
+  const digits = /^\+?(\d+)$/.exec(number)?.[1];
+  return digits !== undefined && digits.length <= MOST_DIGITS ? number : null;
+}
+
+// The numbers a text offers, each once, in the dialog's form.
+export function offeredNumbers(text: string, country: string): string[] {
+  return numbersInText(text, country).map((found) => offeredForm(found, country));
+}
+
+// A phone link's one number: a comma in it is a dial pause, not a second number.
+export function offeredLinkNumber(link: string, country: string): string | null {
+  const read = readPhoneLink(asciiDigits(link), country);
+  return read ? offeredForm(read, country) : wholeNumber(link);
+}
+
+// An address's number ("?phone="): the numbers it holds, else its digits as one whole number.
+export function offeredAddressNumbers(text: string, country: string): string[] {
+  const numbers = offeredNumbers(text, country);
+  const whole = numbers.length === 0 ? wholeNumber(readable(text)) : null;
+  return whole === null ? numbers : [whole];
 }

@@ -30,6 +30,8 @@ export interface AppTextFieldProps {
   maxLength?: number;
   // Sees the filtered text before the limit and may give the field another in its place.
   reshape?: (text: string) => string;
+  // Sees what an edit brought, before the filters, and may give other text in its place.
+  readBrought?: (brought: string) => string;
 }
 
 interface Caret {
@@ -57,6 +59,7 @@ export const AppTextField = observer(function AppTextField({
   inputFormatters = digitsAndPlus,
   maxLength,
   reshape,
+  readBrought,
 }: AppTextFieldProps) {
   const { textField: field, textTheme } = useAppTheme().app;
   const text = controller.text;
@@ -66,7 +69,7 @@ export const AppTextField = observer(function AppTextField({
   const [caret, setCaret] = useState<Caret | undefined>();
 
   const change = (next: string) => {
-    const edit = filterInput(text, next, inputFormatters, maxLength, reshape);
+    const edit = filterInput(text, next, inputFormatters, maxLength, reshape, readBrought);
     // A fresh object, so that the same position is put back again after a second refusal.
     setCaret(edit.text === next ? undefined : { start: edit.caret, end: edit.caret });
     // A refused edit leaves the holder as it was; TextInput then puts its native text back.

@@ -30,17 +30,22 @@ function sharedEnds(a: readonly string[], b: readonly string[]): [number, number
 // out is always allowed, so a longer text handed to the field can still be corrected. The caret
 // stays after the last character let in. `reshape` may take over the filtered text whole before
 // the limit (the phone field splits off a dial code); the caret then goes to the end.
+// `readBrought` sees what the edit brought, before the filters, and may give other text in its
+// place (the phone field reads a pasted text for its number).
 export function filterInput(
   previous: string,
   next: string,
   filters: readonly InputFilter[],
   maxLength?: number,
   reshape?: (text: string) => string,
+  readBrought?: (brought: string) => string,
 ): FieldEdit {
   const before = Array.from(previous);
   const after = Array.from(next);
   const [head, tail] = sharedEnds(before, after);
-  const brought = after.slice(head, after.length - tail).filter((c) => allowed(c, filters));
+  const entered = after.slice(head, after.length - tail);
+  const read = readBrought ? Array.from(readBrought(entered.join(''))) : entered;
+  const brought = read.filter((c) => allowed(c, filters));
   const start = before.slice(0, head);
   const end = before.slice(before.length - tail);
 

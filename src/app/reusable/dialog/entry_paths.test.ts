@@ -6,17 +6,19 @@ import * as phones from '@/app/model/phone_number';
 import { UserNumber } from '@/app/model/user_number_model';
 import type { Arrival } from '@/platform/arrivals';
 import { allCountries } from './country_picker/country_list';
-import { type EntryStart, splitNumber, startingEntry } from './redirect_entry';
+import { type EntryStart, readEntered, splitNumber, startingEntry } from './redirect_entry';
 
 // Every way a number reaches the entry dialog, each ending where the dialog starts: the
 // picker's country and the field's text.
 const dialCode = (origin: string) => allCountries.find((c) => c.code === origin)!.dialCode;
 
-// Typed one character at a time into a field of at most 15, as the dialog splits it.
+// Typed one character at a time into a field of at most 15, as the dialog reads and splits it.
 function typed(written: string, picker: string): EntryStart {
   let entry = { origin: picker, text: '' };
-  for (const char of written) {
-    const next = entry.text + char;
+  for (const key of written) {
+    const read = readEntered(phones, key, entry.origin);
+    if (read.kind !== 'text') throw new Error('a key is no list');
+    const next = entry.text + read.text.replace(/[^0-9+]/g, '');
     if (next.length > 15) continue;
     const split = splitNumber(phones, next, entry.origin);
     entry = split ? { origin: split.country.code, text: split.number } : { ...entry, text: next };
@@ -24,11 +26,15 @@ function typed(written: string, picker: string): EntryStart {
   return entry;
 }
 
+// Pasted whole into the empty field: read for its number, filtered, then split.
 function pasted(written: string, picker: string): EntryStart {
-  const split = splitNumber(phones, written, picker);
+  const read = readEntered(phones, written, picker);
+  if (read.kind !== 'text') throw new Error(`offered ${JSON.stringify(read)}`);
+  const text = read.text.replace(/[^0-9+]/g, '');
+  const split = splitNumber(phones, text, picker);
   return split
     ? { origin: split.country.code, text: split.number }
-    : { origin: picker, text: written };
+    : { origin: picker, text: text.slice(0, 15) };
 }
 
 function handedIn(arrival: Arrival, picker: string): EntryStart {
@@ -196,6 +202,78 @@ describe.each(cases)(
     if (picker === 'IN') paths.push(['the clipboard', () => clipboard(written)]);
 
     it.each(paths)('%s gives the same chat and the same row', (_path, start) => {
+      expect(outcome(start())).toEqual(expected);
+    });
+  },
+);
+
+// Digits of other scripts, written as people write them and as the keyboard of the script
+// types them: every path gives the chat and the row of the ASCII digits.
+const scripts: [script: string, toScript: (ascii: string) => string][] = [
+  ['Arabic-Indic', (ascii) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)))],
+  ['Persian', (ascii) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x6f0 + Number(d)))],
+  ['Devanagari', (ascii) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x966 + Number(d)))],
+  [
+    'full-width',
+    (ascii) =>
+      ascii.replace(/[\d+]/g, (d) => (d === '+' ? '＋' : String.fromCharCode(0xff10 + Number(d)))),
+  ],
+];
+const scriptCases = cases.filter(({ written }) =>
+  ['9876543210', '+971501234567', '004915112345678', '0612345678'].includes(written),
+);
+
+describe.each(scripts)('in %s digits', (_script, toScript) => {
+  describe.each(scriptCases)(
+    '$spaced with the picker on $picker',
+    ({ written, spaced, picker, phone, row }) => {
+      const expected = {
+        link: `whatsapp://send?phone=${phone}&text=Hi`,
+        row: { Number: row[0], CountryOrigin: row[1], CountryCode: row[2] },
+      };
+      const paths: [string, () => EntryStart][] = [
+        ['typed', () => typed(toScript(written), picker)],
+        ['pasted', () => pasted(toScript(spaced), picker)],
+        [
+          'a phone link',
+          () => handedIn({ kind: 'link', encoded: encodeURIComponent(toScript(spaced)) }, picker),
+        ],
+        ['shared text', () => handedIn({ kind: 'text', text: `اتصل ${toScript(spaced)}` }, picker)],
+        ['?phone=', () => handedIn({ kind: 'address', text: toScript(spaced) }, picker)],
+      ];
+      if (picker === 'IN') paths.push(['the clipboard', () => clipboard(toScript(written))]);
+
+      it.each(paths)('%s gives the same chat and the same row', (_path, start) => {
+        expect(outcome(start())).toEqual(expected);
+      });
+    },
+  );
+});
+
+// Texts with more than the number in them: a paste reads them as a shared text does.
+describe.each([
+  ['+1 202-555-0123 ext. 45', 'IN', '+12025550123', ['2025550123', 'US', '+1']],
+  ['Office: +44 20 7946 0958 (ask for Sam)', 'IN', '+442079460958', ['2079460958', 'GB', '+44']],
+  ['my number is 98765 43210.', 'IN', '+919876543210', ['9876543210', 'IN', '+91']],
+  ['https://wa.me/4915112345678', 'IN', '+4915112345678', ['15112345678', 'DE', '+49']],
+  [
+    'https://api.whatsapp.com/send?phone=4915112345678&text=Hallo',
+    'IN',
+    '+4915112345678',
+    ['15112345678', 'DE', '+49'],
+  ],
+] as [string, string, string, [string, string, string]][])(
+  '%j with the picker on %s',
+  (text, picker, phone, row) => {
+    const expected = {
+      link: `whatsapp://send?phone=${phone}&text=Hi`,
+      row: { Number: row[0], CountryOrigin: row[1], CountryCode: row[2] },
+    };
+    it.each<[string, () => EntryStart]>([
+      ['pasted', () => pasted(text, picker)],
+      ['shared text', () => handedIn({ kind: 'text', text }, picker)],
+      ['?phone=', () => handedIn({ kind: 'address', text }, picker)],
+    ])('%s gives the same chat and the same row', (_path, start) => {
       expect(outcome(start())).toEqual(expected);
     });
   },

@@ -123,6 +123,29 @@ describe('number entry dialog, add mode', () => {
     expect((await rows())[0]).toMatchObject({ Number: '', CountryCode: '+91' });
   });
 
+  it('finds a country by name, code or dial code in the picker, and shows all once cleared', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByTestId('dial-code-picker'));
+    const search = () => screen.getByPlaceholderText('Search country');
+    const shown = () => screen.queryAllByTestId(/^country-[A-Z]{2}$/).length;
+    const all = shown();
+    for (const query of ['germ', 'DE', '49', '+49']) {
+      fireEvent.changeText(search(), query);
+      expect(screen.getAllByTestId('country-DE')).toHaveLength(1);
+      expect(shown()).toBeLessThan(all);
+    }
+    fireEvent.changeText(search(), '+91');
+    // A favourite is found once above the divider and once in the list.
+    expect(screen.getAllByTestId('country-IN')).toHaveLength(2);
+    fireEvent.changeText(search(), '');
+    expect(shown()).toBe(all);
+    fireEvent.changeText(search(), 'germ');
+    fireEvent.press(screen.getByTestId('country-DE'));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+49');
+    fireEvent.press(screen.getByTestId('dial-code-picker'));
+    expect(search()).toHaveDisplayValue('');
+  });
+
   it('keeps a picked country after Cancel until the next dialog resets it', async () => {
     await openDialog();
     pickCountry('GB');
@@ -177,7 +200,7 @@ describe('number entry dialog, add mode', () => {
     expect(phoneField()).toHaveDisplayValue('02079460958');
   });
 
-  it('opens a kept text on the country it came with, but not on one picked by hand', async () => {
+  it('opens a kept text on the country it came with', async () => {
     await openDialog();
     fireEvent.changeText(phoneField(), '+49 151 12345678');
     press('Save');
@@ -199,12 +222,75 @@ describe('number entry dialog, add mode', () => {
     press('Cancel');
     await openDialog();
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
-    fireEvent.changeText(phoneField(), '+49 151 12345678');
-    pickCountry('GB');
-    press('Cancel');
+  });
+
+  // The kept text and the country it was written under are one pair.
+  it.each([
+    ['typed after a country picked by hand', 'GB', '7700900123', null, '+44', '+447700900123'],
+    [
+      'pasted with its country, then another picked',
+      null,
+      '+44 20 7946 0958',
+      'US',
+      '+1',
+      '+12079460958',
+    ],
+    ['typed, then a country picked by hand', null, '2025550123', 'US', '+1', '+12025550123'],
+  ])(
+    'opens a kept text %s on the country it was written under',
+    async (_case, before, text, after, dialCode, phone) => {
+      await openDialog();
+      if (before) pickCountry(before);
+      fireEvent.changeText(phoneField(), text);
+      if (after) pickCountry(after);
+      const kept = phoneField().props.value as string;
+      press('Cancel');
+      await openDialog();
+      expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+      expect(phoneField()).toHaveDisplayValue(kept);
+      press('Redirect');
+      await waitFor(async () => expect(await rows()).toHaveLength(1));
+      expect(fakeUrlLauncher.opened).toEqual([`whatsapp://send?phone=${phone}&text=Hi`]);
+      expect((await rows())[0]).toMatchObject({ Number: kept, CountryCode: dialCode });
+    },
+  );
+
+  it.each([
+    ['an extension', '+1 202-555-0123 ext. 45', '+1', '2025550123'],
+    ['a national number in words', 'call me on 98765 43210 please', '+91', '9876543210'],
+    ['Arabic-Indic digits', '+٩٧١ ٥٠ ١٢٣ ٤٥٦٧', '+971', '501234567'],
+    ['Devanagari digits', '९८७६५४३२१०', '+91', '9876543210'],
+    ['a chat link', 'https://wa.me/4915112345678', '+49', '15112345678'],
+    ['no number, its letters dropped', 'abc 12-34', '+91', '1234'],
+  ])('reads a paste with %s for its number', async (_case, pasted, dialCode, shown) => {
     await openDialog();
-    expect(screen.getByTestId('dial-code')).toHaveTextContent('+91');
-    expect(phoneField()).toHaveDisplayValue('15112345678');
+    fireEvent.changeText(phoneField(), pasted);
+    expect(screen.getByTestId('dial-code')).toHaveTextContent(dialCode);
+    expect(phoneField()).toHaveDisplayValue(shown);
+  });
+
+  it('types digits of other scripts as ASCII digits', async () => {
+    await openDialog();
+    for (const key of '٩٨٧٦٥') fireEvent.changeText(phoneField(), phoneField().props.value + key);
+    expect(phoneField()).toHaveDisplayValue('98765');
+  });
+
+  it.each([
+    ['+44 20 7946 0958 (mobile: 07700 900123)', ['+442079460958', '07700900123']],
+    ['+91 98765 43210, +91 91234 56789', ['+919876543210', '+919123456789']],
+  ])('offers the numbers of a paste holding several, %j', async (pasted, numbers) => {
+    await openDialog();
+    fireEvent.changeText(phoneField(), '12');
+    fireEvent.changeText(phoneField(), `12${pasted}`);
+    expect(await screen.findByText('Choose a number')).toBeTruthy();
+    expect(phoneField()).toHaveDisplayValue('12');
+    for (const number of numbers) expect(screen.getByText(number)).toBeTruthy();
+    fireEvent.press(screen.getByText(numbers[0]!));
+    expect(screen.queryByText('Choose a number')).toBeNull();
+    expect(phoneField()).toHaveDisplayValue(numbers[0]!.replace(/^\+(44|91)/, ''));
+    press('Redirect');
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(fakeUrlLauncher.opened).toEqual([`whatsapp://send?phone=${numbers[0]}&text=Hi`]);
   });
 
   it('stores a plus number the picker lists under another code under its own country, whole', async () => {

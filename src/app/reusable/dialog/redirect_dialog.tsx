@@ -11,7 +11,12 @@ import { CountryCodePicker } from './country_picker/country_code_picker';
 import { byNameDescending } from './country_picker/country_list';
 import { DialogActions, DialogFrame } from './dialog_frame';
 import { ChatAppChoice, NoteField } from './entry_extras';
-import { entryTitle, FAVOURITE_COUNTRIES, handedInNumber } from './redirect_entry';
+import {
+  entryTitle,
+  FAVOURITE_COUNTRIES,
+  handedInNumber,
+  PHONE_FIELD_LIMIT,
+} from './redirect_entry';
 import { usePhoneNumbers } from './use_phone_numbers';
 import { type EntryProps, type RedirectOptions, useRedirectEntry } from './use_redirect_entry';
 
@@ -48,8 +53,9 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
           controller={entry.field}
           prefix={countryCode}
           autofocus
-          maxLength={15}
+          maxLength={PHONE_FIELD_LIMIT}
           reshape={entry.splitTyped}
+          readBrought={entry.readBrought}
         />
       </View>
       <NoteField holder={entry.extras.note} />

@@ -7,6 +7,8 @@ import { allCountries, type Country } from './country_picker/country_list';
 export type EntryMode = 'add' | 'edit' | 'handedIn';
 
 export const FAVOURITE_COUNTRIES: readonly string[] = ['IN', 'US', 'GB', 'CA', 'AU'];
+// What the phone field lets the user type.
+export const PHONE_FIELD_LIMIT = 15;
 
 export function entryMode(data: UserNumber | undefined, number: string | undefined): EntryMode {
   if (data) return 'edit';
@@ -82,4 +84,22 @@ export function startingEntry(
   const origin = startingOrigin(entry, keptCountry);
   const split = splitNumber(phones, given, origin);
   return split ? { origin: split.country.code, text: split.number } : { origin, text: given };
+}
+
+export type PastedText = { kind: 'text'; text: string } | { kind: 'several'; numbers: string[] };
+
+// What the phone field takes from an edit that brought more than one character (a paste): the
+// one number the text holds, as a shared text gives it (its country's "+" form, or its digits
+// without an extension); several to choose from; with none, the text for the field's filter.
+// Digits of other scripts come as ASCII digits either way.
+export function readEntered(
+  phones: PhoneNumbers,
+  brought: string,
+  pickerCountry: string,
+): PastedText {
+  const text = phones.asciiDigits(brought);
+  if (Array.from(text).length <= 1) return { kind: 'text', text };
+  const numbers = phones.offeredNumbers(text, pickerCountry);
+  if (numbers.length > 1) return { kind: 'several', numbers };
+  return { kind: 'text', text: numbers[0] ?? text };
 }

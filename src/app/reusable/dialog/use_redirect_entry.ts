@@ -10,7 +10,15 @@ import type { Country } from './country_picker/country_list';
 import type { DialogAction } from './dialog_frame';
 import { useEntryExtras } from './entry_extras';
 import { logFailure, numberBookController } from './number_book';
-import { entryMode, handedInNumber, splitNumber, startingEntry } from './redirect_entry';
+import { numberChoiceDialog } from './number_choice_dialog';
+import {
+  entryMode,
+  handedInNumber,
+  PHONE_FIELD_LIMIT,
+  readEntered,
+  splitNumber,
+  startingEntry,
+} from './redirect_entry';
 
 export interface RedirectOptions {
   // A stored number to edit.
@@ -108,27 +116,42 @@ export function useRedirectEntry({
         ];
 
   const picked = useRef<Country | undefined>(undefined);
+  // The kept text of add mode and the country it was written under are one pair: the next
+  // opening starts on that country while the text is there.
+  const keepPair = (text: string, country = picked.current) => {
+    if (mode === 'add')
+      redirectController.keepNumberCountry(text === '' ? undefined : country?.code);
+  };
   const pickCountry = (country: Country | undefined) => {
     if (!country) return;
     picked.current = country;
     redirectController.setCountry(country.code, country.dialCode);
   };
-  // A country picked by hand is not kept for the next opening.
   const pickByHand = (country: Country) => {
     pickCountry(country);
-    if (mode === 'add') redirectController.keepNumberCountry(undefined);
+    keepPair(field.text);
   };
   // A typed or pasted number written with its country moves the picker there and leaves the
-  // rest; the kept text of add mode keeps that country while it is there.
+  // rest.
   const splitTyped = (text: string) => {
-    // An emptied field keeps no text, so no country for it either.
-    if (text === '' && mode === 'add') redirectController.keepNumberCountry(undefined);
     const split = splitNumber(phones, text, redirectController.countryOrigin);
-    if (!split) return text;
+    if (!split) {
+      keepPair(text);
+      return text;
+    }
     pickCountry(split.country);
-    if (mode === 'add') redirectController.keepNumberCountry(split.country.code);
+    keepPair(split.number, split.country);
     setPicker(({ run }) => ({ selectedOrigin: split.country.code, run: run + 1 }));
     return split.number;
+  };
+  // A paste holding several numbers leaves the field as it was until one is chosen.
+  const readBrought = (brought: string) => {
+    const read = readEntered(phones, brought, redirectController.countryOrigin);
+    if (read.kind === 'text') return read.text;
+    numberChoiceDialog(read.numbers, (number) => {
+      field.setText(Array.from(splitTyped(number)).slice(0, PHONE_FIELD_LIMIT).join(''));
+    });
+    return '';
   };
   // An entry dialog opened above this one (a number from another app) sets the shared country
   // to its own; once it has gone, this dialog's country counts again.
@@ -151,5 +174,6 @@ export function useRedirectEntry({
     pickCountry,
     pickByHand,
     splitTyped,
+    readBrought,
   };
 }

@@ -105,6 +105,27 @@ describe('"Delete all numbers"', () => {
     expect(book.userNumbers).toHaveLength(1);
   });
 
+  it('names every stored number while the book is still being read', async () => {
+    await start(Array.from({ length: 40 }, (_, i) => storedRow({ Number: `${5550000 + i}` })));
+    // A new load of the book, its full read held after the first page.
+    const readAll = book.dbHelper.queryAllAsJson.bind(book.dbHelper);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(book.dbHelper, 'queryAllAsJson').mockImplementation(async () => {
+      await held;
+      return readAll();
+    });
+    book.bookRead = false;
+    const loading = book.getUserNumber();
+    await waitFor(() => expect(book.userNumbers).toHaveLength(30));
+    await choose('Delete all numbers');
+    expect(
+      await screen.findByText('Delete all 40 stored numbers? This cannot be undone.'),
+    ).toBeTruthy();
+    release();
+    await act(() => loading);
+  });
+
   it('says so when there is nothing to delete', async () => {
     await start([]);
     await choose('Delete all numbers');

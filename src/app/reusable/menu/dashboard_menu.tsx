@@ -7,6 +7,7 @@ import {
 } from '@/app/controller/redirect_controller';
 import { typo } from '@/app/core/app_typography';
 import { find } from '@/app/core/registry';
+import type { MoreItem } from '@/app/model/more_item';
 import { MenuItem } from './menu_item';
 import { type MenuEntry, openPopupMenu } from './popup_menu';
 import { deleteAllDialog } from '@/app/reusable/dialog/delete_all_dialog';
@@ -18,11 +19,26 @@ const DIALOG_ENTRIES: Record<string, () => void> = {
   [DELETE_ALL_ITEM]: deleteAllDialog,
 };
 
+// An entry a page adds after the number book's own.
+export interface PageMenuItem {
+  item: MoreItem;
+  action: () => void | Promise<unknown>;
+}
+
 // The number book's menu, also on the status page: the first entry runs `onRefresh` (the
-// page reloads its list), the second sends the help message.
-export function showDashBoardManu(onRefresh: () => void | Promise<unknown>): void {
+// page reloads its list), the second sends the help message; the page's own entries follow.
+export function showDashBoardManu(
+  onRefresh: () => void | Promise<unknown>,
+  pageItems: readonly PageMenuItem[] = [],
+): void {
   const controller = find(RedirectController);
-  const entries: MenuEntry[] = controller.moreItems.map((item, index) => ({
+  const bookItems: PageMenuItem[] = controller.moreItems.map((item, index) => ({
+    item,
+    action:
+      DIALOG_ENTRIES[item.title] ??
+      (index === 0 ? onRefresh : () => controller.chooseMoreItem(item)),
+  }));
+  const entries: MenuEntry[] = [...bookItems, ...pageItems].map(({ item, action }) => ({
     key: item.title,
     render: (choose) => (
       <MenuItem
@@ -33,9 +49,7 @@ export function showDashBoardManu(onRefresh: () => void | Promise<unknown>): voi
         labelStyle={typo.get12.w500}
       />
     ),
-    action:
-      DIALOG_ENTRIES[item.title] ??
-      (index === 0 ? onRefresh : () => controller.chooseMoreItem(item)),
+    action,
   }));
   openPopupMenu(0, entries).catch((error: unknown) =>
     console.warn('The menu could not be opened', error),

@@ -307,6 +307,14 @@ export class DbHelper {
     });
   }
 
+  // How many numbers the book holds, however much of it a load has read so far.
+  count(): Promise<number> {
+    return this.enqueue(async (db) => {
+      const [row] = await db.all(`SELECT COUNT(*) AS stored FROM ${TABLE}`, []);
+      return Number(row?.stored ?? 0);
+    });
+  }
+
   // Every stored number at once; the other tables are left as they are.
   deleteAll(): Promise<number> {
     return this.enqueue(async (db) => (await db.run(`DELETE FROM ${TABLE}`)).changes);

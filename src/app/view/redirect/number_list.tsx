@@ -17,6 +17,7 @@ import { useAppTheme } from '@/app/core/use_app_theme';
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { usePhoneNumbers } from '@/app/reusable/dialog/use_phone_numbers';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { ListSwipe } from './list_swipe';
 import { NumberSwipeRow } from './number_swipe_row';
@@ -136,6 +137,7 @@ export const NumberList = observer(function NumberList({
 
   // Observed here for every tile at once.
   const look = tileLook(useAppTheme());
+  const phones = usePhoneNumbers();
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) =>
       typeof item === 'number' ? (
@@ -147,9 +149,10 @@ export const NumberList = observer(function NumberList({
           slot={index}
           rows={swipes}
           look={look}
+          phones={phones}
         />
       ),
-    [controller, swipes, look],
+    [controller, swipes, look, phones],
   );
 
   const header = useMemo(

@@ -2,6 +2,7 @@ import { createContext, memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RedirectController } from '@/app/controller/redirect_controller';
+import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { deleteDialog, redirect } from '@/app/reusable/dialog/lazy_dialogs';
 import { logFailure } from '@/app/reusable/dialog/number_book';
@@ -18,6 +19,8 @@ interface NumberSwipeRowProps {
   slot: number;
   rows: SwipeRows;
   look: TileLook;
+  // The number rules, once loaded: the tile then shows the number as its country writes it.
+  phones?: PhoneNumbers;
 }
 
 function paneActions(
@@ -73,10 +76,16 @@ function paneActions(
 
 // The record a row shows, handed to its tile past the sliding content, which is then not built
 // again when the row is given another record.
-const ShownRecord = createContext<{ record: UserNumber; look: TileLook } | null>(null);
+const ShownRecord = createContext<{
+  record: UserNumber;
+  look: TileLook;
+  phones?: PhoneNumbers;
+} | null>(null);
 function ShownTile() {
   const shown = useContext(ShownRecord);
-  return shown ? <NumberTile record={shown.record} look={shown.look} /> : null;
+  return shown ? (
+    <NumberTile record={shown.record} look={shown.look} phones={shown.phones} />
+  ) : null;
 }
 const SHOWN_TILE = <ShownTile />;
 
@@ -84,7 +93,7 @@ const SHOWN_TILE = <ShownTile />;
 // end. The list keeps its rows and hands them other records as the shown list changes; a row
 // is built again only when what it shows changed.
 export const NumberSwipeRow = memo(
-  function NumberSwipeRow({ record, controller, slot, rows, look }: NumberSwipeRowProps) {
+  function NumberSwipeRow({ record, controller, slot, rows, look, phones }: NumberSwipeRowProps) {
     // Opens the chat again without storing the number a second time.
     const openChat = () => {
       controller
@@ -92,7 +101,7 @@ export const NumberSwipeRow = memo(
         .catch(logFailure('Opening the chat'));
     };
     return (
-      <ShownRecord.Provider value={{ record, look }}>
+      <ShownRecord.Provider value={{ record, look, phones }}>
         <SwipeRow
           testID={`number-row-${record.dbId ?? 'unsaved'}`}
           slot={slot}
@@ -117,6 +126,7 @@ export const NumberSwipeRow = memo(
     before.slot === after.slot &&
     before.rows === after.rows &&
     before.look === after.look &&
+    before.phones === after.phones &&
     sameTile(before.record, after.record),
 );
 

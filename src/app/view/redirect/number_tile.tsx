@@ -5,6 +5,7 @@ import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
 import { scaledWidth } from '@/app/core/scaling';
 import type { AppThemeData } from '@/app/core/app_themes';
+import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { UserNumber } from '@/app/model/user_number_model';
 import {
   type AvatarContent,
@@ -150,7 +151,15 @@ export const TILE_HEIGHT = AVATAR_RADIUS * 2;
 
 // One stored number: avatar, name and number, and when it was stored. The row it sits in is
 // the tile's pressable frame.
-export function NumberTile({ record, look }: { record: UserNumber; look: TileLook }) {
+export function NumberTile({
+  record,
+  look,
+  phones,
+}: {
+  record: UserNumber;
+  look: TileLook;
+  phones?: PhoneNumbers;
+}) {
   const [time, date] = tileStamps(record);
   const content = avatarContent(record);
   return (
@@ -158,7 +167,7 @@ export function NumberTile({ record, look }: { record: UserNumber; look: TileLoo
       <Avatar color={record.color} kind={content.kind} value={avatarValue(content)} look={look} />
       <View style={look.lines}>
         <Line testID="number-name" text={nameLine(record)} style={look.name} />
-        <Line text={numberLine(record)} style={look.line} />
+        <Line text={numberLine(record, phones)} style={look.line} />
       </View>
       <Stamps time={time} date={date} look={look} />
     </>

@@ -2,6 +2,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
 import { chatAppOf } from '@/app/model/chat_app';
+import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
 import type { UserNumber } from '@/app/model/user_number_model';
 
@@ -81,8 +82,13 @@ export function nameLine(record: UserNumber): string {
   return noteIsName(record) ? (record.note ?? '') : (record.name ?? UNKNOWN_NAME);
 }
 
-export function numberLine(record: UserNumber): string {
-  const line = `${record.countryCode ?? ''} ${record.number ?? ' '}`;
+// The number in its country's international format once the number rules have loaded; until
+// then, and where it reads as no valid number, the dial code and the number as stored.
+export function numberLine(record: UserNumber, phones?: PhoneNumbers): string {
+  const dialCode = record.countryCode ?? '';
+  const line = phones
+    ? phones.tileNumber(dialCode, record.number ?? '', record.countryOrigin)
+    : `${dialCode} ${record.number ?? ' '}`;
   return record.note && !noteIsName(record) ? `${line} · ${record.note}` : line;
 }
 

@@ -131,7 +131,8 @@ describe('number book screen', () => {
     const annaTile = tiles()[2]!;
     // A name starting in small letters keeps its small letter in the avatar.
     expect(within(annaTile).getByTestId('number-avatar')).toHaveTextContent('a');
-    expect(within(annaTile).getByText('+91 9876543210')).toBeTruthy();
+    // Shown as the country writes it once the number rules are in.
+    expect(await within(annaTile).findByText('+91 98765 43210')).toBeTruthy();
     expect(within(annaTile).getByText('02:03 PM')).toBeTruthy();
     expect(within(annaTile).getByText('01/05/2024')).toBeTruthy();
     // An empty display name leaves an empty circle.
@@ -204,6 +205,38 @@ describe('number book screen', () => {
     expect(screen.getByPlaceholderText('Search Contact')).toHaveDisplayValue('ANN');
     await search('555');
     expect(tileNames()).toEqual(['Unknown']);
+  });
+
+  it('shows numbers as their country writes them and finds them in any written form', async () => {
+    const typed = [
+      ['RU', '+7', '89151234567'],
+      ['FR', '+33', '0612345678'],
+      ['AR', '+54', '0111523456789'],
+      ['IN', '+91', '12345'],
+    ];
+    await showBook(
+      typed.map(([CountryOrigin, CountryCode, Number], i) =>
+        storedRow({
+          CountryOrigin,
+          CountryCode,
+          Number,
+          CreatedAt: `2024-05-0${i + 1} 10:00:00.000`,
+        }),
+      ),
+    );
+    const lines = ['+91 12345', '+54 9 11 2345 6789', '+33 6 12 34 56 78', '+7 915 123 45 67'];
+    for (const line of lines) expect(await screen.findByText(line)).toBeTruthy();
+    // The stored rows stay as typed.
+    expect((await book.dbHelper.queryAll()).map((row) => row.Number)).toEqual(
+      typed.map(([, , number]) => number),
+    );
+    for (const query of ['+33 6 12', '06 12', '612']) {
+      await search(query);
+      expect(screen.getAllByTestId('number-tile')).toHaveLength(1);
+      expect(screen.getByText('+33 6 12 34 56 78')).toBeTruthy();
+    }
+    await search(' 612');
+    expect(screen.getByText(NO_NUMBERS_FOUND)).toBeTruthy();
   });
 
   it('says so when nothing matches, and when no number is saved', async () => {

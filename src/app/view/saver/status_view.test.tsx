@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAppSettings } from '../../../../test/fakes/app_settings';
 import { fakeAppState } from '../../../../test/fakes/app_state';
+import { fakeChatApps } from '../../../../test/fakes/chat_apps';
+import { fakeFolderGrant } from '../../../../test/fakes/folder_grant';
+import { fakeFolderListing } from '../../../../test/fakes/folder_listing';
 import { fakeDeviceInfo } from '../../../../test/fakes/device_info';
 import { fakeStoragePermission } from '../../../../test/fakes/storage_permission';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
@@ -12,10 +16,11 @@ import {
   grantStorage,
   startStatus,
   statuses,
+  statusTree,
   watchWarnings,
 } from '../../../../test/support/status_fixture';
 import { fakeFiles } from '../../../../test/fakes/files';
-import { STATUS_FOLDER } from '@/app/model/status_media';
+import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { StatusView } from './status_view';
 import { ERROR_TEXT, NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './widgets/status_texts';
 
@@ -140,8 +145,59 @@ describe('StatusView on resume', () => {
   });
 });
 
+// The grid's menu, measured as a phone would: the test renderer cannot measure the button.
+async function openGridMenu(): Promise<() => void> {
+  const releaseMenuKey = bearMenuKey();
+  await act(async () => fireEvent.press(menuButton()!));
+  fireEvent(screen.getByTestId('popup-menu'), 'layout', {
+    nativeEvent: { layout: { width: 120, height: 112 } },
+  });
+  return releaseMenuKey;
+}
+
 describe('StatusView menu', () => {
   afterEach(() => closeNumberBook());
+
+  // Business's statuses are read first: granted in the store build, found by path otherwise.
+  it.each([
+    [
+      'the store build',
+      () => {
+        fakeAppSettings.statusAccess = 'folder';
+        fakeChatApps.install('com.whatsapp', 'com.whatsapp.w4b');
+        fakeFolderGrant.held = [statusTree('business')];
+        fakeFolderListing.add(statusTree('business'), 'IMG-1.jpg');
+        fakeFolderListing.add(statusTree('whatsapp'), 'IMG-2.jpg');
+      },
+      ['Add WhatsApp'],
+    ],
+    [
+      'the all-files build',
+      () => {
+        grantStorage();
+        fakeFiles.write(`${STATUS_FOLDERS[2]!.path}/IMG-1.jpg`);
+      },
+      [],
+    ],
+  ])('offers in %s the folder not yet granted', async (_build, arrange, offered) => {
+    await openNumberBook();
+    arrange();
+    startStatus();
+    renderThemed(<StatusView />);
+    await act(async () => {});
+    expect(cells()).toHaveLength(1);
+
+    const releaseMenuKey = await openGridMenu();
+    const grants = ['Add WhatsApp', 'Add Business'].filter((title) => screen.queryByText(title));
+    expect(grants).toEqual(offered);
+    if (offered.length > 0) {
+      fakeFolderGrant.choices = [statusTree('whatsapp')];
+      await act(async () => fireEvent.press(screen.getByText('Add WhatsApp')));
+      expect(cells()).toHaveLength(1);
+      expect(screen.getByText('WhatsApp')).toBeTruthy();
+    }
+    releaseMenuKey();
+  });
 
   it('"Refresh" rescans the status folder', async () => {
     await openNumberBook();

@@ -12,7 +12,7 @@ import { scaledWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { overlays } from '@/app/reusable/overlay_stack';
-import { showDashBoardManu } from '@/app/reusable/menu/dashboard_menu';
+import { type PageMenuItem, showDashBoardManu } from '@/app/reusable/menu/dashboard_menu';
 import { PageAppBar } from '@/app/reusable/page_app_bar';
 import { statusBody } from './widgets/body_choice';
 import { MediaView } from './widgets/media_view';
@@ -36,6 +36,14 @@ function whenGranted(check: Promise<number>, onGranted: () => void): void {
       () => {},
     )
     .catch((error: unknown) => console.warn('The granted storage was not taken up', error));
+}
+
+// The grid's menu offers the folder grants still to give, as the viewers' menu does.
+function grantMenuItems(controller: StatusController): PageMenuItem[] {
+  return controller.grantItems.map((item) => ({
+    item,
+    action: () => controller.chooseMoreItem(item),
+  }));
 }
 
 const ErrorView = observer(function ErrorView() {
@@ -133,7 +141,7 @@ export const StatusView = observer(function StatusView() {
             title="Glimmo"
             showMenu={page.hasPermission}
             onRefresh={() => find(StatusController).getStatusData()}
-            openMenu={showDashBoardManu}
+            openMenu={(onRefresh) => showDashBoardManu(onRefresh, grantMenuItems(controller))}
           />
         )
       }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
@@ -8,8 +9,10 @@ import { screenHeight } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { DialogFrame } from '@/app/reusable/dialog/dialog_frame';
-import type { Country } from './country_list';
+import { type Country, searchCountries } from './country_list';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { TextHolder } from '@/app/model/text_holder';
 
 interface CountryDialogProps {
   countries: readonly Country[];
@@ -49,10 +52,14 @@ export const CountryDialog = observer(function CountryDialog({
   onClose,
 }: CountryDialogProps) {
   const theme = useAppTheme();
+  const [search] = useState(() => new TextHolder());
+  useEffect(() => () => search.dispose(), [search]);
+  const shownFavourites = searchCountries(favourites, search.text);
+  const shownCountries = searchCountries(countries, search.text);
   const header =
-    favourites.length > 0 ? (
+    shownFavourites.length > 0 ? (
       <View>
-        {favourites.map((country) => (
+        {shownFavourites.map((country) => (
           <CountryRow key={`favourite-${country.code}`} country={country} onSelect={onSelect} />
         ))}
         <Divider style={styles.divider} />
@@ -77,9 +84,18 @@ export const CountryDialog = observer(function CountryDialog({
           onPress={onClose}
         />
       </View>
+      <View style={styles.search}>
+        <AppTextField
+          hint="Search country"
+          controller={search}
+          keyboardType="default"
+          inputFormatters={[]}
+          prefix={<AppIcon name="magnify" size={20} color={theme.app.textField.prefixIconColor} />}
+        />
+      </View>
       <FlatList
         {...scrollPhysics}
-        data={countries}
+        data={shownCountries}
         keyExtractor={(country) => country.code}
         ListHeaderComponent={header}
         renderItem={({ item }) => <CountryRow country={item} onSelect={onSelect} />}
@@ -104,4 +120,5 @@ const styles = StyleSheet.create({
   flag: { width: 20, fontSize: 16, textAlign: 'center' },
   label: { flex: 1, marginLeft: 12 },
   divider: { marginHorizontal: 20, marginVertical: 4 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
 });

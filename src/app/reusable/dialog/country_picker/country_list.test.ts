@@ -7,6 +7,7 @@ import {
   allCountries,
   byNameDescending,
   favouriteCountries,
+  searchCountries,
   sortCountries,
   startCountry,
 } from './country_list';
@@ -76,5 +77,39 @@ describe('country list', () => {
     ['an empty selection: the first of the list', '', 'ZW', '+263'],
   ])('starts on %s', (_case, selection, code, dialCode) => {
     expect(startCountry(sorted, selection)).toMatchObject({ code, dialCode });
+  });
+});
+
+describe('searchCountries', () => {
+  const codes = (query: string) => searchCountries(sorted, query).map((c) => c.code);
+
+  it.each([
+    ['germ', ['DE']],
+    ['GERMANY ', ['DE']],
+    ['DE', ['DE']],
+    ['49', ['DE']],
+    ['+49', ['DE']],
+    ['+44', ['GB', 'JE', 'IM', 'GG']],
+    ['zzz', []],
+  ])('%j finds %j among what it shows', (query, expected) => {
+    const found = codes(query);
+    expect(found).toEqual(expect.arrayContaining(expected));
+    if (expected.length === 0) expect(found).toEqual([]);
+  });
+
+  it('keeps the list order, finds by name part, code or dial code, and shows all when empty', () => {
+    expect(searchCountries(sorted, '')).toBe(sorted);
+    expect(searchCountries(sorted, '  ')).toBe(sorted);
+    const found = searchCountries(sorted, 'de');
+    expect(found.map((c) => c.code)).toEqual(
+      sorted
+        .filter((c) => c.code === 'DE' || c.name.toLowerCase().includes('de'))
+        .map((c) => c.code),
+    );
+    // Every +1 country, in the list's order.
+    expect(codes('+1')).toEqual(
+      sorted.filter((c) => c.dialCode.startsWith('+1')).map((c) => c.code),
+    );
+    expect(codes('91')).toEqual(['IN']);
   });
 });

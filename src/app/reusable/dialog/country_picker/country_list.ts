@@ -62,3 +62,17 @@ export function favouriteCountries(
 ): Country[] {
   return list.filter((country) => favourites.some((entry) => matchesCountry(country, entry)));
 }
+
+// The picker's search: a country whose name holds the text, whose ISO code it is, or whose dial
+// code starts with its digits ("germ", "DE", "49", "+49"), in the list's own order.
+export function searchCountries(list: readonly Country[], query: string): readonly Country[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return list;
+  const dialDigits = /^\+?\d+$/.test(wanted) ? wanted.replace('+', '') : undefined;
+  return list.filter(
+    (country) =>
+      country.name.toLowerCase().includes(wanted) ||
+      country.code.toLowerCase() === wanted ||
+      (dialDigits !== undefined && country.dialCode.slice(1).startsWith(dialDigits)),
+  );
+}

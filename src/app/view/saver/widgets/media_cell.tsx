@@ -26,7 +26,7 @@ function contentSize(cellSize: number): number {
 function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
   const controller = find(StatusController);
   const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);
-  useEffect(() => () => controller.dropThumbnail(file), [controller, file]);
+  useEffect(() => () => controller.dropThumbnail(request), [controller, request]);
   const thumbnail = usePromiseState(request);
   switch (thumbnail.status) {
     case 'pending':
@@ -100,6 +100,15 @@ const ExpiryLabel = observer(function ExpiryLabel({ path }: { path: string }) {
   );
 });
 
+// A file of 0 bytes has nothing to show.
+function BrokenFile({ size }: { size: number }) {
+  return (
+    <View testID="broken-file" style={styles.center}>
+      <AppIcon name="alert-octagon-outline" size={size / 3} color={ColorExtension.appColor} />
+    </View>
+  );
+}
+
 export interface MediaCellProps {
   media: MediaType;
   size: number;
@@ -112,13 +121,20 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
   const inner = contentSize(size);
   const controller = find(StatusController);
   const { selection } = controller;
+  // Neither opened nor selected: there is nothing to show or save.
+  const broken = controller.isBroken(file.path);
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={isVideo ? 'Video status' : 'Image status'}
+      accessibilityLabel={broken ? 'Broken status' : isVideo ? 'Video status' : 'Image status'}
       accessibilityState={
-        selection.isSelecting ? { selected: selection.isSelected(file.path) } : {}
+        broken
+          ? { disabled: true }
+          : selection.isSelecting
+            ? { selected: selection.isSelected(file.path) }
+            : {}
       }
+      disabled={broken}
       onPress={() => {
         if (selection.isSelecting) selection.toggle(file.path);
         // The viewers open above every page, so no page is handed in.
@@ -138,7 +154,9 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
         ]}
       >
         <View style={[styles.circle, { width: inner, height: inner }]}>
-          {isVideo ? (
+          {broken ? (
+            <BrokenFile size={inner} />
+          ) : isVideo ? (
             <VideoThumbnail file={file} size={inner} />
           ) : (
             <Image

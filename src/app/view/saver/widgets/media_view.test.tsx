@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeFiles } from '../../../../../test/fakes/files';
+import { fakeGallery } from '../../../../../test/fakes/gallery';
 import { fakeThumbnails } from '../../../../../test/fakes/thumbnails';
 import { fakeVideoPlayer } from '../../../../../test/fakes/video_player';
 import { renderThemed } from '../../../../../test/support/render_themed';
 import {
   closeStatus,
+  expectWarned,
   grantStorage,
   startStatus,
   statuses,
@@ -15,6 +17,7 @@ import {
 import { StatusController } from '@/app/controller/status_controller';
 import { put } from '@/app/core/registry';
 import { STATUS_FOLDER } from '@/app/model/status_media';
+import { overlays } from '@/app/reusable/overlay_stack';
 import { StatusView } from '@/app/view/saver/status_view';
 import { MediaView } from './media_view';
 import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
@@ -149,6 +152,20 @@ describe('video cells', () => {
     );
   });
 
+  it('keep their requests across a rescan, so none still waiting turns into an error', async () => {
+    statuses('1.mp4', '2.mp4', '3.mp4', '4.mp4', '5.mp4');
+    const controller = startStatus();
+    fakeThumbnails.hold();
+    await showMedia();
+
+    await act(async () => controller.getStatusData());
+    for (let i = 0; i < 5; i++) await act(async () => fakeThumbnails.finishOldest());
+
+    expect(screen.queryAllByText('Error generating thumbnail')).toEqual([]);
+    expect(screen.getAllByTestId('video-thumbnail')).toHaveLength(5);
+    expect(fakeThumbnails.requests).toHaveLength(5);
+  });
+
   it('show the thumbnail after a rescan once the video has a frame', async () => {
     statuses('v.mp4');
     fakeThumbnails.noFrame.add(statusPath('v.mp4'));
@@ -162,6 +179,41 @@ describe('video cells', () => {
     expect(screen.queryByText('No Thumbnail Available')).toBeNull();
     expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
   });
+});
+
+describe('a file of 0 bytes', () => {
+  it.each([
+    ['an image', 'b.jpg'],
+    ['a video', 'b.mp4'],
+  ])(
+    'as %s looks broken, opens nothing and is left out of the selection and saving',
+    async (_kind, name) => {
+      statuses('a.jpg');
+      fakeFiles.write(statusPath(name), '');
+      grantStorage();
+      const controller = startStatus();
+      await controller.savedMedia.load();
+      renderThemed(<StatusView />);
+      await act(async () => {});
+      const broken = screen.getByLabelText('Broken status');
+      expect(within(broken).getByTestId('broken-file')).toBeTruthy();
+      expect(within(broken).queryByTestId('image-cell')).toBeNull();
+      expect(fakeThumbnails.requests).toEqual([]);
+
+      await act(async () => fireEvent.press(broken));
+      await act(async () => fireEvent(broken, 'longPress'));
+      expect(overlays.entries).toHaveLength(0);
+      expect(screen.queryByText('1 selected')).toBeNull();
+
+      await act(async () => fireEvent(screen.getByLabelText('Image status'), 'longPress'));
+      await act(async () => fireEvent.press(screen.getByText('Select all')));
+      expect(screen.getByText('1 selected')).toBeTruthy();
+
+      await act(async () => controller.downloadImage(statusPath(name)));
+      expect(fakeGallery.saved).toEqual([]);
+      expectWarned('Medium not saved to the gallery', expect.any(Error));
+    },
+  );
 });
 
 describe('image cells', () => {

@@ -10,7 +10,7 @@ import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { AppButton } from '@/app/reusable/button/app_button';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
-import { PERMISSION_TEXT } from './status_texts';
+import { NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './status_texts';
 
 // The body while the storage permission is missing. The answer is picked up when the app
 // comes back from the system's prompt or settings page, not here. In the store build the
@@ -25,40 +25,41 @@ export const PermissionView = observer(function PermissionView() {
   };
   const grantBusiness = () => {
     controller
-      .grantBusiness()
+      .grantFolder('business')
       .catch((error: unknown) => console.warn('Business folder not granted', error));
   };
   const notice = controller.grants.notice;
+  const textStyle = [theme.app.textTheme.bodyMedium, typo.w500.get10, styles.centerText];
   return (
     <AppScaffold
       body={
         <View style={[styles.column, { marginHorizontal: scaledWidth(20) }]}>
-          <Text style={[theme.app.textTheme.bodyMedium, typo.w500.get10, styles.centerText]}>
-            {PERMISSION_TEXT}
-          </Text>
-          {notice !== null && (
-            <Text
-              accessibilityRole="alert"
-              style={[
-                theme.app.textTheme.bodyMedium,
-                typo.w500.get10,
-                styles.centerText,
-                { marginTop: scaledHeight(12) },
-              ]}
-            >
-              {notice}
-            </Text>
-          )}
-          <View style={{ height: scaledHeight(20) }} />
-          <AppButton
-            text="Grant Permission"
-            width={scaledWidth(150)}
-            onPressed={requestPermission}
-          />
-          {controller.offersBusinessGrant && (
-            <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
-              Use WhatsApp Business
-            </Button>
+          {controller.lacksStatusApps ? (
+            // The store build can only read a granted folder, and neither app is there to have one.
+            <Text style={textStyle}>{NO_WHATSAPP_TEXT}</Text>
+          ) : (
+            <>
+              <Text style={textStyle}>{PERMISSION_TEXT}</Text>
+              {notice !== null && (
+                <Text
+                  accessibilityRole="alert"
+                  style={[textStyle, { marginTop: scaledHeight(12) }]}
+                >
+                  {notice}
+                </Text>
+              )}
+              <View style={{ height: scaledHeight(20) }} />
+              <AppButton
+                text="Grant Permission"
+                width={scaledWidth(150)}
+                onPressed={requestPermission}
+              />
+              {controller.offersGrantOf('business') && (
+                <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
+                  Use WhatsApp Business
+                </Button>
+              )}
+            </>
           )}
         </View>
       }

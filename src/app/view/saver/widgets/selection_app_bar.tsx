@@ -19,7 +19,7 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
         <Button
           disabled={progress !== null}
           textColor={ColorExtension.appColor}
-          onPress={() => selection.selectAll(controller.filteredMediaList.map((m) => m.file.path))}
+          onPress={() => controller.selectAllShown()}
         >
           Select all
         </Button>

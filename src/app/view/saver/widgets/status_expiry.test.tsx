@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeAppSettings } from '../../../../../test/fakes/app_settings';
+import { fakeAppState } from '../../../../../test/fakes/app_state';
 import { fakeFiles } from '../../../../../test/fakes/files';
+import { fakeFolderGrant } from '../../../../../test/fakes/folder_grant';
+import { fakeFolderListing } from '../../../../../test/fakes/folder_listing';
 import { fakeGallery } from '../../../../../test/fakes/gallery';
 import { renderThemed } from '../../../../../test/support/render_themed';
 import {
@@ -10,6 +14,7 @@ import {
   statusPath,
   statuses,
 } from '../../../../../test/support/status_fixture';
+import { pickerStartOf } from '@/app/model/status_grants';
 import { toastState } from '@/app/reusable/global';
 import { StatusView } from '@/app/view/saver/status_view';
 
@@ -81,5 +86,37 @@ describe('the time a status has left', () => {
     await act(async () => fireEvent.press(screen.getByText('Videos')));
     await act(async () => fireEvent.press(screen.getByText('Select all')));
     expect(screen.getByText('2 selected')).toBeTruthy();
+  });
+});
+
+// The granted tree of WhatsApp's status folder, as the picker answers for its start.
+const WHATSAPP_TREE = pickerStartOf('whatsapp').replace('/document/', '/tree/');
+
+// The same status, written so many hours before the clock, read by path or through a grant.
+const builds: [string, (name: string, hoursAgo: number) => void][] = [
+  ['the all-files build', (name, hoursAgo) => written({ [name]: hoursAgo })],
+  [
+    'the store build',
+    (name, hoursAgo) => {
+      fakeAppSettings.statusAccess = 'folder';
+      fakeFolderGrant.held = [WHATSAPP_TREE];
+      const [uri] = fakeFolderListing.add(WHATSAPP_TREE, name);
+      fakeFiles.setModified(uri!, NOW - hoursAgo * HOUR);
+    },
+  ],
+];
+
+describe.each(builds)('the clock of the time left, in %s', (_build, writeStatus) => {
+  it('moves on at every scan: a return 21 hours later shows what has gone short', async () => {
+    writeStatus('a.jpg', 55 / 60);
+    startStatus();
+    await showPage();
+    await act(async () => fireEvent.press(screen.getByText('Expiring soon')));
+    expect(cells()).toHaveLength(0);
+
+    jest.setSystemTime(NOW + 21 * HOUR);
+    await act(async () => fakeAppState.resume());
+
+    expect(labelsOf()).toEqual(['2 h left']);
   });
 });

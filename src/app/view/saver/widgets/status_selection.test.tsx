@@ -102,6 +102,29 @@ describe('saved marks on screen', () => {
   });
 });
 
+describe('a saved copy the user deleted from the gallery', () => {
+  it('loses its mark at the next scan, the gallery asked once for all the marks', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.jpg');
+    const controller = startStatus();
+    await controller.savedMedia.load();
+    await showPage();
+    for (const name of ['a.jpg', 'b.jpg']) {
+      await act(async () => controller.downloadImage(statusPath(name)));
+    }
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(2);
+
+    fakeGallery.deleteCopies(statusPath('a.jpg'));
+    const lookups = fakeGallery.lookups;
+    await act(async () => controller.getStatusData());
+
+    expect(fakeGallery.lookups).toBe(lookups + 1);
+    expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
+    // c.jpg, b.jpg, a.jpg: the viewer of a.jpg offers the download again.
+    await act(async () => fireEvent.press(cellOf(2)));
+    expect(screen.UNSAFE_queryAllByProps({ name: 'cloud-download' })).not.toHaveLength(0);
+  });
+});
+
 describe('a status rewritten under its name', () => {
   it('loses its mark and gets a new thumbnail at the next scan', async () => {
     statuses('v.mp4');
@@ -154,6 +177,33 @@ describe('selection', () => {
     expect(screen.queryByTestId('save-progress')).toBeNull();
     expect(screen.getByText('Glimmo')).toBeTruthy();
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
+  });
+
+  it('keeps its selection and bar through a rescan while it saves, and tells of media gone', async () => {
+    statuses('a.jpg', 'b.jpg', 'c.jpg');
+    const controller = startStatus();
+    await controller.savedMedia.load();
+    await showPage();
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    await act(async () => fireEvent.press(cellOf(1)));
+    const release = fakeGallery.holdSaves();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+    });
+
+    // WhatsApp clears both while the first is being copied; the user comes back to the app.
+    fakeFiles.delete(statusPath('c.jpg'));
+    fakeFiles.delete(statusPath('b.jpg'));
+    await act(async () => controller.getStatusData());
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    expect(screen.getByTestId('save-progress')).toBeTruthy();
+
+    await act(async () => release());
+    expect(toast()).toBe('1 saved to gallery. 1 gone from WhatsApp.');
+    expect(fakeGallery.saved).toEqual([statusPath('c.jpg')]);
+    expect(screen.queryByTestId('save-progress')).toBeNull();
+    await act(async () => fireEvent(cellOf(0), 'longPress'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
   });
 
   it('takes a long-pressed cell in or out during a selection, keeping the earlier picks', async () => {

@@ -1,4 +1,5 @@
 import { fakeVideoPlayer } from '../../../../../test/fakes/video_player';
+import { toastState } from '@/app/reusable/global';
 import { VideoViewerState } from './video_viewer_state';
 
 const PATH = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses/v.mp4';
@@ -103,7 +104,8 @@ describe('VideoViewerState', () => {
   it.each([
     ['its preparation fails', () => fakeVideoPlayer.last()!.failPreparing()],
     ['no player can be made', undefined],
-  ])('closes and leaves loading when %s', async (_case, fail) => {
+  ])('closes, leaves loading and tells the user when %s', async (_case, fail) => {
+    toastState.set(null);
     if (!fail) fakeVideoPlayer.failOpeningWith(new Error('no decoder'));
     const close = jest.fn();
     const state = new VideoViewerState(PATH, close);
@@ -112,6 +114,7 @@ describe('VideoViewerState', () => {
     await settle();
     expect(state.isLoading).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
+    expect(toastState.get()?.message).toBe('Could not play the video.');
   });
 
   it('closes, and leaves no rejection unhandled, when a prepared player will not start', async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { videoPlayer, type VideoPlayback } from '@/platform/video_player';
+import { showToast } from '@/app/reusable/global';
 import { StoryViewerState } from './story_viewer_state';
 
 export class VideoViewerState extends StoryViewerState {
@@ -83,6 +84,8 @@ export class VideoViewerState extends StoryViewerState {
     console.warn('The video cannot be played', error);
     this.isLoading = false;
     this.close();
+    // A broken or half-written file: the viewer would otherwise only vanish.
+    showToast('Could not play the video.');
   }
 
   private _redraw(): void {
