@@ -1,6 +1,7 @@
 // What a user does on the drawing before the app is there is not lost: at 4x CPU, with the app's
-// script held back until the inputs are made, a tap on "+" opens the entry dialog once, and text
-// typed in the search is in the app's field and filters the book.
+// script held back until the inputs are made, a tap on "+" opens the entry dialog once, text
+// typed in the search is in the app's field and filters the book, and a swipe on a row opens its
+// actions.
 import { PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectShown, rowOf, saveNumber } from './support/book.mjs';
 import { freshProfile, waitForApp } from './support/web_app.mjs';
@@ -9,6 +10,7 @@ const DRAWN = `[${PRERENDERED}]`;
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 const ADD = '[data-testid="empty-numbers"] button, [data-testid="add-number"]';
 const SEARCH = 'input[placeholder="Search Contact"]';
+const ROW = '[data-testid^="number-row-"]';
 
 // A page at 4x CPU showing the drawing, whose app's script comes once `release` is called.
 async function drawnPage(context, url) {
@@ -85,6 +87,26 @@ export default async function heldInputs(page, { scheme }) {
     );
     check((await rowOf(stored.page, '+91 5550001').count()) === 0, 'the search did not filter');
     await stored.page.close();
+
+    await keptHome(context, page.url());
+    const swiped = await drawnPage(context, page.url());
+    const row = await swiped.page.locator(DRAWN).locator(ROW).first().boundingBox();
+    const y = row.y + row.height / 2;
+    await swiped.page.mouse.move(row.x + 30, y);
+    await swiped.page.mouse.down();
+    for (let step = 1; step <= 12; step += 1)
+      await swiped.page.mouse.move(row.x + 30 + ((row.width - 60) * step) / 12, y);
+    await swiped.page.mouse.up();
+    swiped.release();
+    await waitForApp(swiped.page);
+    await expectShown(
+      swiped.page
+        .locator(`#root ${ROW}`)
+        .first()
+        .getByTestId(/^swipe-/),
+      "the swiped row's actions",
+    );
+    await swiped.page.close();
   } finally {
     await context.close();
   }

@@ -33,6 +33,7 @@ const SCHEMES = ['light', 'dark'];
 const INPUTS = {
   add: '[data-testid="empty-numbers"] button, [data-testid="add-number"]',
   search: 'input[placeholder="Search Contact"]',
+  row: '[data-testid^="number-row-"]',
 };
 // What the page says where the app cannot start, by why.
 export const START_FAILED = {
@@ -169,12 +170,14 @@ function cleanKeptHome(kept, allowed) {
 }
 
 // The drawing answers no tap or key (taps pass through it to what the app has put under it),
-// but what a user does on it before the app is there is not lost: a tap on its "+" and text typed
-// after a tap on its search field (shown in the drawn field meanwhile) are held, and handed to
-// the app's own "+" and search field as soon as each is in the page. The app's later part, which
+// but what a user does on it before the app is there is not lost: a tap on its "+", text typed
+// after a tap on its search field (shown in the drawn field meanwhile) and a sideways swipe on a
+// row are held, and handed to the app's own "+", search field and row as soon as each is in the
+// page. The app's later part, which
 // holds the entry dialog, is fetched once the drawing is on screen.
 function holdInputs(names, page, root) {
-  const held = { add: false, search: null };
+  const held = { add: false, search: null, swipe: null };
+  let pressed = null;
   let typing = false;
   const within = (selector, x, y) =>
     [...page.querySelectorAll(selector)].some((element) => {
@@ -183,6 +186,34 @@ function holdInputs(names, page, root) {
     });
   // Taps that reach the app's own elements are the app's.
   const forApp = (target) => target instanceof Node && root.contains(target) && target !== root;
+  // As a finger moves, a move a frame, so the list's own pointer handling takes it as a swipe.
+  const swipeAgain = (swipe) => {
+    const row = document.elementFromPoint(swipe.fromX, swipe.y);
+    const pointer = (type, x) =>
+      row.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          isPrimary: true,
+          pointerType: 'mouse',
+          button: type === 'pointermove' ? -1 : 0,
+          clientX: x,
+          clientY: swipe.y,
+        }),
+      );
+    let step = 0;
+    const next = () => {
+      step += 1;
+      if (step > 8) {
+        pointer('pointerup', swipe.toX);
+        return;
+      }
+      pointer('pointermove', swipe.fromX + ((swipe.toX - swipe.fromX) * step) / 8);
+      requestAnimationFrame(next);
+    };
+    pointer('pointerdown', swipe.fromX);
+    requestAnimationFrame(next);
+  };
   const handOver = () => {
     const add = held.add && root.querySelector(names.inputs.add);
     if (add) {
@@ -201,7 +232,14 @@ function holdInputs(names, page, root) {
       held.search = null;
       typing = false;
     }
-    if (!held.add && held.search === null) watch.disconnect();
+    const { swipe } = held;
+    const row = swipe && document.elementFromPoint(swipe.fromX, swipe.y);
+    if (row && root.contains(row) && row.closest(names.inputs.row)) {
+      held.swipe = null;
+      // Once the list has measured its new rows (it learns their places a frame later).
+      requestAnimationFrame(() => requestAnimationFrame(() => swipeAgain(swipe)));
+    }
+    if (!held.add && held.search === null && held.swipe === null) watch.disconnect();
   };
   const watch = new MutationObserver(handOver);
   const hold = () => {
@@ -217,6 +255,29 @@ function holdInputs(names, page, root) {
         hold();
       }
       typing = within(names.inputs.search, event.clientX, event.clientY);
+    },
+    true,
+  );
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const onRow =
+        page.isConnected &&
+        !forApp(event.target) &&
+        within(names.inputs.row, event.clientX, event.clientY);
+      pressed = onRow ? { x: event.clientX, y: event.clientY } : null;
+    },
+    true,
+  );
+  addEventListener(
+    'pointerup',
+    (event) => {
+      const dx = pressed ? event.clientX - pressed.x : 0;
+      if (pressed && Math.abs(dx) > 40 && Math.abs(event.clientY - pressed.y) < Math.abs(dx)) {
+        held.swipe = { fromX: pressed.x, toX: event.clientX, y: pressed.y };
+        hold();
+      }
+      pressed = null;
     },
     true,
   );
