@@ -88,6 +88,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-video',
+    [
+      'expo-localization',
+      {
+        // Android 13's per-app language list: the languages the app has catalogs of.
+        supportedLocales: ['en', 'hi', 'pt-BR', 'es', 'id', 'ar'],
+        // Arabic lays the screens out right to left.
+        supportsRTL: true,
+        // A language set for the app while it runs reaches it at its return to the foreground,
+        // rather than by the system tearing the screen down.
+        allowDynamicLocaleChangesAndroid: true,
+      },
+    ],
     './plugins/with_android_queries',
     ['./plugins/with_process_text_label', { label: 'Chat on WhatsApp' }],
     // Above Android 10 the folder build reads granted folders and adds to the gallery through

@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The floors of the code, lowest first: platform (device services), then core, model and the
+// The floors of the code, lowest first: platform (device services), then core, i18n, model and the
 // stores in utils (rules, records, SQL), then controllers (state and operations), then the
 // screens (view, and the controls, dialogs and menus in reusable). A file imports from its own
 // floor and those below, never from above.
@@ -14,7 +14,8 @@ const FLOORS = [
     above: ['src/app'],
     floor: 'src/platform talks to the device only: it imports nothing from src/app',
   },
-  ...['src/app/core', 'src/app/model', 'src/app/utils'].map((target) => ({
+  // i18n: the catalogs and the phone's language, which every floor above may ask for a text.
+  ...['src/app/core', 'src/app/i18n', 'src/app/model', 'src/app/utils'].map((target) => ({
     target,
     above: ['src/app/controller', ...SCREENS],
     floor: `${target} sits below the controllers and screens: it imports none of controller, view or reusable`,
@@ -26,28 +27,9 @@ const FLOORS = [
   },
 ];
 
-// Imports across a floor that the layout forces, each named. Add one only with its reason;
-// anything not listed here fails.
-const LAYER_EXCEPTIONS = [
-  ...[
-    'src/app/controller/media_actions.ts',
-    'src/app/controller/media_selection.ts',
-    'src/app/controller/phone_links.ts',
-    'src/app/controller/redirect_controller.ts',
-    'src/app/controller/status_access.ts',
-    'src/app/controller/status_controller.ts',
-    'src/app/controller/support_line.ts',
-  ].map((importer) => ({
-    importer,
-    imports: 'src/app/reusable/global.ts',
-    why: 'operations show their outcome in a toast, and showToast lives in reusable/global.ts',
-  })),
-  {
-    importer: 'src/app/controller/media_actions.ts',
-    imports: 'src/app/reusable/overlay_stack.ts',
-    why: 'closing a viewer is a step back on the overlay stack (backStep) in reusable/',
-  },
-];
+// Imports across a floor, each named with its reason. None is needed today: a new entry needs a
+// reason the layout cannot meet by moving the imported file to the floor of what it imports.
+const LAYER_EXCEPTIONS = [];
 
 function layerZones(importer) {
   const allowed = LAYER_EXCEPTIONS.filter((e) => e.importer === importer).map((e) => e.imports);

@@ -30,7 +30,7 @@ async function showAll(controller: StatusController): Promise<void> {
     const shown = controller.filteredMediaList;
     for (const medium of shown) {
       controller.isSaved(medium.file.path);
-      controller.expiryTextOf(medium.file.path);
+      controller.filter.expiryTextOf(medium.file.path);
     }
     await Promise.all(
       shown.filter((m) => m.isVideo).map((m) => controller.generateThumbnail(m.file)),

@@ -54,6 +54,36 @@ function checkIntentFilters(manifest) {
   }
 }
 
+// Android 13's per-app language list names the app's six languages; Arabic lays the screens
+// out right to left, and a language set while the app runs does not tear its screen down.
+const LANGUAGES = ['en', 'hi', 'pt-BR', 'es', 'id', 'ar'];
+function checkLanguages(copy, manifest, access) {
+  const res = join(copy, 'android/app/src/main/res');
+  const localeConfig = readFileSync(join(res, 'xml/locales_config.xml'), 'utf8');
+  const listed = [...localeConfig.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+  expect(
+    listed.join(', ') === LANGUAGES.join(', '),
+    `${access}: the per-app language list is ${LANGUAGES.join(', ')} (has ${listed.join(', ')})`,
+  );
+  expect(
+    /<application\b[^>]*android:localeConfig="@xml\/locales_config"/.test(manifest),
+    `${access}: the application names its language list`,
+  );
+  const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+  expect(
+    /<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/.test(strings),
+    `${access}: right-to-left layout is allowed`,
+  );
+  const configChanges =
+    /<activity android:name="\.MainActivity"[^>]*android:configChanges="([^"]*)"/.exec(
+      manifest,
+    )?.[1] ?? '';
+  expect(
+    ['locale', 'layoutDirection'].every((change) => configChanges.split('|').includes(change)),
+    `${access}: the main activity stays up through a change of language`,
+  );
+}
+
 // A blank SDK 56 app's Hermes bundle, exported the same way (it ships no assets): the export
 // is printed against it.
 const BLANK_APP_BYTES = 1_574_743;
@@ -173,6 +203,7 @@ function checkPrebuild(copy, { access, allFiles }) {
     );
   }
   checkIntentFilters(manifest);
+  checkLanguages(copy, manifest, access);
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   expect(gradle.includes('com.vopplo.app'), `${access}: the app id is com.vopplo.app`);
 }

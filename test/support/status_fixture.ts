@@ -7,6 +7,7 @@ import { put, removeAll } from '@/app/core/registry';
 import type { StatusSource } from '@/app/model/media_type';
 import { pickerStartOf } from '@/app/model/status_grants';
 import { STATUS_FOLDER } from '@/app/model/status_media';
+import { toastState } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
@@ -28,6 +29,9 @@ import { fakeUrlLauncher } from '../fakes/url_launcher';
 import { fakeVideoPlayer } from '../fakes/video_player';
 
 export const statusPath = (name: string) => `${STATUS_FOLDER}/${name}`;
+
+// A save or share asked with no viewer open: there is nothing to close.
+export const noViewer = (): void => undefined;
 
 // The tree URI the folder picker grants for an app's status folder.
 export const statusTree = (source: StatusSource) =>
@@ -54,6 +58,53 @@ export function startStatus(): StatusController {
   const controller = put(newStatusController());
   controller.getStatusData();
   return controller;
+}
+
+// A registered status controller that has not scanned yet.
+export function putStatus(): StatusController {
+  return put(newStatusController());
+}
+
+// The status controller tests' round: warnings watched, and the controller and the fakes it
+// reaches reset after each test of the calling file.
+export function resetStatusAfterEach(): void {
+  watchWarnings();
+  afterEach(() => {
+    removeAll();
+    jest.useRealTimers();
+    fakeFiles.reset();
+    fakeStoragePermission.reset();
+    fakeDeviceInfo.reset();
+    fakeThumbnails.reset();
+    fakeUrlLauncher.reset();
+    fakeSqlite.reset();
+  });
+}
+
+// Start-up as the app runs it: the controller reads its marks, then scans.
+export async function startReadingMarks(): Promise<StatusController> {
+  const controller = put(newStatusController());
+  controller.getStatusData();
+  await controller.savedMedia.load();
+  return controller;
+}
+
+// The saving tests' round: warnings watched, timers faked but for the database's, no toast
+// at the start, and the controller, its overlays and the fakes reset after each test.
+export function resetSavingAfterEach(): void {
+  watchWarnings();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
+    toastState.set(null);
+  });
+  afterEach(() => {
+    for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
+    removeAll();
+    jest.useRealTimers();
+    fakeFiles.reset();
+    fakeGallery.reset();
+    fakeSqlite.reset();
+  });
 }
 
 // A registered status controller on the number book's own connection, once it has read its

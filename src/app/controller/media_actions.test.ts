@@ -6,7 +6,7 @@ import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { FileHandle } from '@/app/model/media_type';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { overlays, type OverlayHandle } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
@@ -25,6 +25,7 @@ const toast = () => toastState.get()?.message;
 const flush = () => new Promise(setImmediate);
 
 let warn: jest.SpyInstance;
+let under: OverlayHandle;
 let viewer: OverlayHandle;
 let saved: SavedMedia;
 
@@ -33,6 +34,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   toastState.set(null);
+  // An overlay below the viewer, which no action of the viewer may close.
+  under = overlays.open(() => null);
   viewer = overlays.open(() => null);
 });
 
@@ -50,13 +53,14 @@ describe.each([
   ['an image', shareImage, 'a.jpg', 'Image path is null or empty', 'Image file not found'],
   ['a video', shareVideo, 'a.mp4', 'video path is null or empty', 'video file not found'],
 ])('sharing %s', (_kind, share, name, emptyPath, notFound) => {
-  it('copies into the cache, takes the back step and hands the copy and the text over', async () => {
+  it('copies into the cache, closes the viewer and hands the copy and the text over', async () => {
     fakeFiles.write(at(name), 'status bytes');
 
-    await share(at(name), '');
+    await share(at(name), '', viewer.close);
 
     expect(readFileSync(onHost(shared(name)), 'utf8')).toBe('status bytes');
     expect(viewer.isOpen).toBe(false);
+    expect(under.isOpen).toBe(true);
     expect(fakeShareSheet.opened).toEqual([{ filePath: shared(name), message: '' }]);
     expect(toast()).toBeUndefined();
   });
@@ -65,7 +69,7 @@ describe.each([
     ['an empty path', '', emptyPath],
     ['a vanished file', at(name), notFound],
   ])('with %s shows its toast and does nothing else', async (_case, path, text) => {
-    await share(path, 'look');
+    await share(path, 'look', viewer.close);
 
     expect(toast()).toBe(text);
     expect(viewer.isOpen).toBe(true);
@@ -79,18 +83,18 @@ describe('sharing', () => {
     fakeFiles.write(at('a.jpg'), 'first');
     fakeFiles.write(`/sdcard/elsewhere/a.jpg`, 'second');
 
-    await shareImage(at('a.jpg'), 'one');
-    await shareImage('/sdcard/elsewhere/a.jpg', 'two');
+    await shareImage(at('a.jpg'), 'one', viewer.close);
+    await shareImage('/sdcard/elsewhere/a.jpg', 'two', viewer.close);
 
     expect(readFileSync(onHost(shared('a.jpg')), 'utf8')).toBe('second');
     expect(fakeShareSheet.opened.map((r) => r.message)).toEqual(['one', 'two']);
   });
 
-  it('stops before the back step, tells the user and logs when the copy fails', async () => {
+  it('stops before closing the viewer, tells the user and logs when the copy fails', async () => {
     fakeFiles.write(at('a.jpg'));
     fakeFiles.failNextCopy(new Error('disk full'));
 
-    await expect(shareImage(at('a.jpg'), 'x')).resolves.toBeUndefined();
+    await expect(shareImage(at('a.jpg'), 'x', viewer.close)).resolves.toBeUndefined();
 
     expect(viewer.isOpen).toBe(true);
     expect(fakeShareSheet.opened).toEqual([]);
@@ -102,7 +106,7 @@ describe('sharing', () => {
     fakeFiles.write(at('a.mp4'));
     fakeShareSheet.failNext(new Error('no activity'));
 
-    await shareVideo(at('a.mp4'), 'x');
+    await shareVideo(at('a.mp4'), 'x', viewer.close);
     await flush();
 
     expect(toast()).toBe('Could not share the status.');
@@ -114,13 +118,13 @@ describe.each([
   [
     'an image',
     'a.jpg',
-    (path: string) => downloadImage(path, saved),
+    (path: string, close: () => void) => downloadImage(path, saved, close),
     'Image Downloaded Successfully',
   ],
   [
     'a video',
     'a.mp4',
-    (path: string) => downloadVideo(new FileHandle(path), saved),
+    (path: string, close: () => void) => downloadVideo(new FileHandle(path), saved, close),
     'Video Downloaded Successfully',
   ],
 ])('saving %s', (_kind, name, download, downloaded) => {
@@ -128,9 +132,10 @@ describe.each([
     const seen: unknown[] = [];
     fakeGallery.onSave = () => seen.push(viewer.isOpen, toast());
 
-    await download(at(name));
+    await download(at(name), viewer.close);
 
     expect(seen).toEqual([false, undefined]);
+    expect(under.isOpen).toBe(true);
     expect(fakeGallery.saved).toEqual([at(name)]);
     expect(toast()).toBe(downloaded);
   });
@@ -138,7 +143,7 @@ describe.each([
   it('tells the user and logs when the gallery refuses', async () => {
     fakeGallery.failNext(new Error('access denied'));
 
-    await expect(download(at(name))).resolves.toBeUndefined();
+    await expect(download(at(name), viewer.close)).resolves.toBeUndefined();
 
     expect(viewer.isOpen).toBe(false);
     expect(toast()).toBe('Could not save the status.');
@@ -147,17 +152,51 @@ describe.each([
 
   it('a second time asks nothing, tells it is saved already and makes no second copy', async () => {
     fakeFiles.write(at(name), 'status bytes');
-    await download(at(name));
+    await download(at(name), viewer.close);
     const second = overlays.open(() => null);
     toastState.set(null);
     fakeGallery.onSave = () => {
       throw new Error('the gallery was asked again');
     };
 
-    await download(at(name));
+    await download(at(name), second.close);
 
     expect(second.isOpen).toBe(false);
+    expect(under.isOpen).toBe(true);
     expect(toast()).toBe(ALREADY_SAVED);
     expect(fakeGallery.saved).toEqual([at(name)]);
+  });
+});
+
+// The viewer closes itself before it shares, and a dialog may stand above it; either way only
+// the viewer that asked is closed.
+describe.each([
+  ['shares an image', (close: () => void) => shareImage(at('a.jpg'), '', close)],
+  ['shares a video', (close: () => void) => shareVideo(at('a.mp4'), '', close)],
+  ['saves an image', (close: () => void) => downloadImage(at('a.jpg'), saved, close)],
+  [
+    'saves a video',
+    (close: () => void) => downloadVideo(new FileHandle(at('a.mp4')), saved, close),
+  ],
+])('a viewer that %s', (_case, act) => {
+  beforeEach(() => {
+    fakeFiles.write(at('a.jpg'));
+    fakeFiles.write(at('a.mp4'));
+  });
+
+  it('after closing itself leaves the overlay under it open', async () => {
+    viewer.close();
+
+    await act(viewer.close);
+
+    expect(under.isOpen).toBe(true);
+  });
+
+  it('closes itself and not the overlay above it', async () => {
+    const above = overlays.open(() => null);
+
+    await act(viewer.close);
+
+    expect([under.isOpen, viewer.isOpen, above.isOpen]).toEqual([true, false, true]);
   });
 });

@@ -2,9 +2,11 @@ import { files } from '@/platform/files';
 import { shareSheet } from '@/platform/share_sheet';
 import type { FileHandle } from '@/app/model/media_type';
 import { fileName } from '@/app/model/status_media';
-import { showToast } from '@/app/reusable/global';
-import { backStep } from '@/app/reusable/overlay_stack';
+import { showToast } from '@/app/core/toast';
 import type { SavedMedia } from './saved_media';
+
+// The viewer that asks: it is the one closed, whatever stands above or below it.
+export type CloseViewer = () => void;
 
 interface MediaTexts {
   emptyPath: string;
@@ -39,7 +41,12 @@ export function clearShareCopies(): void {
 }
 
 // The share sheet gets a copy in the cache, never the file in WhatsApp's folder.
-async function shareMedia(path: string, text: string, texts: MediaTexts): Promise<void> {
+async function shareMedia(
+  path: string,
+  text: string,
+  texts: MediaTexts,
+  closeViewer: CloseViewer,
+): Promise<void> {
   if (path === '') {
     showToast(texts.emptyPath);
     return;
@@ -53,7 +60,7 @@ async function shareMedia(path: string, text: string, texts: MediaTexts): Promis
     files.ensureDirectory(folder);
     const copy = `${folder}/${fileName(path)}`;
     await files.copyFile(path, copy);
-    backStep();
+    closeViewer();
     shareSheet.open({ filePath: copy, message: text }).catch((error: unknown) => {
       console.warn('Share sheet failed', error);
       showToast(NOT_SHARED);
@@ -71,26 +78,39 @@ export const NOT_SHARED = 'Could not share the status.';
 
 // The viewer that asked is closed at once; the toast follows once the gallery has the medium.
 // A medium saved before is not saved again, and the gallery is not asked.
-async function downloadMedia(path: string, texts: MediaTexts, saved: SavedMedia): Promise<void> {
-  backStep();
+async function downloadMedia(
+  path: string,
+  texts: MediaTexts,
+  saved: SavedMedia,
+  closeViewer: CloseViewer,
+): Promise<void> {
+  closeViewer();
   const outcome = await saved.save(path);
   if (outcome === 'saved') showToast(texts.downloaded);
   else if (outcome === 'already') showToast(ALREADY_SAVED);
   else showToast(NOT_SAVED);
 }
 
-export function shareImage(path: string, text: string): Promise<void> {
-  return shareMedia(path, text, IMAGE_TEXTS);
+export function shareImage(path: string, text: string, closeViewer: CloseViewer): Promise<void> {
+  return shareMedia(path, text, IMAGE_TEXTS, closeViewer);
 }
 
-export function shareVideo(path: string, text: string): Promise<void> {
-  return shareMedia(path, text, VIDEO_TEXTS);
+export function shareVideo(path: string, text: string, closeViewer: CloseViewer): Promise<void> {
+  return shareMedia(path, text, VIDEO_TEXTS, closeViewer);
 }
 
-export function downloadImage(path: string, saved: SavedMedia): Promise<void> {
-  return downloadMedia(path, IMAGE_TEXTS, saved);
+export function downloadImage(
+  path: string,
+  saved: SavedMedia,
+  closeViewer: CloseViewer,
+): Promise<void> {
+  return downloadMedia(path, IMAGE_TEXTS, saved, closeViewer);
 }
 
-export function downloadVideo(file: FileHandle, saved: SavedMedia): Promise<void> {
-  return downloadMedia(file.path, VIDEO_TEXTS, saved);
+export function downloadVideo(
+  file: FileHandle,
+  saved: SavedMedia,
+  closeViewer: CloseViewer,
+): Promise<void> {
+  return downloadMedia(file.path, VIDEO_TEXTS, saved, closeViewer);
 }

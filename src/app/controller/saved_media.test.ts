@@ -8,13 +8,14 @@ import { fakeGallery } from '../../../test/fakes/gallery';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import {
   expectWarned,
-  newStatusController,
-  watchWarnings,
+  noViewer,
+  resetSavingAfterEach,
+  startReadingMarks,
+  statuses,
 } from '../../../test/support/status_fixture';
-import { put, removeAll } from '@/app/core/registry';
+import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
-import { overlays } from '@/app/reusable/overlay_stack';
+import { toastState } from '@/app/core/toast';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import type { StatusController } from './status_controller';
@@ -24,49 +25,22 @@ const BUSINESS = STATUS_FOLDERS[2]!.path;
 const DAY = 24 * 60 * 60 * 1000;
 const toast = () => toastState.get()?.message;
 
-function statuses(...names: string[]) {
-  fakeFiles.makeDirectory(STATUS_FOLDER);
-  for (const name of names) fakeFiles.write(at(name), name);
-}
-
-// Start-up as the app runs it: the controller reads its marks, then scans.
-async function start(): Promise<StatusController> {
-  const controller = put(newStatusController());
-  controller.getStatusData();
-  await controller.savedMedia.load();
-  return controller;
-}
-
 // The app ends and starts again on the same database file.
 async function restart(): Promise<StatusController> {
   removeAll();
   fakeSqlite.closeAll();
-  return start();
+  return startReadingMarks();
 }
 
-watchWarnings();
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-  toastState.set(null);
-});
-
-afterEach(() => {
-  for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);
-  removeAll();
-  jest.useRealTimers();
-  fakeFiles.reset();
-  fakeGallery.reset();
-  fakeSqlite.reset();
-});
+resetSavingAfterEach();
 
 describe('saved marks', () => {
   it('records the saved status and still knows it after a restart, but not its twin elsewhere', async () => {
     statuses('a.jpg', 'b.jpg');
     fakeFiles.write(`${BUSINESS}/a.jpg`, 'a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
 
     const again = await restart();
@@ -84,15 +58,15 @@ describe('saved marks', () => {
     });
     expect(Math.abs(record!.savedAt - Date.now())).toBeLessThan(60_000);
 
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
     expect(fakeGallery.saved).toEqual([at('a.jpg')]);
   });
 
   it('keeps the record of a status WhatsApp has removed since', async () => {
     statuses('a.jpg');
-    const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    const controller = await startReadingMarks();
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.delete(at('a.jpg'));
 
     controller.getStatusData();
@@ -116,7 +90,7 @@ describe('saved marks', () => {
     await record('recent.jpg', 29);
     fakeSqlite.closeAll();
 
-    const controller = await start();
+    const controller = await startReadingMarks();
 
     expect(controller.isSaved(at('old.jpg'))).toBe(false);
     expect(controller.isSaved(at('recent.jpg'))).toBe(true);
@@ -127,8 +101,8 @@ describe('saved marks', () => {
 
   it('saves a different file that only shares the name of a saved one', async () => {
     statuses('a.jpg');
-    const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    const controller = await startReadingMarks();
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeFiles.write(at('a.jpg'), 'another status');
     utimesSync(onHost(at('a.jpg')), new Date(), new Date(Date.now() + DAY));
     controller.getStatusData();
@@ -136,7 +110,7 @@ describe('saved marks', () => {
     // The grid's badge knows the file as the save does, from the scan.
     expect(controller.isSaved(at('a.jpg'))).toBe(false);
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
 
     expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
     expect(toast()).toBe('Image Downloaded Successfully');
@@ -145,14 +119,14 @@ describe('saved marks', () => {
 
   it('saves again, also after a restart, a status whose gallery copy the user deleted', async () => {
     statuses('a.jpg');
-    const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    const controller = await startReadingMarks();
+    await controller.downloadImage(at('a.jpg'), noViewer);
     fakeGallery.deleteCopies(at('a.jpg'));
 
     const again = await restart();
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Image Downloaded Successfully');
-    await again.downloadImage(at('a.jpg'));
+    await again.downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
 
     expect(fakeGallery.saved).toEqual([at('a.jpg'), at('a.jpg')]);
@@ -162,26 +136,26 @@ describe('saved marks', () => {
 
   it('takes a mark that does not know its copy, as an older version wrote it, as saved', async () => {
     statuses('a.jpg');
-    const controller = await start();
-    await controller.downloadImage(at('a.jpg'));
+    const controller = await startReadingMarks();
+    await controller.downloadImage(at('a.jpg'), noViewer);
     const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
     file.exec('UPDATE SAVED_STATUS SET GalleryId = NULL');
     file.close();
     fakeGallery.deleteCopies(at('a.jpg'));
 
-    await (await restart()).downloadImage(at('a.jpg'));
+    await (await restart()).downloadImage(at('a.jpg'), noViewer);
     expect(toast()).toBe('Already saved to gallery.');
     expect(fakeGallery.saved).toEqual([at('a.jpg')]);
   });
 
   it('marks a saved medium for the run when its record cannot be stored', async () => {
     statuses('a.jpg');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const file = new Database(join(fakeSqlite.documentsDir(), 'vopplo.db'));
     file.exec('DROP TABLE SAVED_STATUS');
     file.close();
 
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
 
     expect(toast()).toBe('Image Downloaded Successfully');
     expect(controller.isSaved(at('a.jpg'))).toBe(true);
@@ -193,73 +167,14 @@ describe('saved marks', () => {
 
   it('saves once when the download button is pressed twice quickly', async () => {
     statuses('v.mp4');
-    const controller = await start();
+    const controller = await startReadingMarks();
     const file = controller.mediaList[0]!.file;
 
-    await Promise.all([controller.downloadVideo(file), controller.downloadVideo(file)]);
+    await Promise.all([
+      controller.downloadVideo(file, noViewer),
+      controller.downloadVideo(file, noViewer),
+    ]);
 
     expect(fakeGallery.saved).toEqual([at('v.mp4')]);
-  });
-});
-
-describe('saving many at once', () => {
-  it('saves the selected in the grid order, goes on past a failure and tells it in one toast', async () => {
-    statuses('a.jpg', 'b.jpg', 'c.mp4', 'd.jpg', 'e.jpg');
-    const controller = await start();
-    await controller.downloadImage(at('d.jpg'));
-    const { selection } = controller;
-    fakeGallery.failFor(at('c.mp4'), new Error('not enough space'));
-    const progress: string[] = [];
-    fakeGallery.onSave = () =>
-      progress.push(`${selection.progress?.done}/${selection.progress?.total}`);
-
-    selection.start(at('a.jpg'));
-    for (const name of ['c.mp4', 'd.jpg', 'e.jpg']) selection.toggle(at(name));
-    expect(selection.count).toBe(4);
-    toastState.set(null);
-    await controller.saveSelected();
-
-    expect(fakeGallery.saved).toEqual([at('d.jpg'), at('e.jpg'), at('a.jpg')]);
-    // d.jpg, saved before, goes by without the gallery.
-    expect(progress).toEqual(['0/4', '2/4', '3/4']);
-    expect(toast()).toBe('2 saved to gallery. 1 already saved, 1 failed.');
-    expect(selection.isSelecting).toBe(false);
-    expect(selection.progress).toBeNull();
-    expect(controller.isSaved(at('c.mp4'))).toBe(false);
-    expect(controller.isSaved(at('e.jpg'))).toBe(true);
-    expectWarned('Medium not saved to the gallery', expect.any(Error));
-  });
-
-  it('keeps the selection still while saving, and saves nothing twice when asked again', async () => {
-    statuses('a.jpg', 'b.jpg');
-    const controller = await start();
-    const { selection } = controller;
-    selection.start(at('a.jpg'));
-    selection.toggle(at('b.jpg'));
-
-    const first = controller.saveSelected();
-    const second = controller.saveSelected();
-    selection.toggle(at('a.jpg'));
-    selection.end();
-    expect(selection.count).toBe(2);
-    await Promise.all([first, second]);
-
-    expect(fakeGallery.saved).toEqual([at('b.jpg'), at('a.jpg')]);
-    expect(toast()).toBe('2 saved to gallery.');
-  });
-
-  it('ends the selection when its last medium is taken out or is gone after a rescan', async () => {
-    statuses('a.jpg', 'b.jpg');
-    const controller = await start();
-    const { selection } = controller;
-    selection.start(at('a.jpg'));
-    selection.toggle(at('a.jpg'));
-    expect(selection.isSelecting).toBe(false);
-
-    selection.start(at('b.jpg'));
-    fakeFiles.delete(at('b.jpg'));
-    controller.getStatusData();
-    expect(selection.isSelecting).toBe(false);
-    expect(selection.count).toBe(0);
   });
 });

@@ -11,7 +11,7 @@ import {
   storagePermissionFor,
   type StatusPermission,
 } from '@/app/model/status_permission';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import type { GrantOutcome, StatusGrants } from './status_grants';
 
 export const PICKER_UNAVAILABLE_TEXT = 'The folder picker could not be opened.';

@@ -1,5 +1,6 @@
 import { files } from '@/platform/files';
 import { STATUS_FOLDERS, type FolderListing, type StatusFolder } from '@/app/model/status_media';
+import type { StatusGrants } from './status_grants';
 
 // The status folders there are on this phone, read by path.
 export function presentStatusFolders(): StatusFolder[] {
@@ -23,4 +24,15 @@ export function listStatusFolders(folders: readonly StatusFolder[]): FolderListi
     }
   }
   return listings;
+}
+
+// One scan's listings, by path or by grant; null when there is no folder to read (none is
+// there, or none is granted), which a scan takes as it takes a missing folder.
+export function readStatusFolders(
+  readsGrants: boolean,
+  grants: StatusGrants,
+): readonly FolderListing[] | null {
+  if (readsGrants) return grants.isGranted() ? grants.listings() : null;
+  const folders = presentStatusFolders();
+  return folders.length === 0 ? null : listStatusFolders(folders);
 }

@@ -51,7 +51,7 @@ describe('status folders', () => {
 
     expect(controller.isWhatsApp()).toBe(true);
     expect(listed(controller)).toEqual([`${source} ${path}/b.mp4`, `${source} ${path}/a.jpg`]);
-    expect(controller.hasBothSources).toBe(false);
+    expect(controller.filter.hasBothSources).toBe(false);
     // The choice is not shown, so it does not narrow the grid whatever it holds.
     controller.updateSource(source === 'whatsapp' ? 'business' : 'whatsapp');
     expect(shown(controller)).toEqual([`${path}/b.mp4`, `${path}/a.jpg`]);
@@ -68,7 +68,7 @@ describe('status folders', () => {
       `business ${BUSINESS}/b.jpg`,
       `whatsapp ${WHATSAPP}/a.mp4`,
     ]);
-    expect(controller.hasBothSources).toBe(true);
+    expect(controller.filter.hasBothSources).toBe(true);
     expect(shown(controller)).toEqual([`${WHATSAPP}/c.jpg`, `${WHATSAPP}/a.mp4`]);
 
     controller.updateSource('business');

@@ -8,11 +8,12 @@ import {
   newStatusController,
   statusPath as at,
   statuses,
+  noViewer,
 } from '../../../test/support/status_fixture';
 import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
 import { EXPIRING_FILTER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { files } from '@/platform/files';
 import type { StatusController } from './status_controller';
 
@@ -43,7 +44,7 @@ async function shown(controller: StatusController, name: string) {
   controller.updateFilter(0);
   return {
     saved: controller.isSaved(at(name)),
-    left: controller.expiryTextOf(at(name)),
+    left: controller.filter.expiryTextOf(at(name)),
     expiring,
     thumbnail,
   };
@@ -74,7 +75,7 @@ describe("a medium's size and time", () => {
     writtenAgo('a.jpg', 18.5);
     writtenAgo('v.mp4', 21.5);
     const controller = await started();
-    await controller.downloadImage(at('a.jpg'));
+    await controller.downloadImage(at('a.jpg'), noViewer);
     const stat = jest.spyOn(files, 'fileStat');
 
     controller.getStatusData();
@@ -102,7 +103,7 @@ describe("a medium's size and time", () => {
     statuses('a.mp4');
     writtenAgo('a.mp4', 18.5);
     const controller = await started();
-    await controller.downloadVideo(new FileHandle(at('a.mp4')));
+    await controller.downloadVideo(new FileHandle(at('a.mp4')), noViewer);
     controller.getStatusData();
     const before = await shown(controller, 'a.mp4');
     const badge: boolean[] = [];
@@ -138,7 +139,7 @@ describe("a medium's size and time", () => {
     statuses('v.mp4');
     writtenAgo('v.mp4', 21.5);
     const controller = await started();
-    await controller.downloadVideo(new FileHandle(at('v.mp4')));
+    await controller.downloadVideo(new FileHandle(at('v.mp4')), noViewer);
     const real = files.fileStat;
     jest.spyOn(files, 'fileStat').mockImplementation(answer);
 

@@ -28,6 +28,12 @@ export class StatusStats {
     return this._byPath.get(path) ?? null;
   }
 
+  // A file of 0 bytes: WhatsApp left it broken (or has not written it yet). It is shown as
+  // such and never saved.
+  isBroken(path: string): boolean {
+    return this.statOf(path)?.size === 0;
+  }
+
   // A scan's answers replace the last ones whole: a status rewritten under its name since is
   // known by its new size and time.
   take(media: readonly MediaType[], listed: ReadonlyMap<string, FileStat>): void {

@@ -108,7 +108,3 @@ class OverlayStack {
 }
 
 export const overlays = new OverlayStack();
-
-export function backStep(): void {
-  overlays.backStep();
-}

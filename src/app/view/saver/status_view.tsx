@@ -1,12 +1,10 @@
 import { action, runInAction } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { appState } from '@/platform/app_state';
 import { type MediaViewers, StatusController } from '@/app/controller/status_controller';
-import { typo } from '@/app/core/app_typography';
 import { find, observeUpdates } from '@/app/core/registry';
 import { scaledWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
@@ -16,6 +14,7 @@ import { type PageMenuItem, showDashBoardManu } from '@/app/reusable/menu/dashbo
 import { PageAppBar } from '@/app/reusable/page_app_bar';
 import { statusBody } from './widgets/body_choice';
 import { MediaView } from './widgets/media_view';
+import { MessagePage, MessageText } from './widgets/message_page';
 import { openImage } from './widgets/open_image_dialog';
 import { openVideo } from './widgets/open_video_dialog';
 import { PermissionView } from './widgets/permission_view';
@@ -40,7 +39,7 @@ function whenGranted(check: Promise<number>, onGranted: () => void): void {
 
 // The grid's menu offers the folder grants still to give, as the viewers' menu does.
 function grantMenuItems(controller: StatusController): PageMenuItem[] {
-  return controller.grantItems.map((item) => ({
+  return controller.grantOffers.items.map((item) => ({
     item,
     action: () => controller.chooseMoreItem(item),
   }));
@@ -50,21 +49,15 @@ const ErrorView = observer(function ErrorView() {
   const theme = useAppTheme();
   const controller = find(StatusController);
   return (
-    <AppScaffold
-      body={
-        <View style={[styles.column, { marginHorizontal: scaledWidth(8) }]}>
-          <Text style={[theme.app.textTheme.bodyMedium, typo.w500.get10, styles.centerText]}>
-            {ERROR_TEXT}
-          </Text>
-          <IconButton
-            icon="refresh"
-            iconColor={theme.app.appBar.iconColor}
-            accessibilityLabel="Refresh"
-            onPress={() => controller.getStatusData()}
-          />
-        </View>
-      }
-    />
+    <MessagePage margin={scaledWidth(8)}>
+      <MessageText>{ERROR_TEXT}</MessageText>
+      <IconButton
+        icon="refresh"
+        iconColor={theme.app.appBar.iconColor}
+        accessibilityLabel="Refresh"
+        onPress={() => controller.getStatusData()}
+      />
+    </MessagePage>
   );
 });
 
@@ -148,9 +141,4 @@ export const StatusView = observer(function StatusView() {
       body={<Body />}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centerText: { textAlign: 'center' },
 });

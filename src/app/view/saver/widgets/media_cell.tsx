@@ -26,7 +26,7 @@ function contentSize(cellSize: number): number {
 function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
   const controller = find(StatusController);
   const request = useMemo(() => controller.generateThumbnail(file), [controller, file]);
-  useEffect(() => () => controller.dropThumbnail(request), [controller, request]);
+  useEffect(() => () => controller.thumbnails.drop(request), [controller, request]);
   const thumbnail = usePromiseState(request);
   switch (thumbnail.status) {
     case 'pending':
@@ -89,7 +89,7 @@ const SavedBadge = observer(function SavedBadge({ path }: { path: string }) {
 
 // The time the status has left, on a dark pill at the top of the circle, clear of the saved mark.
 const ExpiryLabel = observer(function ExpiryLabel({ path }: { path: string }) {
-  const text = find(StatusController).expiryTextOf(path);
+  const text = find(StatusController).filter.expiryTextOf(path);
   if (!text) return null;
   return (
     <View testID="expiry-label" pointerEvents="none" style={styles.expiry}>
@@ -122,7 +122,7 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
   const controller = find(StatusController);
   const { selection } = controller;
   // Neither opened nor selected: there is nothing to show or save.
-  const broken = controller.isBroken(file.path);
+  const broken = controller.stats.isBroken(file.path);
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -138,7 +138,7 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
       onPress={() => {
         if (selection.isSelecting) selection.toggle(file.path);
         // The viewers open above every page, so no page is handed in.
-        else controller.openMedia(null, file, isVideo);
+        else controller.openMedia(file, isVideo);
       }}
       onLongPress={() => selection.start(file.path)}
       style={{ width: size, height: size }}

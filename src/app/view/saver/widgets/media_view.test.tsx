@@ -13,6 +13,7 @@ import {
   statuses,
   statusPath,
   watchWarnings,
+  noViewer,
 } from '../../../../../test/support/status_fixture';
 import { StatusController } from '@/app/controller/status_controller';
 import { put } from '@/app/core/registry';
@@ -209,7 +210,7 @@ describe('a file of 0 bytes', () => {
       await act(async () => fireEvent.press(screen.getByText('Select all')));
       expect(screen.getByText('1 selected')).toBeTruthy();
 
-      await act(async () => controller.downloadImage(statusPath(name)));
+      await act(async () => controller.downloadImage(statusPath(name), noViewer));
       expect(fakeGallery.saved).toEqual([]);
       expectWarned('Medium not saved to the gallery', expect.any(Error));
     },

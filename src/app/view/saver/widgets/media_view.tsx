@@ -68,12 +68,12 @@ const SOURCES: readonly StatusSource[] = ['whatsapp', 'business'];
 // Shown only when media of both WhatsApp and WhatsApp Business are found.
 const SourceChoice = observer(function SourceChoice() {
   const controller = find(StatusController);
-  if (!controller.hasBothSources) return null;
+  if (!controller.filter.hasBothSources) return null;
   return (
     <SegmentedButtons<StatusSource>
       density="small"
       style={{ marginTop: scaledHeight(10) }}
-      value={controller.selectedSource}
+      value={controller.filter.selectedSource}
       onValueChange={(value) => controller.updateSource(value)}
       buttons={SOURCES.map((source) => ({
         value: source,
@@ -86,7 +86,7 @@ const SourceChoice = observer(function SourceChoice() {
 
 // The thumbnails of the cells on screen are made before the others.
 function showOnScreenFirst({ viewableItems }: { viewableItems: ViewToken<MediaType>[] }): void {
-  find(StatusController).showThumbnailsFirst(
+  find(StatusController).thumbnails.showFirst(
     new Set(viewableItems.map((token) => token.item.file.path)),
   );
 }

@@ -3,7 +3,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fakeAppProcess } from '../../../../../test/fakes/app_process';
 import { fakeFiles } from '../../../../../test/fakes/files';
-import { fakeGallery } from '../../../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../../../test/fakes/share_sheet';
 import { fakeSystemBars } from '../../../../../test/fakes/system_bars';
 import { renderThemed } from '../../../../../test/support/render_themed';
@@ -129,9 +128,9 @@ describe('OpenImageDialog', () => {
     const controller = find(StatusController);
     const share = controller.shareImage.bind(controller);
     const openAtShare: boolean[] = [];
-    jest.spyOn(controller, 'shareImage').mockImplementation((path, text) => {
+    jest.spyOn(controller, 'shareImage').mockImplementation((path, text, closeViewer) => {
       openAtShare.push(overlays.entries.length > 0);
-      return share(path, text);
+      return share(path, text, closeViewer);
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(openAtShare).toEqual([false]);
@@ -167,16 +166,6 @@ describe('OpenImageDialog', () => {
     } finally {
       act(() => Dimensions.set({ window }));
     }
-  });
-
-  it('lets the download close it before the gallery is asked', async () => {
-    await open();
-    const openAtSave: boolean[] = [];
-    fakeGallery.onSave = () => openAtSave.push(overlays.entries.length > 0);
-    await act(async () => fireEvent.press(screen.getByLabelText('Download')));
-    expect(openAtSave).toEqual([false]);
-    expect(fakeGallery.saved).toEqual([IMAGE]);
-    expect(screen.getByText('Image Downloaded Successfully')).toBeTruthy();
   });
 
   it('closes on the system back, leaving the next viewer its own 10 seconds', async () => {

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fileUri } from '@/platform/file_uri';
 import { StatusController } from '@/app/controller/status_controller';
 import { find } from '@/app/core/registry';
-import { showStatusManu } from '@/app/reusable/menu/status_menu';
-import { overlays } from '@/app/reusable/overlay_stack';
 import { fitWithin, type Size } from './image_fit';
 import { useHoldWhileCovered } from './hold_while_covered';
-import { MediaSheet } from './media_sheet';
 import { ImageViewerState } from './story_viewer_state';
-import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
+import { ViewerFrame, openViewer } from './viewer_frame';
+import { ProgressBar } from './viewer_panels';
 
 const ImageProgress = observer(function ImageProgress({ state }: { state: ImageViewerState }) {
   return <ProgressBar value={state.animation?.shownValue ?? 0} />;
@@ -68,46 +66,26 @@ export const OpenImageDialog = observer(function OpenImageDialog({
   useHoldWhileCovered(state, isCovered);
 
   const controller = find(StatusController);
-  const share = (text: string) => {
-    state.close();
-    controller
-      .shareImage(path, text)
-      .catch((error: unknown) => console.warn('Image not shared', error));
-  };
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <StatusImage uri={fileUri(path)} />
-      <LeadingPanel
-        bar={<ImageProgress state={state} />}
-        onBack={() => state.close()}
-        onMore={() => state.openMenu(showStatusManu)}
-        expiry={controller.expiryTextOf(path)}
-      />
-      <View style={styles.fill} />
-      <SharePanel
-        saved={controller.isSaved(path)}
-        onShare={share}
-        onSubmit={share}
-        onDownload={() =>
-          controller
-            .downloadImage(path)
-            .catch((error: unknown) => console.warn('Image not saved', error))
-        }
-      />
-    </KeyboardAvoidingView>
+    <ViewerFrame
+      path={path}
+      state={state}
+      media={<StatusImage uri={fileUri(path)} />}
+      bar={<ImageProgress state={state} />}
+      kind="Image"
+      share={(text, closeSelf) => controller.shareImage(path, text, closeSelf)}
+      download={(closeSelf) => controller.downloadImage(path, closeSelf)}
+      shareOnSubmit
+    />
   );
 });
 
 export function openImage(path: string): void {
-  overlays.open((close, isCovered) => (
-    <MediaSheet onDismiss={close}>
-      <OpenImageDialog path={path} close={close} isCovered={isCovered} />
-    </MediaSheet>
+  openViewer((close, isCovered) => (
+    <OpenImageDialog path={path} close={close} isCovered={isCovered} />
   ));
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
 });

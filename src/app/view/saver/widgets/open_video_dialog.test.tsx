@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { fakeAppProcess } from '../../../../../test/fakes/app_process';
 import { fakeFiles } from '../../../../../test/fakes/files';
-import { fakeGallery } from '../../../../../test/fakes/gallery';
 import { fakeShareSheet } from '../../../../../test/fakes/share_sheet';
 import { fakeSystemBars } from '../../../../../test/fakes/system_bars';
 import { fakeVideoPlayer, type FakePlayback } from '../../../../../test/fakes/video_player';
@@ -194,16 +193,5 @@ describe('OpenVideoWidget', () => {
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(isOpen()).toBe(true);
     expect(fakeShareSheet.opened).toEqual([]);
-  });
-
-  it('saves the video, closed by the download before the gallery is asked', async () => {
-    const player = await open();
-    await prepared(player, 10_000);
-    const openAtSave: boolean[] = [];
-    fakeGallery.onSave = () => openAtSave.push(overlays.entries.length > 0);
-    await act(async () => fireEvent.press(screen.getByLabelText('Download')));
-    expect(openAtSave).toEqual([false]);
-    expect(fakeGallery.saved).toEqual([VIDEO.path]);
-    expect(screen.getByText('Video Downloaded Successfully')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { videoPlayer } from '@/platform/video_player';
 import { StatusController } from '@/app/controller/status_controller';
@@ -8,12 +8,10 @@ import { screenHeight } from '@/app/core/scaling';
 import { find } from '@/app/core/registry';
 import type { MediaType } from '@/app/model/media_type';
 import { SimmerLoader } from '@/app/reusable/loader/shimmer';
-import { showStatusManu } from '@/app/reusable/menu/status_menu';
-import { overlays } from '@/app/reusable/overlay_stack';
 import { useHoldWhileCovered } from './hold_while_covered';
-import { MediaSheet } from './media_sheet';
 import { VideoViewerState } from './video_viewer_state';
-import { LeadingPanel, ProgressBar, SharePanel } from './viewer_panels';
+import { ViewerFrame, openViewer } from './viewer_frame';
+import { ProgressBar } from './viewer_panels';
 
 type VideoFile = MediaType['file'];
 
@@ -46,48 +44,30 @@ export const OpenVideoWidget = observer(function OpenVideoWidget({
   }
   const controller = find(StatusController);
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <videoPlayer.Surface playback={player} style={StyleSheet.absoluteFill} />
-      <Pressable
-        testID="video-tap-area"
-        accessibilityLabel="Pause or play"
-        onPress={() => state.togglePlayback()}
-        style={StyleSheet.absoluteFill}
-      />
-      <LeadingPanel
-        bar={<VideoProgress state={state} />}
-        onBack={() => state.close()}
-        onMore={() => state.openMenu(showStatusManu)}
-        expiry={controller.expiryTextOf(file.path)}
-      />
-      <View style={styles.fill} pointerEvents="none" />
-      <SharePanel
-        saved={controller.isSaved(file.path)}
-        onShare={(text) => {
-          state.close();
-          controller
-            .shareVideo(file.path, text)
-            .catch((error: unknown) => console.warn('Video not shared', error));
-        }}
-        onDownload={() =>
-          controller
-            .downloadVideo(file)
-            .catch((error: unknown) => console.warn('Video not saved', error))
-        }
-      />
-    </KeyboardAvoidingView>
+    <ViewerFrame
+      path={file.path}
+      state={state}
+      media={
+        <>
+          <videoPlayer.Surface playback={player} style={StyleSheet.absoluteFill} />
+          <Pressable
+            testID="video-tap-area"
+            accessibilityLabel="Pause or play"
+            onPress={() => state.togglePlayback()}
+            style={StyleSheet.absoluteFill}
+          />
+        </>
+      }
+      bar={<VideoProgress state={state} />}
+      kind="Video"
+      share={(text, closeSelf) => controller.shareVideo(file.path, text, closeSelf)}
+      download={(closeSelf) => controller.downloadVideo(file, closeSelf)}
+    />
   );
 });
 
 export function openVideo(file: VideoFile): void {
-  overlays.open((close, isCovered) => (
-    <MediaSheet onDismiss={close}>
-      <OpenVideoWidget file={file} close={close} isCovered={isCovered} />
-    </MediaSheet>
+  openViewer((close, isCovered) => (
+    <OpenVideoWidget file={file} close={close} isCovered={isCovered} />
   ));
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
-});

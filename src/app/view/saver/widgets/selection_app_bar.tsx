@@ -27,8 +27,8 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
           disabled={progress !== null}
           textColor={ColorExtension.appColor}
           onPress={() =>
-            controller
-              .saveSelected()
+            controller.selection
+              .saveSelected(controller.mediaList)
               .catch((error: unknown) => console.warn('Selected media not saved', error))
           }
         >

@@ -12,10 +12,11 @@ import {
   statuses,
   statusPath,
   watchWarnings,
+  noViewer,
 } from '../../../../../test/support/status_fixture';
 import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDERS } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { StatusView } from '@/app/view/saver/status_view';
 
@@ -80,7 +81,7 @@ describe('saved marks on screen', () => {
     const page = await showPage();
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(0);
 
-    await act(async () => controller.downloadImage(statusPath('a.jpg')));
+    await act(async () => controller.downloadImage(statusPath('a.jpg'), noViewer));
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
     page.unmount();
 
@@ -109,7 +110,7 @@ describe('a saved copy the user deleted from the gallery', () => {
     await controller.savedMedia.load();
     await showPage();
     for (const name of ['a.jpg', 'b.jpg']) {
-      await act(async () => controller.downloadImage(statusPath(name)));
+      await act(async () => controller.downloadImage(statusPath(name), noViewer));
     }
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(2);
 
@@ -131,7 +132,7 @@ describe('a status rewritten under its name', () => {
     const controller = startStatus();
     await controller.savedMedia.load();
     await showPage();
-    await act(async () => controller.downloadVideo(controller.mediaList[0]!.file));
+    await act(async () => controller.downloadVideo(controller.mediaList[0]!.file, noViewer));
     const thumbnail = () => screen.getByTestId('video-thumbnail').props.source.uri as string;
     const first = thumbnail();
     expect(screen.queryAllByTestId('saved-mark')).toHaveLength(1);
