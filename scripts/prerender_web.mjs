@@ -173,8 +173,8 @@ function cleanKeptHome(kept, allowed) {
 // but what a user does on it before the app is there is not lost: a tap on its "+", text typed
 // after a tap on its search field (shown in the drawn field meanwhile) and a sideways swipe on a
 // row are held, and handed to the app's own "+", search field and row as soon as each is in the
-// page. The app's later part, which
-// holds the entry dialog, is fetched once the drawing is on screen.
+// page. The app's later part, which holds the entry dialog, is fetched as soon as the app's own
+// script has run.
 function holdInputs(names, page, root) {
   const held = { add: false, search: null, swipe: null };
   let pressed = null;
@@ -297,8 +297,10 @@ function holdInputs(names, page, root) {
     },
     true,
   );
-  requestAnimationFrame(() =>
-    setTimeout(() => {
+  // Once the app's own script has run, so that it does not share the network with it.
+  addEventListener(
+    'load',
+    () => {
       for (const href of names.ahead) {
         const link = document.createElement('link');
         link.rel = 'preload';
@@ -306,7 +308,8 @@ function holdInputs(names, page, root) {
         link.href = href;
         document.head.appendChild(link);
       }
-    }),
+    },
+    { once: true },
   );
 }
 
