@@ -1,17 +1,18 @@
 import { CHAT_APP_LABELS } from '@/app/model/chat_app';
 import { CHAT_GREETING } from '@/app/model/chat_links';
 import { UNKNOWN_NAME } from '@/app/model/contact_matching';
-import { deleteAllQuestion, NO_NUMBERS_TO_DELETE } from '@/app/model/book_texts';
+import {
+  deleteAllQuestion,
+  NO_NUMBERS_TO_DELETE,
+  NUMBER_NOT_SAVED,
+  NUMBER_NOT_UPDATED,
+  NUMBERS_NOT_DELETED,
+} from '@/app/model/book_texts';
 import { FILTER_LABELS } from '@/app/model/number_filter';
 import { expiryText } from '@/app/model/status_expiry';
 import { filterList } from '@/app/model/status_media';
 import { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from '@/app/controller/book_menu';
 import { ALREADY_SAVED, NOT_SAVED, NOT_SHARED } from '@/app/controller/media_actions';
-import {
-  NUMBER_NOT_SAVED,
-  NUMBER_NOT_UPDATED,
-  NUMBERS_NOT_DELETED,
-} from '@/app/controller/redirect_controller';
 import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '@/app/controller/status_access';
 import { noFolderText, refusedText } from '@/app/controller/status_grants';
 import { entryTitle } from '@/app/reusable/dialog/redirect_entry';

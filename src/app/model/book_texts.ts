@@ -1,4 +1,9 @@
-// Texts of the number book's menu entries that clear the book and set the greeting.
+// Texts of the number book: its menu entries that clear the book and set the greeting, and
+// what a write the store refused tells.
+
+export const NUMBER_NOT_SAVED = 'Number not saved.';
+export const NUMBER_NOT_UPDATED = 'Number not updated.';
+export const NUMBERS_NOT_DELETED = 'Numbers not deleted.';
 
 export const GREETING_MAX_LENGTH = 160;
 

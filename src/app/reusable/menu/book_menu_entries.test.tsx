@@ -63,7 +63,7 @@ describe('"Greeting…"', () => {
     await choose('Greeting…');
     fireEvent.changeText(field(), 'Yo');
     fireEvent.press(screen.getByTestId('greeting-dialog-barrier'));
-    expect(book.greeting).toBe('Hi');
+    expect(book.chat.greeting).toBe('Hi');
     expect(fakeKeyValue.values.has('greeting')).toBe(false);
   });
 
@@ -72,7 +72,7 @@ describe('"Greeting…"', () => {
     await choose('Greeting…');
     fireEvent.changeText(field(), '   ');
     fireEvent.press(screen.getByText('Save'));
-    expect(book.greeting).toBe('');
+    expect(book.chat.greeting).toBe('');
     await act(() =>
       book.launchWhatsApp(
         { number: '555', countryCode: '+91', countryOrigin: 'IN' },

@@ -23,6 +23,53 @@ interface NumberSwipeRowProps {
   phones?: PhoneNumbers;
 }
 
+type NumberAction = Omit<PaneAction, 'onPress'> & {
+  run: (record: UserNumber, controller: RedirectController) => void;
+};
+
+// Opens the messages or the dialler on the record's number; a failure is logged.
+const openWith =
+  (how: 'launchSMS' | 'launchPhoneDial', what: string) =>
+  (record: UserNumber, controller: RedirectController) => {
+    controller[how](record.number ?? '', record.countryCode ?? '', record.countryOrigin).catch(
+      logFailure(what),
+    );
+  };
+
+// What each side's pane holds, from the row's edge inward.
+const PANE_ACTIONS: Record<PaneSide, readonly NumberAction[]> = {
+  start: [
+    {
+      icon: 'message-text-outline',
+      label: 'Message',
+      look: 'secondary',
+      run: openWith('launchSMS', 'Opening messages'),
+    },
+    {
+      icon: 'phone-outline',
+      label: 'Call',
+      look: 'primary',
+      rounded: 'end',
+      run: openWith('launchPhoneDial', 'Opening the dialler'),
+    },
+  ],
+  end: [
+    {
+      icon: 'pencil-outline',
+      label: 'Edit',
+      look: 'primary',
+      rounded: 'start',
+      run: (record) => redirect({ data: record }),
+    },
+    {
+      icon: 'delete-outline',
+      label: 'Delete',
+      look: 'secondary',
+      run: (record) => deleteDialog(record),
+    },
+  ],
+};
+
 function paneActions(
   side: PaneSide,
   record: UserNumber,
@@ -30,48 +77,10 @@ function paneActions(
   // Runs an action, then closes its pane.
   thenClose: (run: () => void) => () => void,
 ): PaneAction[] {
-  const number = record.number ?? '';
-  const countryCode = record.countryCode ?? '';
-  if (side === 'start') {
-    return [
-      {
-        icon: 'message-text-outline',
-        label: 'Message',
-        look: 'secondary',
-        onPress: thenClose(() => {
-          controller
-            .launchSMS(number, countryCode, record.countryOrigin)
-            .catch(logFailure('Opening messages'));
-        }),
-      },
-      {
-        icon: 'phone-outline',
-        label: 'Call',
-        look: 'primary',
-        rounded: 'end',
-        onPress: thenClose(() => {
-          controller
-            .launchPhoneDial(number, countryCode, record.countryOrigin)
-            .catch(logFailure('Opening the dialler'));
-        }),
-      },
-    ];
-  }
-  return [
-    {
-      icon: 'pencil-outline',
-      label: 'Edit',
-      look: 'primary',
-      rounded: 'start',
-      onPress: thenClose(() => redirect({ data: record })),
-    },
-    {
-      icon: 'delete-outline',
-      label: 'Delete',
-      look: 'secondary',
-      onPress: thenClose(() => deleteDialog(record)),
-    },
-  ];
+  return PANE_ACTIONS[side].map(({ run, ...action }) => ({
+    ...action,
+    onPress: thenClose(() => run(record, controller)),
+  }));
 }
 
 // The record a row shows, handed to its tile past the sliding content, which is then not built
