@@ -173,7 +173,7 @@ function cleanKeptHome(kept, allowed) {
 // but what a user does on it before the app is there is not lost: a tap on its "+", text typed
 // after a tap on its search field (shown in the drawn field meanwhile) and a sideways swipe on a
 // row are held, and handed to the app's own "+", search field and row as soon as each is in the
-// page. The app's later part, which holds the entry dialog, is fetched as soon as the app's own
+// page. The app's later chunk, which holds the entry dialog, is fetched as soon as the app's own
 // script has run.
 function holdInputs(names, page, root) {
   const held = { add: false, search: null, swipe: null };
@@ -481,7 +481,7 @@ export async function prerenderWeb(outputDir) {
     const drawings = {};
     for (const scheme of SCHEMES) drawings[scheme] = await drawHome(browser, url, scheme);
     const indexFile = join(outputDir, 'index.html');
-    // The later part, which holds the entry dialog.
+    // The later chunk, which holds the entry dialog.
     const scripts = join(outputDir, '_expo/static/js/web');
     const ahead = readdirSync(scripts)
       .filter((name) => /^later_content-[0-9a-f]{32}\.js$/.test(name))

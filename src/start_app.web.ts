@@ -1,11 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each part is required when its turn comes */
+/* eslint-disable @typescript-eslint/no-require-imports -- each chunk is required when its turn comes */
 import { startFailed } from './start_failed';
 
-// The code the home needs, in the order it needs it, cut so that no part runs for long. Each
-// part runs its modules in a task of its own; modules an earlier part ran are not run again.
+// The code the home needs, in the order it needs it, cut so that no chunk runs for long. Each
+// chunk runs its modules in a task of its own; modules an earlier chunk ran are not run again.
 // Each is a module the home's bundle holds anyway, required by its own path: a library's index
 // required whole would keep every export the export otherwise leaves out.
-const PARTS: readonly (() => unknown)[] = [
+const START_CHUNKS: readonly (() => unknown)[] = [
   () => require('react'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -38,10 +38,10 @@ export function startApp(): void {
   const channel = new MessageChannel();
   let next = 0;
   channel.port1.onmessage = () => {
-    const part = PARTS[next++];
-    if (part) {
+    const chunk = START_CHUNKS[next++];
+    if (chunk) {
       try {
-        part();
+        chunk();
       } catch (error) {
         // A module that throws as it runs (no storage for the theme, say) ends the start.
         channel.port1.close();

@@ -1,10 +1,10 @@
-import { laterParts } from '@/app/reusable/later_parts';
+import { laterChunk } from '@/app/view/later_chunk';
 import type * as native from './lazy_dialogs';
 
 // The dialogs, the entry dialog's country picker and its country data, and the number book's
-// menu are not in the first frame: they come in the browser's later part (later_parts.ts).
+// menu are not in the first frame: they come in the browser's later chunk (later_chunk.ts).
 function opened(open: (loaded: typeof native) => void): void {
-  laterParts
+  laterChunk
     .load()
     .then(open)
     .catch((error: unknown) => console.error('The dialog could not be loaded', error));

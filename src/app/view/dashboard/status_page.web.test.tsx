@@ -11,7 +11,7 @@ import { RedirectController } from '@/app/controller/redirect_controller';
 import { StatusController } from '@/app/controller/status_controller';
 import { find, isRegistered, put } from '@/app/core/registry';
 import { InitialController } from '@/app/reusable/initial_binding';
-import type * as LaterParts from '@/app/reusable/later_parts';
+import type * as LaterChunk from '@/app/view/later_chunk';
 import type * as WebPage from './status_page.web';
 
 // The browser's start-up: the binding as the web bundle has it.
@@ -19,16 +19,16 @@ jest.mock('@/app/reusable/status_at_start', () =>
   jest.requireActual('@/app/reusable/status_at_start.web'),
 );
 
-// The page's module asks for its part to be fetched once the page is idle; that timer is kept on
+// The page's module asks for its chunk to be fetched once the page is idle; that timer is kept on
 // a clock of its own that never runs, so the test's end leaves nothing pending.
 jest.useFakeTimers();
 const { StatusPage } = require('./status_page.web') as typeof WebPage;
-const { laterParts } = require('@/app/reusable/later_parts') as typeof LaterParts;
+const { laterChunk } = require('@/app/view/later_chunk') as typeof LaterChunk;
 jest.useRealTimers();
 
 // Loaded once ahead: on a cold cache its first load transforms many files, longer than a
-// test's wait for what the part draws.
-beforeAll(() => laterParts.load(), 60_000);
+// test's wait for what the chunk draws.
+beforeAll(() => laterChunk.load(), 60_000);
 
 const cells = () => screen.queryAllByRole('imagebutton');
 

@@ -14,7 +14,7 @@ import { FloatingButton } from '@/app/reusable/paper_parts';
 import { NewerDatabaseError } from '@/app/utils/local_db/db_schema';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
-import { fetchNumberListAhead, NumberListPart } from './number_list_part';
+import { fetchNumberListAhead, NumberListChunk } from './number_list_chunk';
 
 const ADD_IMAGE = require('../../../../assets/add.png') as number;
 
@@ -66,7 +66,7 @@ export const RedirectView = observer(function RedirectView() {
             madeByNewerApp={failure instanceof NewerDatabaseError}
           />
         ) : hasNumbers ? (
-          <NumberListPart controller={controller} />
+          <NumberListChunk controller={controller} />
         ) : controller.bookRead ? (
           <EmptyNumbersView />
         ) : null

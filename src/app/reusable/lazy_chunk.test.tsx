@@ -2,30 +2,36 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderThemed } from '../../../test/support/render_themed';
-import { type LazyPart, LazyPartView, lazyPart, prefetchWhenIdle, SETTLED_MS } from './lazy_part';
+import {
+  type LazyChunk,
+  LazyChunkView,
+  lazyChunk,
+  prefetchWhenIdle,
+  SETTLED_MS,
+} from './lazy_chunk';
 
 type Page = { Page: () => React.JSX.Element };
 
-function Shown({ part }: { part: LazyPart<Page> }) {
+function Shown({ chunk }: { chunk: LazyChunk<Page> }) {
   return (
     <>
       <Text>frame</Text>
-      <LazyPartView part={part} render={(loaded) => <loaded.Page />} />
+      <LazyChunkView chunk={chunk} render={(loaded) => <loaded.Page />} />
     </>
   );
 }
 
-describe('lazyPart', () => {
+describe('lazyChunk', () => {
   it('imports once, however often and however early it is asked for', async () => {
     const module = { name: 'dialogs' };
     const importer = jest.fn(async () => module);
-    const part = lazyPart(importer);
-    expect(part.loaded).toBeUndefined();
+    const chunk = lazyChunk(importer);
+    expect(chunk.loaded).toBeUndefined();
     expect(importer).not.toHaveBeenCalled();
 
-    const [first, second] = await Promise.all([part.load(), part.load()]);
-    expect(await part.load()).toBe(module);
-    expect([first, second, part.loaded]).toEqual([module, module, module]);
+    const [first, second] = await Promise.all([chunk.load(), chunk.load()]);
+    expect(await chunk.load()).toBe(module);
+    expect([first, second, chunk.loaded]).toEqual([module, module, module]);
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
@@ -33,10 +39,10 @@ describe('lazyPart', () => {
     const failure = new Error('Loading chunk failed');
     const module = { name: 'status' };
     const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(module);
-    const part = lazyPart<typeof module>(importer);
-    await expect(part.load()).rejects.toBe(failure);
-    expect(part.loaded).toBeUndefined();
-    await expect(part.load()).resolves.toBe(module);
+    const chunk = lazyChunk<typeof module>(importer);
+    await expect(chunk.load()).rejects.toBe(failure);
+    expect(chunk.loaded).toBeUndefined();
+    await expect(chunk.load()).resolves.toBe(module);
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });
@@ -64,7 +70,7 @@ describe('prefetchWhenIdle', () => {
 
   it('fetches once start-up has settled and the page is idle', async () => {
     const importer = jest.fn(async () => ({}));
-    prefetchWhenIdle(lazyPart(importer));
+    prefetchWhenIdle(lazyChunk(importer));
     jest.advanceTimersByTime(SETTLED_MS - 1);
     expect(idle).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -75,7 +81,7 @@ describe('prefetchWhenIdle', () => {
 
   it.each(['pointerdown', 'keydown'])('fetches at once on the first %s, and only once', (name) => {
     const importer = jest.fn(async () => ({}));
-    prefetchWhenIdle(lazyPart(importer));
+    prefetchWhenIdle(lazyChunk(importer));
     page.dispatchEvent(new Event(name));
     expect(importer).toHaveBeenCalledTimes(1);
     page.dispatchEvent(new Event('pointerdown'));
@@ -85,43 +91,43 @@ describe('prefetchWhenIdle', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a prefetch that fails, leaving the part to load at its first need', async () => {
+  it('logs a prefetch that fails, leaving the chunk to load at its first need', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = new Error('offline');
     const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce({});
-    const part = lazyPart(importer);
-    prefetchWhenIdle(part);
+    const chunk = lazyChunk(importer);
+    prefetchWhenIdle(chunk);
     page.dispatchEvent(new Event('pointerdown'));
     await Promise.resolve();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('A part was not fetched ahead', failure);
-    await expect(part.load()).resolves.toEqual({});
+    expect(warn).toHaveBeenCalledWith('A chunk was not fetched ahead', failure);
+    await expect(chunk.load()).resolves.toEqual({});
     warn.mockRestore();
   });
 });
 
-describe('LazyPartView', () => {
+describe('LazyChunkView', () => {
   const page: Page = { Page: () => <Text>status page</Text> };
   const FAILED = 'Could not load — Try again';
 
-  it('draws the part once it has loaded, and at once where it had loaded before', async () => {
-    const part = lazyPart(async () => page);
-    const first = renderThemed(<Shown part={part} />);
+  it('draws the chunk once it has loaded, and at once where it had loaded before', async () => {
+    const chunk = lazyChunk(async () => page);
+    const first = renderThemed(<Shown chunk={chunk} />);
     expect(screen.queryByText('status page')).toBeNull();
     expect(await screen.findByText('status page')).toBeTruthy();
     first.unmount();
 
-    renderThemed(<Shown part={part} />);
+    renderThemed(<Shown chunk={chunk} />);
     expect(screen.getByText('status page')).toBeTruthy();
   });
 
-  it('says a part could not be loaded, and loads it again at the tap on "Try again"', async () => {
+  it('says a chunk could not be loaded, and loads it again at the tap on "Try again"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('Loading chunk failed');
     const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(page);
-    renderThemed(<Shown part={lazyPart<Page>(importer)} />);
+    renderThemed(<Shown chunk={lazyChunk<Page>(importer)} />);
     expect(await screen.findByText(FAILED)).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('A part of the app could not be loaded', failure);
+    expect(error).toHaveBeenCalledWith('A chunk of the app could not be loaded', failure);
     expect(screen.queryByText('status page')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByText('Try again')));
@@ -131,18 +137,18 @@ describe('LazyPartView', () => {
     error.mockRestore();
   });
 
-  it('loads a part that failed again when it is next shown', async () => {
+  it('loads a chunk that failed again when it is next shown', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const importer = jest
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(page);
-    const part = lazyPart<Page>(importer);
-    const first = renderThemed(<Shown part={part} />);
+    const chunk = lazyChunk<Page>(importer);
+    const first = renderThemed(<Shown chunk={chunk} />);
     expect(await screen.findByText(FAILED)).toBeTruthy();
     first.unmount();
 
-    renderThemed(<Shown part={part} />);
+    renderThemed(<Shown chunk={chunk} />);
     expect(await screen.findByText('status page')).toBeTruthy();
     error.mockRestore();
   });

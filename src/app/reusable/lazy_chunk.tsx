@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/core/use_app_theme';
 
-// A part of the app that the first frame does not draw. The web export gives each dynamic
-// import a file of its own, loaded when the part is first needed (or fetched ahead once the
+// A chunk of the app that the first frame does not draw. The web export gives each dynamic
+// import a file of its own, loaded when the chunk is first needed (or fetched ahead once the
 // page is idle); the phone bundle holds it already.
-export interface LazyPart<M> {
+export interface LazyChunk<M> {
   load(): Promise<M>;
-  // Set once loaded, so a screen can draw the part without waiting a turn.
+  // Set once loaded, so a screen can draw the chunk without waiting a turn.
   readonly loaded: M | undefined;
 }
 
-export function lazyPart<M>(importer: () => Promise<M>): LazyPart<M> {
+export function lazyChunk<M>(importer: () => Promise<M>): LazyChunk<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
   return {
@@ -33,28 +33,28 @@ export function lazyPart<M>(importer: () => Promise<M>): LazyPart<M> {
   };
 }
 
-// The part's module once it is there; undefined while it loads. A load that failed (the network
+// The chunk's module once it is there; undefined while it loads. A load that failed (the network
 // dropped, the file of an older export is gone) is no blank for good: `retry` asks again.
-function useLazyPart<M>(part: LazyPart<M>): { module?: M; failed: boolean; retry: () => void } {
-  const [module, setModule] = useState(() => part.loaded);
+function useLazyChunk<M>(chunk: LazyChunk<M>): { module?: M; failed: boolean; retry: () => void } {
+  const [module, setModule] = useState(() => chunk.loaded);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (module !== undefined) return;
     let mounted = true;
-    part
+    chunk
       .load()
       .then((loaded) => {
         if (mounted) setModule(() => loaded);
       })
       .catch((error: unknown) => {
-        console.error('A part of the app could not be loaded', error);
+        console.error('A chunk of the app could not be loaded', error);
         if (mounted) setFailed(true);
       });
     return () => {
       mounted = false;
     };
-  }, [part, module, attempt]);
+  }, [chunk, module, attempt]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((count) => count + 1);
@@ -62,16 +62,16 @@ function useLazyPart<M>(part: LazyPart<M>): { module?: M; failed: boolean; retry
   return { module, failed, retry };
 }
 
-// Draws a part once it has loaded: nothing while it loads, and where its load failed, a line
+// Draws a chunk once it has loaded: nothing while it loads, and where its load failed, a line
 // that says so and loads it again at a tap.
-export function LazyPartView<M>({
-  part,
+export function LazyChunkView<M>({
+  chunk,
   render,
 }: {
-  part: LazyPart<M>;
+  chunk: LazyChunk<M>;
   render: (module: M) => ReactNode;
 }) {
-  const { module, failed, retry } = useLazyPart(part);
+  const { module, failed, retry } = useLazyChunk(chunk);
   const theme = useAppTheme();
   if (module !== undefined) return render(module);
   if (!failed) return null;
@@ -92,18 +92,18 @@ const styles = StyleSheet.create({
 });
 
 // Start-up keeps the page busy for a while after its first frame (the book opens, its rows are
-// drawn, the fonts come); a part is fetched once that has long settled and the page is idle,
+// drawn, the fonts come); a chunk is fetched once that has long settled and the page is idle,
 // or at the first touch or key press, so that the tap that needs it does not wait on the
 // network. Its evaluation is a long task of its own: on a slow phone it would hold up the first
 // taps on the page if it came with start-up.
 export const SETTLED_MS = 5000;
 
-export function prefetchWhenIdle(part: LazyPart<unknown>): void {
+export function prefetchWhenIdle(chunk: LazyChunk<unknown>): void {
   let started = false;
   const fetch = () => {
     if (started) return;
     started = true;
-    part.load().catch((error: unknown) => console.warn('A part was not fetched ahead', error));
+    chunk.load().catch((error: unknown) => console.warn('A chunk was not fetched ahead', error));
   };
   const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => run());
   setTimeout(() => whenIdle(fetch), SETTLED_MS);

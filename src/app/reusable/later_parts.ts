@@ -1,8 +1,0 @@
-import { lazyPart, prefetchWhenIdle } from './lazy_part';
-
-// What the browser draws only after its first frame (the number list, the dialogs with the country picker and
-// its data, the number book's menu, the status page and its controller) comes as one part:
-// the web export moves a module that two parts share into a common file that loads with the
-// first frame. It comes at the first need, or once the page is idle.
-export const laterParts = lazyPart(() => import('./later_content'));
-prefetchWhenIdle(laterParts);
