@@ -10,21 +10,17 @@ import { bookTabs } from './platform/book_tabs';
 import { libraryNotices } from './platform/library_notices';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
-
-// Settles once a frame has been drawn after this call.
-const afterNextFrame = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-  );
+import { webStart } from './web_start/web_start';
 
 // The home screen is drawn while the number book opens: the book's own first read waits for
 // the file and, if it cannot be opened or read, says so with "Try again".
 async function start(): Promise<void> {
-  await DbHelper.instance.startOpening(afterNextFrame);
+  await DbHelper.instance.startOpening(webStart.firstFrame);
   orientation
     .lockPortrait()
     .catch((error: unknown) => console.warn('Orientation not locked', error));
   PreferenceHelper.instance.createSharedPref();
+  webStart.beforeMount();
   mountRoot(MyApp);
 }
 

@@ -4,15 +4,14 @@ import { useEffect, useState } from 'react';
 
 import { ArrivalController } from '@/app/controller/arrival_controller';
 import { DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
-import { RedirectController } from '@/app/controller/redirect_controller';
 import { find, isRegistered, observeUpdates, put, remove } from '@/app/core/registry';
 import type { NumberOffer } from '@/app/model/number_offer';
 import { numberChoiceDialog, redirect, warningDialog } from '@/app/reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { showToast } from '@/app/core/toast';
-import { keepHomeDrawn } from '@/app/reusable/home_drawing';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { RedirectView } from '@/app/view/redirect/redirect_view';
+import { homeShown } from './home_shown';
 import { DashboardNavigationBar } from './navigation_bar';
 import { StatusPage } from './status_page';
 
@@ -56,10 +55,7 @@ export const DashBoardView = observer(function DashBoardView() {
     [],
   );
 
-  useEffect(
-    () => keepHomeDrawn(find(RedirectController), () => controller.pageIndex),
-    [controller],
-  );
+  useEffect(() => homeShown(controller), [controller]);
 
   useEffect(
     () =>

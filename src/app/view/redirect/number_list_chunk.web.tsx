@@ -8,9 +8,3 @@ import type * as native from './number_list_chunk';
 export const NumberListChunk: typeof native.NumberListChunk = function NumberListChunk(props) {
   return <LazyChunkView chunk={laterChunk} render={(loaded) => <loaded.NumberList {...props} />} />;
 };
-
-export const fetchNumberListAhead: typeof native.fetchNumberListAhead = () => {
-  laterChunk
-    .load()
-    .catch((error: unknown) => console.warn('The number list was not fetched ahead', error));
-};

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { RedirectController } from '@/app/controller/redirect_controller';
@@ -14,7 +13,7 @@ import { FloatingButton } from '@/app/reusable/paper_parts';
 import { NewerDatabaseError } from '@/app/utils/local_db/db_schema';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
-import { fetchNumberListAhead, NumberListChunk } from './number_list_chunk';
+import { NumberListChunk } from './number_list_chunk';
 
 const ADD_IMAGE = require('../../../../assets/add.png') as number;
 
@@ -41,11 +40,6 @@ const AddNumberButton = observer(function AddNumberButton() {
 // not be read says so, as start-up does, rather than look empty.
 export const RedirectView = observer(function RedirectView() {
   const controller = find(RedirectController);
-  // Once the first frame is drawn, so a stored book's rows find the list there; a new book,
-  // known empty before it, has no rows to wait for it.
-  useEffect(() => {
-    if (!controller.bookRead) fetchNumberListAhead();
-  }, [controller]);
   const hasNumbers = controller.userNumbers.length > 0;
   const failure = hasNumbers ? null : controller.loadFailure;
   return (

@@ -4,14 +4,15 @@ import { drawnHome } from '@/platform/drawn_home';
 import { REDIRECT_PAGE } from '@/app/controller/dashboard_controller';
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { toastState } from '@/app/core/toast';
-import { overlays } from './overlay_stack';
+import { overlays } from '@/app/reusable/overlay_stack';
 
 type Book = Pick<
   RedirectController,
   'bookRead' | 'isLoading' | 'loadFailure' | 'userNumbers' | 'searchController' | 'selectedFilter'
 >;
 
-// The home as a start draws it: the number book's stored numbers from the top, nothing over them.
+// Whether the home shows what the next start's drawing would show: the number book's page, its
+// stored numbers unsearched and unfiltered, read and not loading, with no dialog or toast over it.
 function asAtStart(book: Book, pageIndex: number): boolean {
   return (
     pageIndex === REDIRECT_PAGE &&
@@ -26,9 +27,11 @@ function asAtStart(book: Book, pageIndex: number): boolean {
   );
 }
 
-// Keeps the home for the next start to draw before the app runs, each time it is back as a start
-// draws it; a book changed while the home is not so drops what was kept, so that no deleted or
-// edited number is drawn again. Also tells, once, that the book has been drawn. Gives the stop.
+// Saves a copy of the home for the page to draw on the next start, before the app's script has
+// run: each time the home is back to what that drawing shows. A book changed while the home shows
+// something else deletes the saved copy, so that no deleted or edited number is drawn again.
+// Also tells the page, once, that the app has drawn the book, so its drawing can go. Returns the
+// function that stops all of this.
 export function keepHomeDrawn(book: Book, pageIndex: () => number): () => void {
   const settle = when(
     () => book.bookRead || book.loadFailure !== null,

@@ -1,12 +1,12 @@
 import { observable, runInAction } from 'mobx';
 
-import { fakeDrawnHome } from '../../../test/fakes/drawn_home';
+import { fakeDrawnHome } from '../../test/fakes/drawn_home';
 import { REDIRECT_PAGE, SAVER_PAGE } from '@/app/controller/dashboard_controller';
 import { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { toastState } from '@/app/core/toast';
 import { keepHomeDrawn } from './home_drawing';
-import { overlays } from './overlay_stack';
+import { overlays } from '@/app/reusable/overlay_stack';
 
 const NUMBERS = [{ dbId: 1 }] as unknown as UserNumber[];
 
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('keepHomeDrawn', () => {
-  it('keeps the home whenever it is back as a start draws it, and drops it for a change made otherwise', () => {
+  it('keeps the home whenever it is back to what the next start draws, and drops it for a change made otherwise', () => {
     const book = bookAtStart();
     const stop = keepHomeDrawn(book, () => page.get());
     expect(fakeDrawnHome.calls).toEqual([]);
