@@ -3,8 +3,8 @@ import { startFailed } from './start_failed';
 
 // The code the home needs, in the order it needs it, cut so that no chunk runs for long. Each
 // chunk runs its modules in a task of its own; modules an earlier chunk ran are not run again.
-// Each is a module the home's bundle holds anyway, required by its own path: a library's index
-// required whole would keep every export the export otherwise leaves out.
+// Each is a module the first bundle holds anyway, required by its own file: requiring a library's
+// index would pull in every export that the web export otherwise drops as unused.
 const START_CHUNKS: readonly (() => unknown)[] = [
   () => require('react'),
   () => require('react-dom/client'),
@@ -32,8 +32,8 @@ const START_CHUNKS: readonly (() => unknown)[] = [
   () => require('./launch'),
 ];
 
-// The page's drawn home is on screen meanwhile. Run in one task, the app's start would hold the
-// page's thread for its whole length, and the page could neither draw nor answer.
+// Meanwhile the page shows the home its own script drew. Run in one task, the app's start would
+// hold the page's thread for its whole length, and the page could neither draw nor answer.
 export function startApp(): void {
   const channel = new MessageChannel();
   let next = 0;

@@ -1,7 +1,7 @@
 import { drawnHome } from '@/platform/drawn_home';
 
-// A start that cannot go on: logged, and told to the page, which says why in place of a drawing
-// that would otherwise never go.
+// The start failed: the error is logged and the page is told, so that it replaces its drawing,
+// which would otherwise stay for good, with a message saying why.
 export function startFailed(error: unknown): void {
   console.error('Start-up failed', error);
   drawnHome.failed(error);

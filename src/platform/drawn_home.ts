@@ -1,13 +1,13 @@
 // The page a browser shows before the app's script has run; a phone shows its splash screen
 // instead, so here there is nothing to keep.
 export const drawnHome = {
-  // Keeps the home as it is on screen once this frame is drawn, for the next start to draw at
-  // once, if `stillSo` then still holds.
+  // Once this frame is drawn, saves a copy of the home on screen for the page to draw at the next
+  // start, if `stillSo()` still holds then.
   keep(_stillSo: () => boolean): void {},
-  // Drops what was kept, once it no longer shows the book as it is.
+  // Deletes the saved copy: it no longer shows the book as it is.
   forget(): void {},
-  // The app has drawn the book (or why it cannot): a drawing still over it may go.
+  // The app has drawn the book (or why it cannot): the page removes its own drawing.
   settled(): void {},
-  // The start failed: the page says why in place of a drawing that would never go.
+  // The start failed: the page shows why in place of its drawing, which would otherwise stay.
   failed(_error: unknown): void {},
 };

@@ -26,7 +26,7 @@ const ICON_FACES = 'expo-generated-fonts';
 const afterTwoFrames = (step: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(step));
 
-// The page's own script tag; the parts the app loads later come in tags of their own for a while.
+// The page's own script tag; the chunks the app loads later come in tags of their own for a while.
 function appScript(): string | null {
   const entry = document.querySelector('script[src*="/_expo/static/js/"][defer]');
   return entry?.getAttribute('src') ?? null;
