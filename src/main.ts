@@ -15,7 +15,10 @@ import { webStart } from './web_start/web_start';
 // The home screen is drawn while the number book opens: the book's own first read waits for
 // the file and, if it cannot be opened or read, says so with "Try again".
 async function start(): Promise<void> {
-  await DbHelper.instance.startOpening(webStart.firstFrame);
+  await webStart.beforeOpening();
+  DbHelper.instance
+    .initDataBase()
+    .catch((error: unknown) => console.error('The number database could not be opened', error));
   orientation
     .lockPortrait()
     .catch((error: unknown) => console.warn('Orientation not locked', error));

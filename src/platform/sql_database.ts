@@ -18,7 +18,7 @@ export interface SqliteService {
   openInDocuments(fileName: string): Promise<SqlDatabase>;
   // Closes every connection it opened.
   closeAll(): Promise<void>;
-  // True only when the file is sure not to exist yet, so a first start can show an empty book
-  // before the engine has made the file; false when it may exist or the answer is not known.
+  // True only when the file is sure not to exist yet; false when it may exist or the answer is
+  // not known.
   isCertainlyAbsent(fileName: string): Promise<boolean>;
 }

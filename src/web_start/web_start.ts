@@ -1,8 +1,8 @@
 // The browser's start (web_start.web.ts): a phone shows its splash screen while the app starts,
 // and has no page drawn before the app, so there is nothing to do here.
 export const webStart = {
-  // Settles once the first frame is on screen.
-  firstFrame: (): Promise<void> => Promise.resolve(),
+  // Before the number book's file is opened.
+  beforeOpening: (): Promise<void> => Promise.resolve(),
   // Before the app's root is mounted.
   beforeMount(): void {},
 };

@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { fakeDrawnHome } from '../../test/fakes/drawn_home';
+import { fakeSqlite } from '../../test/fakes/sqlite';
+import { row } from '../../test/support/db_files';
 import { resetBook } from '../../test/support/book_controller';
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { RedirectController } from '@/app/controller/redirect_controller';
@@ -60,5 +62,36 @@ describe('the browser start, as the home comes', () => {
     fakeDrawnHome.reset();
     runInAction(() => (book.userNumbers = [...NUMBERS]));
     expect(fakeDrawnHome.calls).toEqual([]);
+  });
+});
+
+describe('the browser start, before the book opens', () => {
+  it('opens a stored book at once, and makes a new one, known empty, once a frame is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((step) => {
+      frames.push(step);
+      return frames.length;
+    });
+    const earlier = new DbHelper();
+    await earlier.insert(row('1'));
+    await earlier.close();
+    await webStart.beforeOpening();
+    expect(DbHelper.instance.knownEmpty).toBe(false);
+    await DbHelper.instance.database;
+    expect(frames).toEqual([]);
+    await DbHelper.instance.close();
+    fakeSqlite.reset();
+
+    await webStart.beforeOpening();
+    // Known in the same turn, so that the app's first frame shows the empty book.
+    expect(DbHelper.instance.knownEmpty).toBe(true);
+    const opening = DbHelper.instance.database;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeSqlite.openCount()).toBe(0);
+    for (let frame = frames.shift(); frame; frame = frames.shift()) frame(0);
+    await opening;
+    expect(fakeSqlite.openCount()).toBe(1);
+    await DbHelper.instance.close();
+    jest.restoreAllMocks();
   });
 });

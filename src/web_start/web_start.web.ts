@@ -1,7 +1,10 @@
 import { RedirectController } from '@/app/controller/redirect_controller';
 import { find } from '@/app/core/registry';
+import { DATABASE_NAME } from '@/app/utils/local_db/db_schema';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { watchHome } from '@/app/view/dashboard/home_shown';
 import { laterChunk } from '@/app/view/later_chunk';
+import { sqlite } from '@/platform/sqlite';
 import { keepHomeDrawn } from './home_drawing';
 import type { webStart as native } from './web_start';
 
@@ -19,13 +22,20 @@ function fetchNumberListAhead(): void {
 
 let watching = false;
 
+// Settles once a frame has been drawn after this call.
+const afterNextFrame = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
 export const webStart: typeof native = {
-  // A new book's file is made after it: a first visit then fetches the engine (600 KB) once the
-  // page is on screen, not while the page itself loads.
-  firstFrame: () =>
-    new Promise<void>((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-    ),
+  // A first visit's book is shown empty in the app's first frame, and its file is made only
+  // after that frame: the browser then fetches the engine (600 KB) once the page is on screen,
+  // not while the page itself loads. A stored book's file opens at once, for its rows.
+  async beforeOpening() {
+    const absent = await sqlite.isCertainlyAbsent(DATABASE_NAME).catch(() => false);
+    if (absent) DbHelper.instance.expectNewFile(afterNextFrame());
+  },
   beforeMount() {
     if (watching) return;
     watching = true;

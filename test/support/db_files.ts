@@ -41,7 +41,3 @@ export function savedColumns(file: Database.Database) {
 
 export const numbersIn = (text: string) =>
   (JSON.parse(text) as { Number: string }[]).map((r) => r.Number);
-
-export async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
-}

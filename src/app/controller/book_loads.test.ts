@@ -204,3 +204,24 @@ describe('the first read of a run', () => {
     expect(readAll).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a book whose file is still to be made', () => {
+  it('is shown empty in the same turn as its load starts; the read still ends the load', async () => {
+    let ready = () => {};
+    controller.dbHelper.expectNewFile(new Promise<void>((resolve) => (ready = resolve)));
+    const loading = controller.getUserNumber();
+    expect([controller.bookRead, controller.userNumbers, controller.isLoading]).toEqual([
+      true,
+      [],
+      true,
+    ]);
+    expect(fakeSqlite.openCount()).toBe(0);
+    ready();
+    await loading;
+    expect([controller.bookRead, controller.isLoading, controller.loadFailure]).toEqual([
+      true,
+      false,
+      null,
+    ]);
+  });
+});

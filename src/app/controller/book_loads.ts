@@ -45,14 +45,13 @@ export class BookLoads {
 
   // Until the book has been read once, the newest page is read first: a big book shows it
   // while the rest is read (a browser's engine reads a cold file slowly, page by page), and a
-  // smaller one is whole in it. A first start's new book is shown empty while the engine makes
-  // its file. The page is in storing order, so where the clock went back between two saves it
-  // may differ from the full list's top until the rest is read.
+  // smaller one is whole in it. A store known to hold nothing yet is shown empty at once, while
+  // its file is still to be made. The page is in storing order, so where the clock went back
+  // between two saves it may differ from the full list's top until the rest is read.
   private async _readBook(load: number): Promise<UserNumber[]> {
     if (this._book.bookRead()) return readNumbers(this._dbHelper);
-    const page = await readNewestNumbers(this._dbHelper, FIRST_PAGE, () =>
-      this._showStored(load, []),
-    );
+    if (this._dbHelper.knownEmpty) this._showStored(load, []);
+    const page = await readNewestNumbers(this._dbHelper, FIRST_PAGE);
     if (page.length < FIRST_PAGE) return page;
     await this._match(load, page);
     this._finish(load, page, null);

@@ -30,11 +30,6 @@ export function readNumbers(dbHelper: DbHelper): Promise<UserNumber[]> {
 }
 
 // The `count` numbers stored last, newest first; the whole book when it holds fewer.
-// `onKnownEmpty` may hear earlier that a new book is empty.
-export function readNewestNumbers(
-  dbHelper: DbHelper,
-  count: number,
-  onKnownEmpty?: () => void,
-): Promise<UserNumber[]> {
-  return newestFirstIn(dbHelper.queryNewestAsJson(count, onKnownEmpty));
+export function readNewestNumbers(dbHelper: DbHelper, count: number): Promise<UserNumber[]> {
+  return newestFirstIn(dbHelper.queryNewestAsJson(count));
 }

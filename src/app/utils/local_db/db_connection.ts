@@ -33,20 +33,17 @@ export class DbConnection {
   private _database: Promise<SqlDatabase> | undefined;
   // The native driver runs un-awaited calls on a pool; this chain keeps them in call order.
   private _queue: Promise<unknown> = Promise.resolve();
-  // Counts the statements queued, to tell whether any came before a read.
+  // Counts the statements queued, to tell whether any has been asked for.
   private _statements = 0;
   // The rows-as-JSON selection, made for the columns of the file that is open.
   private _rowsAsJson = '';
-  // Asked once, as the first opening starts: whether the file was not there yet; the answer
-  // is kept too, for a read to use in the same turn.
-  private _absentAtStart: Promise<boolean> | undefined;
-  private _absent: boolean | undefined;
+  // Whether the file is known not to exist yet, and what its making waits for.
+  private _new = false;
   private _openingWaitsFor: Promise<void> = Promise.resolve();
 
   // Opening the same file again while it is open yields the same connection; a failed
   // opening is tried again by the next caller.
   initDataBase(): Promise<SqlDatabase> {
-    void this._absentAtFirstOpening();
     this._database ??= this._open().catch((error: unknown) => {
       this._database = undefined;
       throw error;
@@ -54,24 +51,17 @@ export class DbConnection {
     return this._database;
   }
 
-  // Asked before the opening can make the file; never rejects.
-  private _absentAtFirstOpening(): Promise<boolean> {
-    this._absentAtStart ??= sqlite
-      .isCertainlyAbsent(DATABASE_NAME)
-      .catch(() => false)
-      .then((absent) => (this._absent = absent));
-    return this._absentAtStart;
+  // For a file known not to exist yet: it is made once `ready` settles, and until the first
+  // statement the store is known to hold no rows (`knownEmpty`).
+  expectNewFile(ready: Promise<void>): void {
+    this._new = true;
+    this._openingWaitsFor = ready;
   }
 
-  // Start-up's opening. It settles once it is known whether the file is new, so that a first
-  // start's screen can show the empty book in its first frame. A new file is then made once
-  // `drawn()` settles: a browser's first visit fetches the engine (600 KB) after the first
-  // frame, not while the page itself loads. Any other file opens at once, for its rows.
-  async startOpening(drawn: () => Promise<void>): Promise<void> {
-    if (await this._absentAtFirstOpening()) this._openingWaitsFor = drawn();
-    this.initDataBase().catch((error: unknown) =>
-      console.error('The number database could not be opened', error),
-    );
+  // True while the file is known not to exist and no statement has been asked for: a reader may
+  // show that there are no rows before its read, which still runs, has answered.
+  get knownEmpty(): boolean {
+    return this._new && this._statements === 0;
   }
 
   get database(): Promise<SqlDatabase> {
@@ -146,34 +136,10 @@ export class DbConnection {
   }
 
   // Rows of the number table as one JSON array. `source`: the table, or a selection from it.
-  // A first start has no file yet: its first read, if no statement came before it, calls
-  // `onKnownEmpty` as soon as that is known, before the engine has made the file. The read
-  // itself still runs, and its answer (or failure) is the one that counts.
-  protected _readAsJson(
-    source: string,
-    params: SqlValue[],
-    onKnownEmpty: (() => void) | undefined,
-  ): Promise<string> {
-    const first = this._statements === 0;
-    const reading = this.enqueue(async (db) => {
+  protected _readAsJson(source: string, params: SqlValue[]): Promise<string> {
+    return this.enqueue(async (db) => {
       const [row] = await db.all(`${this._rowsAsJson} FROM ${source}`, params);
       return String(row?.rows ?? '[]');
-    });
-    if (onKnownEmpty && first) this._tellIfNew(reading, onKnownEmpty);
-    return reading;
-  }
-
-  // In the same turn when the answer is in, else when it comes, unless the read is done by then.
-  private _tellIfNew(reading: Promise<unknown>, onKnownEmpty: () => void): void {
-    if (this._absent !== undefined) {
-      if (this._absent) onKnownEmpty();
-      return;
-    }
-    let settled = false;
-    const settle = () => (settled = true);
-    reading.then(settle, settle);
-    void this._absentAtFirstOpening().then((absent) => {
-      if (absent && !settled) onKnownEmpty();
     });
   }
 }

@@ -43,17 +43,16 @@ export class DbHelper extends DbConnection {
     return this.enqueue(async (db) => (await db.run(sql, params)).changes);
   }
 
-  // The whole number table, as a JSON array of row objects; `onKnownEmpty` as for any first
-  // read of the connection.
-  queryAllAsJson(onKnownEmpty?: () => void): Promise<string> {
-    return this._readAsJson(TABLE, [], onKnownEmpty);
+  // The whole number table, as a JSON array of row objects.
+  queryAllAsJson(): Promise<string> {
+    return this._readAsJson(TABLE, []);
   }
 
   // The `count` rows stored last (a cold file is read page by page: a screenful is quick), as
   // queryAllAsJson gives them.
-  queryNewestAsJson(count: number, onKnownEmpty?: () => void): Promise<string> {
+  queryNewestAsJson(count: number): Promise<string> {
     const newest = `(SELECT * FROM ${TABLE} ORDER BY dbId DESC LIMIT ?)`;
-    return this._readAsJson(newest, [count], onKnownEmpty);
+    return this._readAsJson(newest, [count]);
   }
 
   async queryAll(): Promise<SqlRow[]> {

@@ -69,7 +69,9 @@ describe('number book screen', () => {
 
   it('invites to add the first number of a new book while the engine makes its file', async () => {
     const release = fakeSqlite.holdNextOpen();
-    book = put(new RedirectController(new DbHelper()));
+    const dbHelper = new DbHelper();
+    dbHelper.expectNewFile(Promise.resolve());
+    book = put(new RedirectController(dbHelper));
     act(() => void book.getUserNumber());
     renderThemed(<RedirectView />);
     expect(await screen.findByText(EMPTY_BOOK_TEXT)).toBeTruthy();
