@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeAppUpdates } from '../test/fakes/app_updates';
 import { fakeBookTabs } from '../test/fakes/book_tabs';
-import { fakeDrawnHome } from '../test/fakes/drawn_home';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
@@ -22,7 +21,6 @@ beforeEach(() => {
   fakeBookTabs.reset();
   fakeStoragePersistence.reset();
   fakeAppUpdates.reset();
-  fakeDrawnHome.reset();
 });
 afterEach(async () => {
   await DbHelper.instance.close();
@@ -95,8 +93,6 @@ describe('main', () => {
     render(<AppRoot />);
     await main();
     const useHere = await screen.findByText('Use here');
-    // The notice is no book a drawn home could show: the drawing goes.
-    expect(fakeDrawnHome.calls).toEqual(['settled']);
     await act(async () => fireEvent.press(useHere));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(fakeStoragePersistence.asks).toBe(1);

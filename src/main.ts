@@ -44,5 +44,8 @@ export async function main(): Promise<void> {
   appUpdates.watch(() => showToast(UPDATED_NOTICE));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();
-  else showBookElsewhere(useHere);
+  else {
+    showBookElsewhere(useHere);
+    webStart.noHome();
+  }
 }

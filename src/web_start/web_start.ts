@@ -5,4 +5,6 @@ export const webStart = {
   beforeOpening: (): Promise<void> => Promise.resolve(),
   // Before the app's root is mounted.
   beforeMount(): void {},
+  // The app shows a notice in place of the home.
+  noHome(): void {},
 };

@@ -65,6 +65,13 @@ describe('the browser start, as the home comes', () => {
   });
 });
 
+describe('the browser start, with a notice in place of the home', () => {
+  it('takes the drawing of the page away: the notice is no book it could show', () => {
+    webStart.noHome();
+    expect(fakeDrawnHome.calls).toEqual(['settled']);
+  });
+});
+
 describe('the browser start, before the book opens', () => {
   it('opens a stored book at once, and makes a new one, known empty, once a frame is drawn', async () => {
     const frames: FrameRequestCallback[] = [];

@@ -4,6 +4,7 @@ import { DATABASE_NAME } from '@/app/utils/local_db/db_schema';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { watchHome } from '@/app/view/dashboard/home_shown';
 import { laterChunk } from '@/app/view/later_chunk';
+import { drawnHome } from '@/platform/drawn_home';
 import { sqlite } from '@/platform/sqlite';
 import { keepHomeDrawn } from './home_drawing';
 import type { webStart as native } from './web_start';
@@ -45,4 +46,6 @@ export const webStart: typeof native = {
       return keepHomeDrawn(book, () => home.pageIndex);
     });
   },
+  // The notice is no book the page's drawing could show: the drawing goes.
+  noHome: () => drawnHome.settled(),
 };

@@ -1,4 +1,3 @@
-import { drawnHome } from '@/platform/drawn_home';
 import { mountRoot } from '@/app/root';
 import { StartupNotice } from './startup_notice';
 
@@ -44,6 +43,4 @@ export function showBookElsewhere(useHere: () => Promise<void>): void {
       />
     );
   });
-  // Not the book a drawn home may show: that drawing goes.
-  drawnHome.settled();
 }
