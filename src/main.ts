@@ -9,6 +9,7 @@ import { appUpdates } from './platform/app_updates';
 import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
+import { t } from './app/i18n/i18n';
 
 // Settles once a frame has been drawn after this call.
 const afterNextFrame = () =>
@@ -32,15 +33,13 @@ async function useHere(): Promise<void> {
   await start();
 }
 
-export const UPDATED_NOTICE = 'Updated — reload';
-
 export async function main(): Promise<void> {
   // Once per run, not per "Use here"; the book does not wait for the answer.
   storagePersistence
     .keep()
     .catch((error: unknown) => console.warn('Storage not kept from eviction', error));
   addTypeface();
-  appUpdates.watch(() => showToast(UPDATED_NOTICE));
+  appUpdates.watch(() => showToast(t('toast.updated')));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();
   else showBookElsewhere(useHere);

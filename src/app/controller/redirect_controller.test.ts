@@ -12,13 +12,12 @@ import type { NumberData } from '@/app/model/number_data';
 import { toastState } from '@/app/reusable/global';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
+import { PHONE_LINKS_ITEM, RedirectController } from './redirect_controller';
 import {
   NUMBER_NOT_SAVED,
   NUMBER_NOT_UPDATED,
   NUMBERS_NOT_DELETED,
-  PHONE_LINKS_ITEM,
-  RedirectController,
-} from './redirect_controller';
+} from '../../../test/support/english_texts';
 
 const asha = { displayName: 'asha rao', phones: ['+91 98765 43210'], imageUrl: 'content://asha' };
 const data = (number: string, countryCode = '+91'): NumberData => ({
@@ -73,10 +72,10 @@ describe('RedirectController state', () => {
     expect(fresh.filterList).toEqual(['All', 'Saved', 'Unsaved']);
     expect(fresh.avatarColors).toHaveLength(45);
     expect(fresh.moreItems).toEqual([
-      { icon: 'refresh', title: 'Refresh' },
-      { icon: 'help-circle-outline', title: 'Help' },
-      { icon: 'message-text-outline', title: 'Greeting…' },
-      { icon: 'delete-outline', title: 'Delete all numbers' },
+      { id: 'refresh', icon: 'refresh', title: 'Refresh' },
+      { id: 'help', icon: 'help-circle-outline', title: 'Help' },
+      { id: 'greeting', icon: 'message-text-outline', title: 'Greeting…' },
+      { id: 'deleteAll', icon: 'delete-outline', title: 'Delete all numbers' },
     ]);
     expect([fresh.greeting, fresh.offersChatAppChoice, fresh.defaultChatApp]).toEqual([
       'Hi',

@@ -1,14 +1,15 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/registry';
+import { t } from '@/app/i18n/i18n';
 import { AVATAR_COLORS } from '@/app/model/avatar_colors';
 import { cleanGreeting } from '@/app/model/book_texts';
 import { type ChatApp, chatAppOf } from '@/app/model/chat_app';
-import { CHAT_GREETING, linkPhone, whatsAppLink } from '@/app/model/chat_links';
+import { defaultGreeting, linkPhone, whatsAppLink } from '@/app/model/chat_links';
 import type { MoreItem } from '@/app/model/more_item';
 import { loadedPhoneNumbers, loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
-import { FILTER_LABELS, listForFilter, searchNumbers } from '@/app/model/number_filter';
+import { filterLabels, listForFilter, searchNumbers } from '@/app/model/number_filter';
 import { helpMessage } from '@/app/model/support_messages';
 import { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
@@ -24,9 +25,6 @@ import { SessionContacts } from './session_contacts';
 import { sendSupportMessage } from './support_line';
 
 export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
-export const NUMBER_NOT_SAVED = 'Number not saved.';
-export const NUMBER_NOT_UPDATED = 'Number not updated.';
-export const NUMBERS_NOT_DELETED = 'Numbers not deleted.';
 // The rows a first read shows before the rest of the book: more than a screenful.
 const FIRST_PAGE = 30;
 
@@ -49,11 +47,11 @@ export class RedirectController extends Controller {
   // The country numberController's text was written under (picked, or split from a "+" or "00"
   // number), so the kept text opens on it again; undefined while there is no text.
   numberCountry: string | undefined;
-  readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
   readonly moreItems: readonly MoreItem[] = bookMoreItems();
-  // What chats and SMS open with; read from the preferences once at start.
-  greeting = CHAT_GREETING;
+  // The greeting the user set (empty sends none), read from the preferences once at start;
+  // undefined while none is set, when chats open with the language's own hello.
+  private _ownGreeting: string | undefined = undefined;
   // The search the shown list answers: the field's text as last searched, until a chip's tap
   // shows the chip's whole list. A load that ends meanwhile shows the same answer.
   private _appliedQuery = '';
@@ -64,7 +62,7 @@ export class RedirectController extends Controller {
 
   constructor(readonly dbHelper: DbHelper = DbHelper.instance) {
     super();
-    makeObservable<this, '_ownList' | '_finishLoad' | '_showStored'>(this, {
+    makeObservable<this, '_ownList' | '_ownGreeting' | '_finishLoad' | '_showStored'>(this, {
       userNumbers: observable.ref,
       _ownList: observable.ref,
       filteredNumbers: computed,
@@ -74,7 +72,8 @@ export class RedirectController extends Controller {
       selectedFilter: observable,
       dialCode: observable,
       countryOrigin: observable,
-      greeting: observable,
+      _ownGreeting: observable,
+      greeting: computed,
       onInit: action,
       getUserNumber: action,
       _finishLoad: action,
@@ -84,6 +83,15 @@ export class RedirectController extends Controller {
       setCountry: action,
       setGreeting: action,
     });
+  }
+
+  get filterList(): readonly string[] {
+    return filterLabels();
+  }
+
+  // What chats and SMS open with.
+  get greeting(): string {
+    return this._ownGreeting ?? defaultGreeting();
   }
 
   // The list the screen shows. Setting it to userNumbers itself makes it follow that list.
@@ -109,7 +117,7 @@ export class RedirectController extends Controller {
       this._chatApps.find(),
     ]);
     runInAction(() => {
-      if (greeting !== undefined) this.greeting = greeting;
+      if (greeting !== undefined) this._ownGreeting = greeting;
       this._chatApps.set(installed);
     });
   }
@@ -129,8 +137,8 @@ export class RedirectController extends Controller {
   }
 
   setGreeting(text: string): void {
-    this.greeting = cleanGreeting(text);
-    PreferenceHelper.instance.setGreeting(this.greeting);
+    this._ownGreeting = cleanGreeting(text);
+    PreferenceHelper.instance.setGreeting(this._ownGreeting);
   }
 
   onClose(): void {
@@ -262,7 +270,7 @@ export class RedirectController extends Controller {
       await this.saveUserNumberToDB(data);
     } catch (error) {
       console.warn('Saving the number failed', error);
-      showToast(NUMBER_NOT_SAVED);
+      showToast(t('toast.numberNotSaved'));
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
       else if (fromAddDialog && this.numberController.text === '') {
         this.numberController.setText(data.number);
@@ -281,7 +289,7 @@ export class RedirectController extends Controller {
       await updating;
     } catch (error) {
       console.warn('Updating the number failed', error);
-      showToast(NUMBER_NOT_UPDATED);
+      showToast(t('toast.numberNotUpdated'));
     }
     await reloading;
   }
@@ -297,7 +305,7 @@ export class RedirectController extends Controller {
       await this.dbHelper.deleteAll();
     } catch (error) {
       console.warn('Deleting all numbers failed', error);
-      showToast(NUMBERS_NOT_DELETED);
+      showToast(t('toast.numbersNotDeleted'));
     }
     await this.getUserNumber();
   }
@@ -341,7 +349,7 @@ export class RedirectController extends Controller {
 
   // A menu entry after "Refresh", which runs the page's own reload.
   async chooseMoreItem(item: MoreItem): Promise<void> {
-    if (item === PHONE_LINKS_ITEM) this.openPhoneLinks();
+    if (item.id === PHONE_LINKS_ITEM.id) this.openPhoneLinks();
     else await this.helpSupport();
   }
 
@@ -350,6 +358,6 @@ export class RedirectController extends Controller {
   }
 
   async helpSupport(): Promise<void> {
-    await sendSupportMessage(helpMessage(new Date()), 'Unable to send help request.');
+    await sendSupportMessage(helpMessage(new Date()), t('toast.helpNotSent'));
   }
 }

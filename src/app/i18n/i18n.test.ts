@@ -1,6 +1,5 @@
 import { autorun } from 'mobx';
 
-import { deleteAllQuestion } from '@/app/model/book_texts';
 import { fakePhoneLanguages } from '../../../test/fakes/phone_languages';
 import { phoneInText } from './formats';
 import { appLanguage, t } from './i18n';
@@ -62,7 +61,11 @@ describe('t', () => {
     'asks English the delete-all question for %i as the book does',
     (count) => {
       speak('en-US');
-      expect(t('deleteAll.question', { count })).toBe(deleteAllQuestion(count));
+      expect(t('deleteAll.question', { count })).toBe(
+        count === 1
+          ? 'Delete the 1 stored number? This cannot be undone.'
+          : `Delete all ${count} stored numbers? This cannot be undone.`,
+      );
     },
   );
 

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 
 import { phoneLanguages } from '@/platform/phone_languages';
 import { CATALOGS, type MessageKey } from './catalogs';
-import { formatNumber } from './formats';
+import { formatNumber, phoneInText } from './formats';
 import { chooseLanguage, LANGUAGES, SOURCE_LANGUAGE, type Language } from './languages';
 
 const i18n = createInstance();
@@ -58,4 +58,9 @@ export function t(key: MessageKey, values: TextValues = {}): string {
   const options: TOptions = { lng: language, replace };
   if (typeof values.count === 'number') options.count = values.count;
   return String(i18n.t(key, options));
+}
+
+// A phone number or dial code as shown in the current language: ASCII digits, left to right.
+export function phoneText(number: string): string {
+  return phoneInText(number, current.get());
 }

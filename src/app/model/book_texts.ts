@@ -1,13 +1,16 @@
+import { t } from '@/app/i18n/i18n';
+
 // Texts of the number book's menu entries that clear the book and set the greeting.
 
 export const GREETING_MAX_LENGTH = 160;
 
-export const NO_NUMBERS_TO_DELETE = 'There are no numbers to delete.';
+export function noNumbersToDelete(): string {
+  return t('deleteAll.none');
+}
 
 // The confirmation names how many go, so the user sees what the tap will clear.
 export function deleteAllQuestion(count: number): string {
-  const what = count === 1 ? 'the 1 stored number' : `all ${count} stored numbers`;
-  return `Delete ${what}? This cannot be undone.`;
+  return t('deleteAll.question', { count });
 }
 
 // A greeting of blanks alone would open chats with blanks; it counts as none.

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '@/app/core/constants';
 import { useAppTheme } from '@/app/core/use_app_theme';
+import { t } from '@/app/i18n/i18n';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.
 export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
@@ -45,7 +46,7 @@ export const PageAppBar = observer(function PageAppBar({
         <View ref={menuKey.ref} collapsable={false}>
           <Appbar.Action
             testID="page-menu"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('appBar.menu')}
             icon="dots-vertical"
             color={theme.app.appBar.iconColor}
             onPress={() => openMenu(onRefresh)}

@@ -5,12 +5,13 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { scaledHeight } from '@/app/core/scaling';
-import { CHAT_APP_LABELS, CHAT_APPS, type ChatApp, chatAppOf } from '@/app/model/chat_app';
+import { CHAT_APPS, type ChatApp, chatAppLabel, chatAppOf } from '@/app/model/chat_app';
 import { EntryExtras } from '@/app/model/entry_extras';
 import { NOTE_MAX_LENGTH } from '@/app/model/number_extras';
 import type { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { t } from '@/app/i18n/i18n';
 
 const ANY_TEXT: readonly never[] = [];
 
@@ -36,7 +37,7 @@ export function NoteField({ holder }: { holder: TextHolder }) {
   return (
     <View style={[styles.field, { marginTop: scaledHeight(10) }]}>
       <AppTextField
-        hint="Note (optional)"
+        hint={t('entry.noteHint')}
         controller={holder}
         keyboardType="default"
         inputFormatters={ANY_TEXT}
@@ -63,8 +64,8 @@ export const ChatAppChoice = observer(function ChatAppChoice({
       onValueChange={(app) => extras.choose(app)}
       buttons={CHAT_APPS.map((app) => ({
         value: app,
-        label: CHAT_APP_LABELS[app],
-        accessibilityLabel: `Open in ${CHAT_APP_LABELS[app]}`,
+        label: chatAppLabel(app),
+        accessibilityLabel: t('entry.openIn', { app: chatAppLabel(app) }),
       }))}
     />
   );

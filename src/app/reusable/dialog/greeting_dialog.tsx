@@ -11,6 +11,7 @@ import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { numberBookController } from './number_book';
+import { t } from '@/app/i18n/i18n';
 
 const ANY_TEXT: readonly never[] = [];
 
@@ -25,14 +26,14 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
   };
   return (
     <DialogFrame onBarrierPress={close} testID="greeting-dialog">
-      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>Greeting</Text>
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{t('greeting.title')}</Text>
       <DialogQuestion
-        text="Chats and SMS open with this text. Leave it empty to send none."
+        text={t('greeting.explain')}
         style={[typo.get12, { marginTop: scaledHeight(8) }]}
       />
       <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
         <AppTextField
-          hint="Greeting"
+          hint={t('greeting.hint')}
           controller={field}
           keyboardType="default"
           inputFormatters={ANY_TEXT}
@@ -42,8 +43,8 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
       </View>
       <DialogActions
         actions={[
-          { label: 'Cancel', onPress: close },
-          { label: 'Save', onPress: onSave },
+          { label: t('common.cancel'), onPress: close },
+          { label: t('common.save'), onPress: onSave },
         ]}
       />
     </DialogFrame>

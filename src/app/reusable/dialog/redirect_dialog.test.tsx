@@ -10,10 +10,11 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import { renderThemed } from '../../../../test/support/render_themed';
-import { NUMBER_NOT_SAVED, type RedirectController } from '@/app/controller/redirect_controller';
+import type { RedirectController } from '@/app/controller/redirect_controller';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { toastState } from '@/app/reusable/global';
 import { redirect, type RedirectOptions } from './redirect_dialog';
+import { NUMBER_NOT_SAVED } from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 

@@ -8,7 +8,7 @@ import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { CountryCodePicker } from './country_picker/country_code_picker';
-import { byNameDescending } from './country_picker/country_list';
+import { byNameDescendingIn } from './country_picker/country_list';
 import { DialogActions, DialogFrame } from './dialog_frame';
 import { ChatAppChoice, NoteField } from './entry_extras';
 import {
@@ -19,6 +19,7 @@ import {
 } from './redirect_entry';
 import { usePhoneNumbers } from './use_phone_numbers';
 import { type EntryProps, type RedirectOptions, useRedirectEntry } from './use_redirect_entry';
+import { appLanguage, t } from '@/app/i18n/i18n';
 
 export type { RedirectOptions } from './use_redirect_entry';
 
@@ -39,7 +40,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
       key={entry.picker.run}
       initialSelection={entry.picker.selectedOrigin}
       favorite={FAVOURITE_COUNTRIES}
-      comparator={byNameDescending}
+      comparator={byNameDescendingIn(appLanguage.current)}
       onInit={entry.pickCountry}
       onChanged={entry.pickByHand}
     />
@@ -49,7 +50,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
       <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{entryTitle(entry.mode)}</Text>
       <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
         <AppTextField
-          hint="Phone Number"
+          hint={t('entry.phoneHint')}
           controller={entry.field}
           prefix={countryCode}
           autofocus

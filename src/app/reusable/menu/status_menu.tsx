@@ -15,7 +15,7 @@ const STATUS_MENU_DROP = 15;
 export function showStatusManu(onClosed: () => void): void {
   const controller = find(StatusController);
   const entries = controller.moreItems.map((item) => ({
-    key: item.title,
+    key: item.id,
     render: (choose: () => void) => (
       <MenuItem
         item={item}

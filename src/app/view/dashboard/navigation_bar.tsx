@@ -7,6 +7,7 @@ import { ColorExtension } from '@/app/core/app_colors';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { setNavigationBarHeight } from '@/app/reusable/global';
 import { NavigationBar } from '@/app/reusable/paper_parts';
+import { t } from '@/app/i18n/i18n';
 
 interface Destination {
   key: string;
@@ -18,13 +19,17 @@ interface Destination {
 const destinations: readonly Destination[] = [
   {
     key: 'redirect',
-    title: 'Redirect',
+    get title() {
+      return t('nav.redirect');
+    },
     icon: require('../../../../assets/redirect.png'),
     selectedIcon: require('../../../../assets/redirect_fill.png'),
   },
   {
     key: 'saver',
-    title: 'Saver',
+    get title() {
+      return t('nav.saver');
+    },
     icon: require('../../../../assets/saver.png'),
     selectedIcon: require('../../../../assets/saver_fill.png'),
   },

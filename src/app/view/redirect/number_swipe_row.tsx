@@ -12,6 +12,7 @@ import { type PaneAction, PaneActions } from './swipe_panes';
 import type { PaneSide } from './swipe_motion';
 import { SwipeRow } from './swipe_row';
 import type { SwipeRows } from './swipe_rows';
+import { t } from '@/app/i18n/i18n';
 
 interface NumberSwipeRowProps {
   record: UserNumber;
@@ -36,7 +37,7 @@ function paneActions(
     return [
       {
         icon: 'message-text-outline',
-        label: 'Message',
+        label: t('row.message'),
         look: 'secondary',
         onPress: thenClose(() => {
           controller
@@ -46,7 +47,7 @@ function paneActions(
       },
       {
         icon: 'phone-outline',
-        label: 'Call',
+        label: t('row.call'),
         look: 'primary',
         rounded: 'end',
         onPress: thenClose(() => {
@@ -60,14 +61,14 @@ function paneActions(
   return [
     {
       icon: 'pencil-outline',
-      label: 'Edit',
+      label: t('row.edit'),
       look: 'primary',
       rounded: 'start',
       onPress: thenClose(() => redirect({ data: record })),
     },
     {
       icon: 'delete-outline',
-      label: 'Delete',
+      label: t('common.delete'),
       look: 'secondary',
       onPress: thenClose(() => deleteDialog(record)),
     },

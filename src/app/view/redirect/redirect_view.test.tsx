@@ -25,12 +25,15 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/app/core/scaling';
 import { menuKey } from '@/app/core/constants';
 import type { SqlRow } from '@/platform/sql_database';
 import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
-import { DATABASE_ERROR_TITLE, NEWER_APP_BODY } from '@/app/view/startup/startup_notices';
-import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
-import { NO_NUMBERS_FOUND } from './number_list';
 import { TILE_HEIGHT } from './number_tile';
 import * as tileRules from './number_tile_rules';
 import { RedirectView } from './redirect_view';
+import {
+  DATABASE_ERROR_TITLE,
+  EMPTY_BOOK_TEXT,
+  NEWER_APP_BODY,
+  NO_NUMBERS_FOUND,
+} from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 

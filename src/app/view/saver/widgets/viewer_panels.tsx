@@ -7,6 +7,7 @@ import { typo } from '@/app/core/app_typography';
 import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { ActionIcon } from '@/app/reusable/icon/action_icon';
 import { viewerTimeText } from './viewer_time';
+import { t } from '@/app/i18n/i18n';
 
 const WHITE = '#FFFFFF';
 const TRACK = '#424242';
@@ -49,7 +50,7 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
           icon="arrow-left"
           iconColor={WHITE}
           onPress={onBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('viewer.back')}
         />
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} />
@@ -64,7 +65,7 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
           icon="dots-vertical"
           iconColor={WHITE}
           onPress={onMore}
-          accessibilityLabel="More"
+          accessibilityLabel={t('viewer.more')}
         />
       </View>
     </View>
@@ -91,7 +92,7 @@ export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelP
         value={text}
         onChangeText={setText}
         onSubmitEditing={onSubmit ? () => onSubmit(text) : undefined}
-        placeholder="Add share text here..."
+        placeholder={t('viewer.shareHint')}
         placeholderTextColor={HINT_COLOR}
         keyboardType="default"
         autoFocus={false}
@@ -108,10 +109,10 @@ export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelP
         <ActionIcon
           icon={saved ? 'check-circle' : 'cloud-download'}
           onTap={onDownload}
-          accessibilityLabel="Download"
+          accessibilityLabel={t('viewer.download')}
         />
       </View>
-      <ActionIcon icon="send" onTap={() => onShare(text)} accessibilityLabel="Share" />
+      <ActionIcon icon="send" onTap={() => onShare(text)} accessibilityLabel={t('viewer.share')} />
     </View>
   );
 }
