@@ -29,23 +29,9 @@ const FLOORS = [
   },
 ];
 
-// Imports across a floor that the layout forces, each named. Add one only with its reason;
-// anything not listed here fails.
-const LAYER_EXCEPTIONS = [
-  ...[
-    'src/app/controller/media_actions.ts',
-    'src/app/controller/media_selection.ts',
-    'src/app/controller/phone_links.ts',
-    'src/app/controller/redirect_controller.ts',
-    'src/app/controller/status_access.ts',
-    'src/app/controller/status_controller.ts',
-    'src/app/controller/support_line.ts',
-  ].map((importer) => ({
-    importer,
-    imports: 'src/app/reusable/global.ts',
-    why: 'operations show their outcome in a toast, and showToast lives in reusable/global.ts',
-  })),
-];
+// Imports across a floor, each named with its reason. None is needed today: a new entry needs a
+// reason the layout cannot meet by moving the imported file to the floor of what it imports.
+const LAYER_EXCEPTIONS = [];
 
 function layerZones(importer) {
   const allowed = LAYER_EXCEPTIONS.filter((e) => e.importer === importer).map((e) => e.imports);

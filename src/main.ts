@@ -1,6 +1,6 @@
 import { addTypeface } from './app/core/typeface';
 import { MyApp } from './app/my_app';
-import { showToast } from './app/reusable/global';
+import { showToast } from './app/core/toast';
 import { mountRoot } from './app/root';
 import { PreferenceHelper } from './app/utils/local_db/preferences';
 import { DbHelper } from './app/utils/local_db/sql_helper';

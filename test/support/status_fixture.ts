@@ -7,7 +7,7 @@ import { put, removeAll } from '@/app/core/registry';
 import type { StatusSource } from '@/app/model/media_type';
 import { pickerStartOf } from '@/app/model/status_grants';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';

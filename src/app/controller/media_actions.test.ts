@@ -6,7 +6,7 @@ import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { FileHandle } from '@/app/model/media_type';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { overlays, type OverlayHandle } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';

@@ -4,7 +4,7 @@ import type { MessageKey } from '@/app/i18n/catalogs';
 import { t } from '@/app/i18n/i18n';
 import type { FileHandle } from '@/app/model/media_type';
 import { fileName } from '@/app/model/status_media';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import type { SavedMedia } from './saved_media';
 
 // The viewer that asks: it is the one closed, whatever stands above or below it.

@@ -8,7 +8,7 @@ import {
   statuses,
 } from '../../../test/support/status_fixture';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const toast = () => toastState.get()?.message;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { MediaType } from '@/app/model/media_type';
 import { saveSummary, type SaveCounts } from '@/app/model/save_summary';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import type { SavedMedia } from './saved_media';
 
 export interface SaveProgress {

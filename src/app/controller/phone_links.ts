@@ -2,7 +2,7 @@ import { phoneLinkHandler } from '@/platform/phone_link_handler';
 import { urlLauncher } from '@/platform/url_launcher';
 import { linkPhone, phoneDialLink, smsLink } from '@/app/model/chat_links';
 import { loadPhoneNumbers, type PhoneNumbers } from '@/app/model/load_phone_numbers';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { errorText } from '@/app/utils/error_text';
 
 // Dialled and texted with the stored dial code, so the same person answers from any country.

@@ -9,7 +9,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { put, removeAll } from '@/app/core/registry';
 import type { SqlRow } from '@/platform/sql_database';
 import type { NumberData } from '@/app/model/number_data';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import { PHONE_LINKS_ITEM, RedirectController } from './redirect_controller';

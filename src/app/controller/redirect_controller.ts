@@ -13,7 +13,7 @@ import { filterLabels, listForFilter, searchNumbers } from '@/app/model/number_f
 import { helpMessage } from '@/app/model/support_messages';
 import { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { errorText } from '@/app/utils/error_text';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';

@@ -15,7 +15,7 @@ import {
 } from '../../../test/support/status_fixture';
 import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import type { StatusController } from './status_controller';

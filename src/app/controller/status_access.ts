@@ -12,7 +12,7 @@ import {
   storagePermissionFor,
   type StatusPermission,
 } from '@/app/model/status_permission';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import type { GrantOutcome, StatusGrants } from './status_grants';
 
 // What reading the statuses needs on this device and build.

@@ -8,7 +8,7 @@ import { moreItem, type MoreItem } from '@/app/model/more_item';
 import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import { PERMISSION_GRANTED } from '@/app/model/status_permission';
 import { reportMessage } from '@/app/model/support_messages';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import {
   clearShareCopies,

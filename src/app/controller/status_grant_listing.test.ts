@@ -15,7 +15,7 @@ import {
 import { files } from '@/platform/files';
 import { FileHandle } from '@/app/model/media_type';
 import { EXPIRING_FILTER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 
 const HOUR = 60 * 60 * 1000;
 

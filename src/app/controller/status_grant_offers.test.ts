@@ -14,7 +14,7 @@ import {
   madeStatusFolders,
   inStoreBuild,
 } from '../../../test/support/status_grant_fixture';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { BUSINESS_GRANT_ITEM } from './status_grant_offers';
 import { refusedText } from './status_grants';
 

@@ -18,7 +18,7 @@ import {
 } from '../../../test/support/status_grant_fixture';
 import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { noFolderText, refusedText } from './status_grants';
 import {
   PICKER_UNAVAILABLE_TEXT,

@@ -1,7 +1,7 @@
 import { appSettings } from '@/platform/app_settings';
 import { urlLauncher } from '@/platform/url_launcher';
 import { supportChatLink } from '@/app/model/support_messages';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 
 // Hands a prepared message to WhatsApp for the support line; any failure becomes the toast.
 export async function sendSupportMessage(message: string, failureToast: string): Promise<void> {

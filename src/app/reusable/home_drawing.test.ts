@@ -4,7 +4,7 @@ import { fakeDrawnHome } from '../../../test/fakes/drawn_home';
 import { REDIRECT_PAGE, SAVER_PAGE } from '@/app/controller/dashboard_controller';
 import { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
-import { toastState } from './global';
+import { toastState } from '@/app/core/toast';
 import { keepHomeDrawn } from './home_drawing';
 import { overlays } from './overlay_stack';
 

@@ -3,7 +3,7 @@ import { reaction, when } from 'mobx';
 import { drawnHome } from '@/platform/drawn_home';
 import { REDIRECT_PAGE } from '@/app/controller/dashboard_controller';
 import type { RedirectController } from '@/app/controller/redirect_controller';
-import { toastState } from './global';
+import { toastState } from '@/app/core/toast';
 import { overlays } from './overlay_stack';
 
 type Book = Pick<

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFont, scaledHeight } from '@/app/core/scaling';
-import { navigationBarHeight, toastState } from './global';
+import { navigationBarHeight, toastState } from '@/app/core/toast';
 import { InertLayer } from './inert_layer';
 import { overlays } from './overlay_stack';
 

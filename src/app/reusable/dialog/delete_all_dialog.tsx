@@ -1,7 +1,7 @@
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { typo } from '@/app/core/app_typography';
 import { deleteAllQuestion, noNumbersToDelete } from '@/app/model/book_texts';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';

@@ -12,7 +12,7 @@ import {
 import { renderThemed } from '../../../../test/support/render_themed';
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { redirect, type RedirectOptions } from './redirect_dialog';
 import { NUMBER_NOT_SAVED } from '../../../../test/support/english_texts';
 

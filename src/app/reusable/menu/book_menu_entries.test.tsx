@@ -11,7 +11,7 @@ import {
 import { renderThemed } from '../../../../test/support/render_themed';
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { menuKey, type Measurable } from '@/app/core/constants';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { showDashBoardManu } from './dashboard_menu';
 
 const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };

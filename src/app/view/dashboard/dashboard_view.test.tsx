@@ -13,7 +13,7 @@ import { renderThemed, setDarkMode } from '../../../../test/support/render_theme
 import type { Arrival } from '@/platform/arrivals';
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { isRegistered } from '@/app/core/registry';
-import { TOAST_DURATION_MS, toastState } from '@/app/reusable/global';
+import { TOAST_DURATION_MS, toastState } from '@/app/core/toast';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { openImage } from '@/app/view/saver/widgets/open_image_dialog';
 import { DashBoardView } from './dashboard_view';

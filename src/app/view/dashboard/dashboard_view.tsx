@@ -9,7 +9,7 @@ import { find, isRegistered, observeUpdates, put, remove } from '@/app/core/regi
 import type { NumberOffer } from '@/app/model/number_offer';
 import { numberChoiceDialog, redirect, warningDialog } from '@/app/reusable/dialog/lazy_dialogs';
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { keepHomeDrawn } from '@/app/reusable/home_drawing';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { RedirectView } from '@/app/view/redirect/redirect_view';

@@ -5,7 +5,7 @@ import { ThemeProvider, TouchableRipple } from 'react-native-paper';
 import { type DashboardController, SAVER_PAGE } from '@/app/controller/dashboard_controller';
 import { ColorExtension } from '@/app/core/app_colors';
 import { useAppTheme } from '@/app/core/use_app_theme';
-import { setNavigationBarHeight } from '@/app/reusable/global';
+import { setNavigationBarHeight } from '@/app/core/toast';
 import { NavigationBar } from '@/app/reusable/paper_parts';
 import { t } from '@/app/i18n/i18n';
 

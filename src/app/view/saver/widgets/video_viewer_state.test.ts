@@ -1,5 +1,5 @@
 import { fakeVideoPlayer } from '../../../../../test/fakes/video_player';
-import { toastState } from '@/app/reusable/global';
+import { toastState } from '@/app/core/toast';
 import { VideoViewerState } from './video_viewer_state';
 
 const PATH = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses/v.mp4';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { videoPlayer, type VideoPlayback } from '@/platform/video_player';
-import { showToast } from '@/app/reusable/global';
+import { showToast } from '@/app/core/toast';
 import { StoryViewerState } from './story_viewer_state';
 import { t } from '@/app/i18n/i18n';
 
