@@ -9,7 +9,7 @@ import { appUpdates } from './platform/app_updates';
 import { bookTabs } from './platform/book_tabs';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
-import { t } from './app/i18n/i18n';
+import { appLanguage, t } from './app/i18n/i18n';
 
 // Settles once a frame has been drawn after this call.
 const afterNextFrame = () =>
@@ -34,6 +34,8 @@ async function useHere(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  // Before anything is drawn, so the first frame is in the reader's language and direction.
+  appLanguage.follow();
   // Once per run, not per "Use here"; the book does not wait for the answer.
   storagePersistence
     .keep()

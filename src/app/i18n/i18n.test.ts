@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { fakeLayoutDirection } from '../../../test/fakes/layout_direction';
 import { fakePhoneLanguages } from '../../../test/fakes/phone_languages';
 import { phoneInText } from './formats';
 import { appLanguage, t } from './i18n';
@@ -37,6 +38,23 @@ describe('appLanguage.follow', () => {
     fakePhoneLanguages.tell();
     stopDrawing();
     expect(drawn).toEqual(['Cancel', 'Cancelar', 'Cancel']);
+  });
+
+  it('lays the app out in the direction of its language, from the start and at each change', () => {
+    fakeLayoutDirection.reset();
+    fakePhoneLanguages.set(['ar-SA']);
+    stop = appLanguage.follow();
+    // Chosen in the system's settings while the app waited in the background.
+    fakePhoneLanguages.set(['es-MX', 'ar']);
+    fakePhoneLanguages.tell();
+    fakePhoneLanguages.tell();
+    fakePhoneLanguages.set(['ur-PK', 'ar-EG']);
+    fakePhoneLanguages.tell();
+    expect(fakeLayoutDirection.set).toEqual([
+      { language: 'ar', rightToLeft: true },
+      { language: 'es', rightToLeft: false },
+      { language: 'ar', rightToLeft: true },
+    ]);
   });
 
   it('stops listening when stopped', () => {

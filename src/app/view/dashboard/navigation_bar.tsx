@@ -8,6 +8,7 @@ import { useAppTheme } from '@/app/core/use_app_theme';
 import { setNavigationBarHeight } from '@/app/core/toast';
 import { NavigationBar } from '@/app/reusable/paper_parts';
 import { t } from '@/app/i18n/i18n';
+import { pointingStyle } from '@/app/reusable/icon/pointing';
 
 interface Destination {
   key: string;
@@ -74,11 +75,14 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
           renderIcon={({ route, focused }) => (
             <Image
               source={focused ? (route as Destination).selectedIcon : (route as Destination).icon}
-              style={{
-                width: bar.iconSize,
-                height: bar.iconSize,
-                tintColor: focused ? bar.selectedIconColor : bar.iconColor,
-              }}
+              style={[
+                {
+                  width: bar.iconSize,
+                  height: bar.iconSize,
+                  tintColor: focused ? bar.selectedIconColor : bar.iconColor,
+                },
+                route.key === 'redirect' && pointingStyle(),
+              ]}
             />
           )}
           renderLabel={({ route, focused }) => (

@@ -21,8 +21,8 @@ export interface PaneAction {
 const ROUND = 100;
 
 function corners(rounded: PaneAction['rounded']): ViewStyle {
-  if (rounded === 'start') return { borderTopLeftRadius: ROUND, borderBottomLeftRadius: ROUND };
-  if (rounded === 'end') return { borderTopRightRadius: ROUND, borderBottomRightRadius: ROUND };
+  if (rounded === 'start') return { borderTopStartRadius: ROUND, borderBottomStartRadius: ROUND };
+  if (rounded === 'end') return { borderTopEndRadius: ROUND, borderBottomEndRadius: ROUND };
   return {};
 }
 

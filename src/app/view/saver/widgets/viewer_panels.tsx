@@ -8,6 +8,8 @@ import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { ActionIcon } from '@/app/reusable/icon/action_icon';
 import { viewerTimeText } from './viewer_time';
 import { t } from '@/app/i18n/i18n';
+import { pointingStyle } from '@/app/reusable/icon/pointing';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 const WHITE = '#FFFFFF';
 const TRACK = '#424242';
@@ -47,7 +49,9 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
       {bar}
       <View style={[styles.header, { marginVertical: scaledHeight(8) }]}>
         <IconButton
-          icon="arrow-left"
+          icon={({ size, color }) => (
+            <AppIcon name="arrow-left" size={size} color={color} style={pointingStyle()} />
+          )}
           iconColor={WHITE}
           onPress={onBack}
           accessibilityLabel={t('viewer.back')}
@@ -112,7 +116,12 @@ export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelP
           accessibilityLabel={t('viewer.download')}
         />
       </View>
-      <ActionIcon icon="send" onTap={() => onShare(text)} accessibilityLabel={t('viewer.share')} />
+      <ActionIcon
+        icon="send"
+        pointing
+        onTap={() => onShare(text)}
+        accessibilityLabel={t('viewer.share')}
+      />
     </View>
   );
 }
