@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appLanguage } from '@/app/i18n/i18n';
 import { isRightToLeft } from '@/app/i18n/languages';
@@ -16,4 +16,15 @@ export const DirectionRoot = observer(function DirectionRoot({
   return <View style={[styles.fill, { direction }]}>{children}</View>;
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A phone number and its field read left to right in every language, dial code first.
+export function LeftToRight({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[style, styles.leftToRight]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, leftToRight: { direction: 'ltr' } });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '@/app/core/constants';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { t } from '@/app/i18n/i18n';
+import { READING_START } from './reading_align';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.
 export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
@@ -19,7 +20,11 @@ export function TitledAppBar({ title, children }: { title: string; children?: Re
         elevation: theme.app.appBar.elevation,
       }}
     >
-      <Appbar.Content title={title} titleStyle={theme.app.textTheme.titleMedium} />
+      <Appbar.Content
+        title={title}
+        titleStyle={[theme.app.textTheme.titleMedium, READING_START]}
+        style={styles.content}
+      />
       {children}
     </Appbar.Header>
   );
@@ -55,4 +60,9 @@ export const PageAppBar = observer(function PageAppBar({
       ) : null}
     </TitledAppBar>
   );
+});
+
+const styles = StyleSheet.create({
+  // The toolkit sets the title off the bar's left edge; it goes at the reading start.
+  content: { marginLeft: 0, marginStart: 12 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { typo } from '@/app/core/app_typography';
 import { scaledHeight } from '@/app/core/scaling';
@@ -20,6 +20,7 @@ import {
 import { usePhoneNumbers } from './use_phone_numbers';
 import { type EntryProps, type RedirectOptions, useRedirectEntry } from './use_redirect_entry';
 import { appLanguage, t } from '@/app/i18n/i18n';
+import { LeftToRight } from '@/app/reusable/direction_root';
 
 export type { RedirectOptions } from './use_redirect_entry';
 
@@ -48,7 +49,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
   return (
     <DialogFrame testID="redirect-dialog">
       <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{entryTitle(entry.mode)}</Text>
-      <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
+      <LeftToRight style={[styles.field, { marginTop: scaledHeight(16) }]}>
         <AppTextField
           hint={t('entry.phoneHint')}
           controller={entry.field}
@@ -58,7 +59,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
           reshape={entry.splitTyped}
           readBrought={entry.readBrought}
         />
-      </View>
+      </LeftToRight>
       <NoteField holder={entry.extras.note} />
       <ChatAppChoice extras={entry.extras} controller={entry.controller} />
       <DialogActions actions={entry.actions} />

@@ -36,6 +36,7 @@ function paneActions(
   if (side === 'start') {
     return [
       {
+        id: 'message',
         icon: 'message-text-outline',
         label: t('row.message'),
         look: 'secondary',
@@ -46,6 +47,7 @@ function paneActions(
         }),
       },
       {
+        id: 'call',
         icon: 'phone-outline',
         label: t('row.call'),
         look: 'primary',
@@ -60,6 +62,7 @@ function paneActions(
   }
   return [
     {
+      id: 'edit',
       icon: 'pencil-outline',
       label: t('row.edit'),
       look: 'primary',
@@ -67,6 +70,7 @@ function paneActions(
       onPress: thenClose(() => redirect({ data: record })),
     },
     {
+      id: 'delete',
       icon: 'delete-outline',
       label: t('common.delete'),
       look: 'secondary',

@@ -17,6 +17,7 @@ import {
   tileStamps,
 } from './number_tile_rules';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { READING_START } from '@/app/reusable/reading_align';
 
 const AVATAR_RADIUS = 25;
 
@@ -122,7 +123,7 @@ const Line = memo(function Line({
   testID?: string;
 }) {
   return (
-    <Text testID={testID} numberOfLines={1} style={style}>
+    <Text testID={testID} numberOfLines={1} style={[style, READING_START]}>
       {text}
     </Text>
   );
