@@ -20,6 +20,16 @@ const catalog = (language) =>
 
 const exact = (page, text) => page.getByText(text, { exact: true });
 
+// How far the element's letters lie from the page's reading start.
+function fromReadingStart(locator, rightToLeft) {
+  return locator.first().evaluate((node, rtl) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    return rtl ? window.innerWidth - box.right : box.left;
+  }, rightToLeft);
+}
+
 // Which half of the page the element's drawn content (its letters, for a text) lies in.
 async function side(locator) {
   return locator.first().evaluate((node) => {
@@ -147,10 +157,8 @@ export default async function languages(page, { scheme }) {
         (await side(tab.getByTestId('nav-redirect'))) === (rightToLeft ? 'right' : 'left'),
         'the number book is not the first destination',
       );
-      check(
-        (await side(exact(tab, 'Vopplo'))) === (rightToLeft ? 'right' : 'left'),
-        'the title is not at the reading start',
-      );
+      const titleGap = await fromReadingStart(exact(tab, 'Vopplo'), rightToLeft);
+      check(titleGap >= 8 && titleGap <= 24, `the title is ${titleGap} from the reading start`);
       const cutHome = await clippedInside(tab, '#root');
       check(cutHome.length === 0, `cut on the home: ${cutHome.join(' | ')}`);
       await tab.screenshot({ path: `e2e/artifacts/home-${language}-${scheme}.png` });

@@ -1,15 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '@/app/core/constants';
 import { useAppTheme } from '@/app/core/use_app_theme';
-import { t } from '@/app/i18n/i18n';
-import { READING_START } from './reading_align';
+import { appLanguage, t } from '@/app/i18n/i18n';
+import { isRightToLeft } from '@/app/i18n/languages';
+import { READING_START, TITLE_RIGHT_TO_LEFT } from './reading_align';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.
-export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
+export const TitledAppBar = observer(function TitledAppBar({
+  title,
+  children,
+}: {
+  title: string;
+  children?: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
     <Appbar.Header
@@ -23,12 +30,12 @@ export function TitledAppBar({ title, children }: { title: string; children?: Re
       <Appbar.Content
         title={title}
         titleStyle={[theme.app.textTheme.titleMedium, READING_START]}
-        style={styles.content}
+        style={isRightToLeft(appLanguage.current) ? TITLE_RIGHT_TO_LEFT : undefined}
       />
       {children}
     </Appbar.Header>
   );
-}
+});
 
 // The top bar of both pages: the brand, and while the page has something to refresh, the
 // menu button that bears the menu key (both menus drop down from it). The page hands in the
@@ -60,9 +67,4 @@ export const PageAppBar = observer(function PageAppBar({
       ) : null}
     </TitledAppBar>
   );
-});
-
-const styles = StyleSheet.create({
-  // The toolkit sets the title off the bar's left edge; it goes at the reading start.
-  content: { marginLeft: 0, marginStart: 12 },
 });

@@ -8,3 +8,9 @@ import type * as native from './reading_align';
 export const READING_START: typeof native.READING_START = {
   textAlign: 'start' as TextStyle['textAlign'],
 };
+
+// The toolkit's space before the title is a left margin, which the browser keeps at the left.
+export const TITLE_RIGHT_TO_LEFT: typeof native.TITLE_RIGHT_TO_LEFT = {
+  marginLeft: 0,
+  marginRight: 12,
+};
