@@ -3,8 +3,8 @@
 import {
   check,
   expectGone,
+  expectLinks,
   expectShown,
-  openedLinks,
   recordOpenedLinks,
   rowOf,
   saveNumber,
@@ -18,16 +18,6 @@ async function chooseInMenu(page, entry, shot) {
   await expectShown(exact(page, entry), `"${entry}" in the menu`);
   await shot?.('book-menu');
   await exact(page, entry).click();
-}
-
-async function expectLinks(page, links, what) {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if (JSON.stringify(await openedLinks(page)) === JSON.stringify(links)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(
-    `${what}: opened ${JSON.stringify(await openedLinks(page))}, not ${JSON.stringify(links)}`,
-  );
 }
 
 export default async function bookExtras(page, { shot, reload }) {

@@ -1,4 +1,4 @@
-import { check } from './support/book.mjs';
+import { check, pageStill } from './support/book.mjs';
 
 // The home screen: both destinations, the badge on Saver until it is chosen, the pages, and
 // the colours of the navigation bar in the scheme the browser asks for.
@@ -36,12 +36,13 @@ function hasBackground(page, testId, colour) {
   );
 }
 
+// Paper fades the badge in and out.
 async function waitForBadge(page, shown) {
-  for (let i = 0; i < 20; i += 1) {
-    if ((await badgeShown(page, 'saver')) === shown) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the Saver badge is ${shown ? 'missing' : 'still shown'}`);
+  await pageStill(page);
+  check(
+    (await badgeShown(page, 'saver')) === shown,
+    `the Saver badge is ${shown ? 'missing' : 'still shown'}`,
+  );
 }
 
 export default async function home(page, { shot, scheme }) {

@@ -3,8 +3,9 @@
 import {
   check,
   expectGone,
+  expectLinks,
   expectShown,
-  openedLinks,
+  expectSoon,
   recordOpenedLinks,
   rowOf,
   saveNumber,
@@ -49,16 +50,13 @@ export default async function keyboard(page) {
   await page.getByTestId('dial-code-picker').click();
   await page.getByTestId('country-GB').first().click();
   await expectGone(page.getByText('Select Country Code', { exact: true }), 'the country dialog');
-  // The field's layer opens again a frame or two after the dialog has gone.
-  await page
-    .waitForFunction(
-      () => document.activeElement?.getAttribute('placeholder') === 'Phone Number',
-      null,
-      { timeout: 5_000 },
-    )
-    .catch(() => {
-      throw new Error('the focus did not return to the phone field');
-    });
+  // The app moves the focus once the dialog's layer has opened again, a few frames later.
+  await expectSoon(
+    page,
+    () => document.activeElement?.getAttribute('placeholder') === 'Phone Number',
+    null,
+    'the focus did not return to the phone field',
+  );
   await page.keyboard.type('77');
   const typed = await page.getByPlaceholder('Phone Number').inputValue();
   check(typed.endsWith('77'), `typing after the pick gave "${typed}"`);
@@ -88,15 +86,7 @@ export default async function keyboard(page) {
   await expectShown(page.getByTestId('swipe-message'), 'the start pane');
   check((await focusedTestId(page)) === 'swipe-message', 'Message did not take the focus');
   await page.keyboard.press('Enter');
-  let links = [];
-  for (let tries = 0; tries < 40 && links.length === 0; tries += 1) {
-    links = await openedLinks(page);
-    if (links.length === 0) await page.waitForTimeout(50);
-  }
-  check(
-    JSON.stringify(links) === '["sms:+915550001?body=Hi"]',
-    `Enter opened ${JSON.stringify(links)}`,
-  );
+  await expectLinks(page, ['sms:+915550001?body=Hi'], 'Enter on Message');
   await tile.focus();
   await page.keyboard.press('ArrowLeft');
   await expectShown(page.getByTestId('swipe-edit'), 'the end pane');

@@ -1,6 +1,6 @@
 // Nothing is cut from the narrowest phone to a tablet: the dial code in its field, the title,
 // the navigation labels and the tiles.
-import { check, clippedInside, expectShown, saveNumber } from './support/book.mjs';
+import { check, clippedInside, expectShown, pageStill, saveNumber } from './support/book.mjs';
 
 const SIZES = [
   [320, 640],
@@ -22,7 +22,7 @@ export default async function layout(page, { shot }) {
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
     await expectShown(page.getByText('+91 98765 43210', { exact: true }), `the tile at ${width}`);
-    await page.waitForTimeout(300);
+    await pageStill(page);
     for (const selector of [
       '[data-testid^="number-row-"]',
       '[data-testid^="nav-"]',

@@ -1,10 +1,11 @@
 // The number rows: lean when closed, every pane action answering a mouse click and a touch,
 // and a drag never taken for a tap.
 import {
+  actionCentre,
   check,
   expectGone,
+  expectLinks,
   expectShown,
-  openedLinks,
   recordOpenedLinks,
   rowOf,
   saveNumber,
@@ -40,7 +41,8 @@ async function touchSwipe(page, cdp, number, pane) {
       touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
     });
   // At a finger's pace, held still before it lifts: a flung synthetic swipe makes Chromium
-  // swallow the next tap as the one that stops the fling.
+  // swallow the next tap as the one that stops the fling. The pauses pace the input; they
+  // wait for nothing.
   await touch('touchStart', from);
   for (let step = 1; step <= 12; step += 1) {
     await touch('touchMove', from + ((to - from) * step) / 12);
@@ -48,31 +50,6 @@ async function touchSwipe(page, cdp, number, pane) {
   }
   await page.waitForTimeout(150);
   await touch('touchEnd', to);
-}
-
-// The centre of a pane action, once it has slid fully into the row.
-async function actionCentre(page, number, action) {
-  const row = await rowBox(page, number);
-  const button = rowOf(page, number).first().getByTestId(`swipe-${action}`);
-  await expectShown(button, `the ${action} action of ${number}`);
-  let box;
-  for (let tries = 0; tries < 20; tries += 1) {
-    box = await button.boundingBox();
-    if (box && box.x >= row.x - 0.5 && box.x + box.width <= row.x + row.width + 0.5) break;
-    await page.waitForTimeout(50);
-  }
-  check(box && box.x >= row.x - 0.5, `the ${action} action did not slide in for ${number}`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function expectLinks(page, links, what) {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if (JSON.stringify(await openedLinks(page)) === JSON.stringify(links)) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(
-    `${what}: opened ${JSON.stringify(await openedLinks(page))}, not ${JSON.stringify(links)}`,
-  );
 }
 
 // Marks the element of each number tile, so that a later look tells a kept row from a new one.

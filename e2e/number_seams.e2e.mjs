@@ -4,6 +4,7 @@
 // by any written form, and the country picker is searched by keyboard.
 import { axeViolations, describeViolations } from './support/axe.mjs';
 import { check, expectGone, expectShown } from './support/book.mjs';
+import { waitForApp } from './support/web_app.mjs';
 
 const exact = (page, text) => page.getByText(text, { exact: true });
 const entryDialog = (page) => exact(page, 'Redirect Number');
@@ -125,6 +126,8 @@ export default async function numberSeams(page, { shot, reload }) {
 
   // A phone link of 200,000 digits holds no number.
   await page.goto(`${base}?phone=${encodeURIComponent(`tel:${'9'.repeat(200_000)}`)}`);
+  // The toast can come while the page's drawing of the home is still there, search field and all.
+  await waitForApp(page);
   await expectShown(exact(page, 'No phone number found in the link.'), 'the toast for the run');
   check((await entryDialog(page).count()) === 0, 'the digit run opened the entry dialog');
 

@@ -9,6 +9,7 @@ import {
   endPaneAction,
   expectGone,
   expectShown,
+  pageStill,
   rowOf,
   saveNumber,
 } from './support/book.mjs';
@@ -70,7 +71,7 @@ export default async function screenReader(page, { scheme }) {
   const design = {};
   const look = async (screen) => {
     // Let entrances and fades come to rest before the page is read.
-    await page.waitForTimeout(400);
+    await pageStill(page);
     const { blocking, design: findings } = await axeViolations(page);
     check(blocking.length === 0, `${screen}: ${describeViolations(blocking)}`);
     const unnamed = await unnamedControls(page);

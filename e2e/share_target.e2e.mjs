@@ -1,6 +1,7 @@
 // Text shared to the installed web app: the manifest's share target opens the page with
 // ?text= and ?url=, which arrive as shared text does on the phone.
 import { check, expectGone, expectShown } from './support/book.mjs';
+import { launchTaken, noteClipboardAnswers, waitForApp } from './support/web_app.mjs';
 
 const NOTHING_FOUND = 'No phone number found in the shared text.';
 
@@ -17,6 +18,7 @@ async function entryShows(page) {
 
 export default async function shareTarget(page) {
   const base = page.url().split('?')[0];
+  await noteClipboardAnswers(page);
 
   // As Chrome on Android sends a share: each field its own parameter, some left empty.
   await share(page, base, { text: 'Call me on +49 151 12345678', url: '' });
@@ -27,8 +29,8 @@ export default async function shareTarget(page) {
   await page.keyboard.press('Escape');
   await expectGone(page.getByText('Redirect Number', { exact: true }), 'the entry dialog');
   await page.reload();
-  await page.getByText('Redirect', { exact: true }).first().waitFor();
-  await page.waitForTimeout(1000);
+  await waitForApp(page);
+  await launchTaken(page);
   check(
     (await page.getByText('Redirect Number', { exact: true }).count()) === 0,
     'a reload opened the shared number again',

@@ -1,6 +1,6 @@
 // A finger on the number rows: dragged up or down it scrolls the list and opens no row, even
 // when it wavers sideways; dragged sideways it opens the row's pane.
-import { check, expectShown, saveNumber } from './support/book.mjs';
+import { check, expectShown, pageStill, saveNumber } from './support/book.mjs';
 import { waitForApp } from './support/web_app.mjs';
 
 // More rows than a phone's screen shows, so the list has somewhere to scroll.
@@ -49,7 +49,7 @@ const firstWholeRow = (page) =>
   });
 
 async function expectAllClosed(page, what) {
-  await page.waitForTimeout(400);
+  await pageStill(page);
   const shifts = await tileShifts(page);
   check(
     shifts.every((shift) => Math.abs(shift) < 0.5),
@@ -96,7 +96,7 @@ export default async function touchScroll(page, { scheme }) {
     const start = { x: box.x + box.width - 30, y: box.y + box.height / 2 };
     await touchPath(phone, cdp, path(start, 12, -(box.width - 60) / 12, 0));
     await expectShown(opened.getByTestId('swipe-delete'), 'the pane of the row swiped');
-    await phone.waitForTimeout(400);
+    await pageStill(phone);
     await phone.screenshot({ path: `e2e/artifacts/touch-swipe-open-${scheme}.png` });
   } finally {
     await context.close();

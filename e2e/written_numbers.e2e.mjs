@@ -2,6 +2,7 @@
 // prefix typed as "00", a pasted "+" number kept with its country, a list in the address, a
 // share to the installed app, and an address number taken once.
 import { check, expectGone, expectShown } from './support/book.mjs';
+import { launchTaken, noteClipboardAnswers } from './support/web_app.mjs';
 
 const entryDialog = (page) => page.getByText('Redirect Number', { exact: true });
 const dialCode = async (page) =>
@@ -37,6 +38,7 @@ async function recordLinks(page) {
 export default async function writtenNumbers(page, { shot, reload }) {
   const base = page.url().split('?')[0];
   await recordLinks(page);
+  await noteClipboardAnswers(page);
   await reload();
 
   // "00" from India is the international prefix: the picker moves to Germany.
@@ -76,7 +78,7 @@ export default async function writtenNumbers(page, { shot, reload }) {
   check(!page.url().includes('phone='), `the address still holds the number: ${page.url()}`);
   await page.getByText('Cancel', { exact: true }).click();
   await reload();
-  await page.waitForTimeout(500);
+  await launchTaken(page);
   check((await entryDialog(page).count()) === 0, 'a reload opened the entry dialog again');
 
   // A share to the installed app arrives as shared text.

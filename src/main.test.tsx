@@ -6,7 +6,7 @@ import { fakeDrawnHome } from '../test/fakes/drawn_home';
 import { fakeOrientation } from '../test/fakes/orientation';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
-import { toastState } from './app/core/toast';
+import { hideToast, toastState } from './app/core/toast';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
 import { main } from './main';
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(async () => {
   await DbHelper.instance.close();
   fakeSqlite.reset();
-  toastState.set(null);
+  hideToast();
   jest.restoreAllMocks();
 });
 

@@ -7,6 +7,7 @@ import { DbHelper } from './app/utils/local_db/sql_helper';
 import { showBookElsewhere } from './app/view/startup/startup_notices';
 import { appUpdates } from './platform/app_updates';
 import { bookTabs } from './platform/book_tabs';
+import { libraryNotices } from './platform/library_notices';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
 import { appLanguage, t } from './app/i18n/i18n';
@@ -36,6 +37,7 @@ async function useHere(): Promise<void> {
 export async function main(): Promise<void> {
   // Before anything is drawn, so the first frame is in the reader's language and direction.
   appLanguage.follow();
+  libraryNotices.quiet();
   // Once per run, not per "Use here"; the book does not wait for the answer.
   storagePersistence
     .keep()

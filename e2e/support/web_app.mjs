@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { PRERENDERED } from '../../scripts/prerender_web.mjs';
-import { expectShown } from './book.mjs';
+import { expectShown, expectSoon } from './book.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
@@ -46,6 +46,37 @@ export async function waitForApp(page) {
     },
   );
   await page.getByText('Redirect', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+// The start asks the clipboard for a copied number only once the address brought the app
+// nothing; each answer is noted on the page, through reloads.
+export function noteClipboardAnswers(pageOrContext) {
+  return pageOrContext.addInitScript(() => {
+    window.clipboardAnswered = false;
+    const clip = navigator.clipboard;
+    if (!clip) return;
+    for (const name of ['read', 'readText']) {
+      const real = clip[name].bind(clip);
+      clip[name] = (...args) => {
+        const answer = real(...args);
+        answer.finally(() => (window.clipboardAnswered = true)).catch(() => {});
+        return answer;
+      };
+    }
+  });
+}
+
+// Resolves once the start has dealt with what the page was opened with: the entry dialog
+// shows what the address brought, or the clipboard was asked because it brought nothing.
+// Needs noteClipboardAnswers before the page loads.
+export function launchTaken(page) {
+  return expectSoon(
+    page,
+    () => window.clipboardAnswered || document.body.innerText.includes('Redirect Number'),
+    null,
+    'the start never dealt with the address',
+    30_000,
+  );
 }
 
 // A new profile of the journey's browser, phone-sized and in its scheme, without a service

@@ -28,7 +28,12 @@ function setGlobal(name: string, value: unknown) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
 
+const developing = __DEV__;
+afterAll(() => setGlobal('__DEV__', developing));
+
 beforeEach(() => {
+  // As the exported build runs.
+  setGlobal('__DEV__', false);
   workers = new Workers();
   pageDocument.readyState = 'complete';
   setGlobal('navigator', { serviceWorker: workers });
@@ -71,6 +76,13 @@ describe('appUpdates in a browser', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(warn).toHaveBeenCalledWith('The app is not kept for offline use', workers.refusal);
     warn.mockRestore();
+  });
+
+  it('registers no worker from the development server, which serves no worker script', () => {
+    setGlobal('__DEV__', true);
+    appUpdates.watch(jest.fn());
+    page.dispatchEvent(new Event('load'));
+    expect(workers.registered).toEqual([]);
   });
 
   it('does nothing where the browser has no service workers', () => {

@@ -7,7 +7,8 @@ const SERVICE_WORKER = '/sw.js';
 
 export const appUpdates: AppUpdates = {
   watch(onUpdated) {
-    if (!('serviceWorker' in navigator)) return;
+    // The development server has no worker script to serve: only the export writes one.
+    if (__DEV__ || !('serviceWorker' in navigator)) return;
     const workers = navigator.serviceWorker;
     // A page that had no worker gets its first one: that is an install, not an update.
     let updating = workers.controller !== null;

@@ -31,4 +31,23 @@ describe('clipboard.readText in the browser', () => {
     await expect(clipboard.readText()).resolves.toBeNull();
     expect(expoClipboard().getStringAsync).not.toHaveBeenCalled();
   });
+
+  // expo-clipboard's web module throws CodedErrors: a refused permission (NotAllowedError, or
+  // a denied 'clipboard-read'), or no navigator.clipboard at all.
+  it.each([
+    ['the page may not read the clipboard', 'ERR_NO_PERMISSION', null],
+    ['the browser has no clipboard to read', 'ERR_CLIPBOARD_UNAVAILABLE', null],
+  ])('answers null when %s', async (_, code, answer) => {
+    expoClipboard().hasStringAsync.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
+    await expect(clipboard.readText()).resolves.toBe(answer);
+  });
+
+  it('passes on any other failure of the read', async () => {
+    const failure = Object.assign(new Error('Failed to paste from clipboard'), {
+      code: 'ERR_COPY_FAILURE',
+    });
+    mockAnswers.hasString = true;
+    expoClipboard().getStringAsync.mockRejectedValueOnce(failure);
+    await expect(clipboard.readText()).rejects.toBe(failure);
+  });
 });

@@ -14,6 +14,9 @@ function tabbables(layer: HTMLElement): HTMLElement[] {
   );
 }
 
+// The field waiting for its layer to open, if any: a later call takes its place.
+let waitingField: MutationObserver | undefined;
+
 export const keyboardFocus = {
   // An inert layer takes no focus and no clicks, so Tab stays in the overlay on top.
   setInert(node: unknown, inert: boolean): void {
@@ -50,7 +53,8 @@ export const keyboardFocus = {
   },
 
   // Puts the caret back in the text field that holds the control, such as a field's prefix.
-  // The field's layer may still be shut under a closing dialog, so this waits a few frames.
+  // The field's layer may still be shut under a closing dialog: the caret goes there once the
+  // layer opens, however long a busy page takes to open it, unless the field is gone by then.
   focusFieldAround(node: unknown): void {
     let field: HTMLElement | undefined;
     for (
@@ -63,11 +67,25 @@ export const keyboardFocus = {
     }
     const target = field;
     if (!target) return;
-    let frames = 10;
-    const attempt = () => {
-      if (target.closest('[inert]') && frames-- > 0) requestAnimationFrame(attempt);
-      else target.focus();
-    };
-    attempt();
+    waitingField?.disconnect();
+    waitingField = undefined;
+    const shut = () => target.closest('[inert]') !== null;
+    if (!shut()) {
+      target.focus();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (target.isConnected && shut()) return;
+      watch.disconnect();
+      if (waitingField === watch) waitingField = undefined;
+      if (target.isConnected) target.focus();
+    });
+    watch.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['inert'],
+      childList: true,
+      subtree: true,
+    });
+    waitingField = watch;
   },
 } satisfies typeof KeyboardFocusPort;

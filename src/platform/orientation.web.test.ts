@@ -16,8 +16,23 @@ describe('orientation in a browser', () => {
     expect(lock).toHaveBeenCalledWith('portrait');
   });
 
-  it('passes on the refusal of a page that is not full screen', async () => {
-    const refusal = new Error('NotSupportedError');
+  // As Chrome refuses it: a DOMException named for the reason.
+  it('leaves a page that is not full screen as it is, without a fault', async () => {
+    const lock = jest.fn(() =>
+      Promise.reject(
+        new DOMException('screen.orientation.lock() is not available', 'NotSupportedError'),
+      ),
+    );
+    browserWithLock(lock);
+    await expect(orientation.lockPortrait()).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalledWith('portrait');
+  });
+
+  it.each([
+    ['a lock cut short by another', new DOMException('lock() aborted', 'AbortError')],
+    ['a page the browser does not trust', new DOMException('not allowed', 'SecurityError')],
+    ['an error of no name the browser gives', new Error('NotSupportedError')],
+  ])('passes on the refusal of %s', async (_, refusal) => {
     browserWithLock(() => Promise.reject(refusal));
     await expect(orientation.lockPortrait()).rejects.toBe(refusal);
   });

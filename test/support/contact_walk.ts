@@ -8,6 +8,7 @@ import {
 } from '@/app/model/contact_matching';
 import { numberKey } from '@/app/model/number_key';
 import * as phones from '@/app/model/phone_number';
+import type { Line } from '@/app/model/phone_reading';
 import type { UserNumber } from '@/app/model/user_number_model';
 import type { DeviceContact } from '@/platform/device_contact';
 
@@ -31,7 +32,7 @@ export function matchByKeyedWalk(
   contacts: readonly DeviceContact[],
 ) {
   const keys = contacts.map((contact) => contact.phones.map(numberKey));
-  const lines = new Map<string, phones.Line[][]>();
+  const lines = new Map<string, Line[][]>();
   const linesFor = (country: string) => {
     let read = lines.get(country);
     if (!read) {

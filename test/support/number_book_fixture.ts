@@ -5,8 +5,10 @@ import Database from 'better-sqlite3';
 
 import { RedirectController } from '@/app/controller/redirect_controller';
 import { put, removeAll } from '@/app/core/registry';
+import { hideToast } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
-import { DATABASE_NAME, DbHelper, TABLE } from '@/app/utils/local_db/sql_helper';
+import { DATABASE_NAME, TABLE } from '@/app/utils/local_db/db_schema';
+import { DbHelper } from '@/app/utils/local_db/sql_helper';
 import type { SqlRow } from '@/platform/sql_database';
 import { fakeAppProcess } from '../fakes/app_process';
 import { fakeChatApps } from '../fakes/chat_apps';
@@ -62,4 +64,5 @@ export function closeNumberBook(): void {
   fakeKeyValue.reset();
   fakeAppProcess.reset();
   fakeChatApps.reset();
+  hideToast();
 }

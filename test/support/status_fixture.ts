@@ -7,7 +7,7 @@ import { put, removeAll } from '@/app/core/registry';
 import type { StatusSource } from '@/app/model/media_type';
 import { pickerStartOf } from '@/app/model/status_grants';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
@@ -95,7 +95,7 @@ export function resetSavingAfterEach(): void {
   watchWarnings();
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'Date'] });
-    toastState.set(null);
+    hideToast();
   });
   afterEach(() => {
     for (const entry of [...overlays.entries]) overlays.backStepFor(entry.id);

@@ -1,7 +1,7 @@
 import type { StatusController } from '@/app/controller/status_controller';
 import { put, removeAll } from '@/app/core/registry';
 import { STATUS_FOLDERS } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast } from '@/app/core/toast';
 import { fakeAppSettings } from '../fakes/app_settings';
 import { fakeChatApps } from '../fakes/chat_apps';
 import { fakeDeviceInfo } from '../fakes/device_info';
@@ -52,7 +52,7 @@ export function inStoreBuild(): void {
   afterEach(() => {
     removeAll();
     warn?.mockRestore();
-    toastState.set(null);
+    hideToast();
     fakeAppSettings.reset();
     fakeChatApps.reset();
     fakeFolderGrant.reset();

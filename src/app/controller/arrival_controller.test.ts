@@ -62,9 +62,9 @@ describe('ArrivalController', () => {
       () => controller.pending,
       (offer) => offers.push(offer),
     );
-    book.setCountry('GB', '+44');
+    book.draft.setCountry('GB', '+44');
     fakeArrivals.arrive({ kind: 'link', encoded: '020%207946%200958' });
-    book.setCountry('DE', '+49');
+    book.draft.setCountry('DE', '+49');
     fakeArrivals.arrive({ kind: 'address', text: '' });
     await read();
     seen();
@@ -77,11 +77,11 @@ describe('ArrivalController', () => {
   it('reads a number without its country as one of the picker country', async () => {
     const controller = put(new ArrivalController());
     const office = { kind: 'text', text: 'Office: (213) 373-4253 ext. 12' } as const;
-    book.setCountry('GB', '+44');
+    book.draft.setCountry('GB', '+44');
     fakeArrivals.arrive(office);
     await read();
     expect(controller.takePending()).toEqual({ kind: 'none', from: 'text' });
-    book.setCountry('US', '+1');
+    book.draft.setCountry('US', '+1');
     fakeArrivals.arrive(office);
     await read();
     expect(controller.takePending()).toEqual({ kind: 'one', number: '2133734253', country: 'US' });

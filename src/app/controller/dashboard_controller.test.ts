@@ -6,7 +6,7 @@ import { fakeKeyValue } from '../../../test/fakes/key_value';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { put, removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { LAST_SHOWN_NUMBER, PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
@@ -49,7 +49,7 @@ describe('DashboardController', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
     afterEach(() => {
       jest.useRealTimers();
-      toastState.set(null);
+      hideToast();
       removeAll();
       fakeAppProcess.reset();
       fakeFiles.reset();

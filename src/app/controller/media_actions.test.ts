@@ -6,7 +6,7 @@ import { fakeShareSheet } from '../../../test/fakes/share_sheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { FileHandle } from '@/app/model/media_type';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { overlays, type OverlayHandle } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
@@ -28,7 +28,7 @@ beforeEach(() => {
   saved = new SavedMedia(new SavedStatusStore(new DbHelper()));
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  toastState.set(null);
+  hideToast();
   // An overlay below the viewer, which no action of the viewer may close.
   under = overlays.open(() => null);
   viewer = overlays.open(() => null);
@@ -149,7 +149,7 @@ describe.each([
     fakeFiles.write(at(name), 'status bytes');
     await download(at(name), viewer.close);
     const second = overlays.open(() => null);
-    toastState.set(null);
+    hideToast();
     fakeGallery.onSave = () => {
       throw new Error('the gallery was asked again');
     };

@@ -8,7 +8,7 @@ import {
   statuses,
 } from '../../../test/support/status_fixture';
 import { STATUS_FOLDER } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const toast = () => toastState.get()?.message;
@@ -29,7 +29,7 @@ describe('saving many at once', () => {
     selection.start(at('a.jpg'));
     for (const name of ['c.mp4', 'd.jpg', 'e.jpg']) selection.toggle(at(name));
     expect(selection.count).toBe(4);
-    toastState.set(null);
+    hideToast();
     await controller.selection.saveSelected(controller.mediaList);
 
     expect(fakeGallery.saved).toEqual([at('d.jpg'), at('e.jpg'), at('a.jpg')]);

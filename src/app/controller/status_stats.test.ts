@@ -13,7 +13,7 @@ import {
 import { put, removeAll } from '@/app/core/registry';
 import { FileHandle } from '@/app/model/media_type';
 import { EXPIRING_FILTER } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast } from '@/app/core/toast';
 import { files } from '@/platform/files';
 import type { StatusController } from './status_controller';
 
@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   removeAll();
   jest.useRealTimers();
-  toastState.set(null);
+  hideToast();
   jest.restoreAllMocks();
   fakeFiles.reset();
   fakeGallery.reset();

@@ -19,19 +19,23 @@ export const navigationBarHeight = observable.box(0);
 export const setNavigationBarHeight = action((height: number) => navigationBarHeight.set(height));
 
 let lastId = 0;
+// One hiding timer at a time: a toast replaced by the next, or hidden early, takes its timer with
+// it, so no timer outlives the toast it was for.
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-const hideIfCurrent = action((id: number) => {
-  if (toastState.get()?.id === id) toastState.set(null);
+export const hideToast = action(() => {
+  clearTimeout(hideTimer);
+  toastState.set(null);
 });
 
 // The colours are taken now, so a toast follows the mode at the moment it was asked for.
 export const showToast = action((message: string): void => {
-  const id = ++lastId;
+  clearTimeout(hideTimer);
   toastState.set({
-    id,
+    id: ++lastId,
     message,
     background: ColorExtension.secondarySlideBg,
     color: ColorExtension.secondarySlideTitle,
   });
-  setTimeout(() => hideIfCurrent(id), TOAST_DURATION_MS);
+  hideTimer = setTimeout(hideToast, TOAST_DURATION_MS);
 });

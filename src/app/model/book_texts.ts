@@ -1,6 +1,6 @@
 import { t } from '@/app/i18n/i18n';
 
-// Texts of the number book's menu entries that clear the book and set the greeting.
+// Texts of the number book: its menu entries that clear the book and set the greeting.
 
 export const GREETING_MAX_LENGTH = 160;
 

@@ -1,6 +1,6 @@
 import type { DeviceContact } from '@/platform/device_contact';
 import type { PhoneNumbers } from './load_phone_numbers';
-import type { Line } from './phone_number';
+import type { Line } from './phone_reading';
 import { numberKey } from './number_key';
 import type { UserNumber } from './user_number_model';
 

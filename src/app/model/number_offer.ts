@@ -1,5 +1,6 @@
 import type { Arrival } from '@/platform/arrivals';
 import type { PhoneNumbers } from './load_phone_numbers';
+import { offeredAddressNumbers, offeredLinkNumber, offeredNumbers } from './offered_numbers';
 
 // What a link or a text from another app offers the entry dialog, and the country its numbers
 // were read for, which the dialog opens on. `from` says what held no number.
@@ -17,9 +18,9 @@ function decoded(encoded: string): string {
 }
 
 function offered(arrival: Arrival, country: string, phones: PhoneNumbers): string[] {
-  if (arrival.kind === 'text') return phones.offeredNumbers(arrival.text, country);
-  if (arrival.kind === 'address') return phones.offeredAddressNumbers(arrival.text, country);
-  const number = phones.offeredLinkNumber(decoded(arrival.encoded), country);
+  if (arrival.kind === 'text') return offeredNumbers(phones, arrival.text, country);
+  if (arrival.kind === 'address') return offeredAddressNumbers(phones, arrival.text, country);
+  const number = offeredLinkNumber(phones, decoded(arrival.encoded), country);
   return number === null ? [] : [number];
 }
 

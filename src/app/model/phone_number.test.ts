@@ -7,16 +7,15 @@ import {
   asciiDigits,
   holdsDigits,
   isPhoneNumber,
-  NUMBERS_KEPT,
   numbersInText,
   phoneIdentity,
   queryDigits,
   readPhoneLink,
   rowIdentity,
-  TEXT_READ_LIMIT,
   tileNumber,
   writtenWithCountry,
 } from './phone_number';
+import { NUMBERS_KEPT, TEXT_READ_LIMIT } from './number_candidates';
 
 describe('writtenWithCountry', () => {
   it.each([

@@ -8,32 +8,29 @@ import {
   searchPhoneNumbersInText,
 } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/min/metadata';
+import { asciiDigits, SEPARATORS } from './ascii_digits';
+import {
+  FINDER_TRIES,
+  NUMBERS_KEPT,
+  oneNumberALine,
+  phoneLinkParts,
+  readable,
+  TEXT_READ_LIMIT,
+} from './number_candidates';
+import { formsHold, type SearchForms, storedDigits } from './number_search_key';
+import { type FoundNumber, kept, type Line, type PhoneReading } from './phone_reading';
+
+export { asciiDigits } from './ascii_digits';
+export { queryDigits } from './number_search_key';
 
 // The one reading of written phone numbers. Every way a number enters or leaves the app goes
 // through here, so one written number gives one international number everywhere.
 
-export interface PhoneReading {
-  // ISO 3166-1 alpha-2 such as "DE"; absent for a number of no one country (+800).
-  countryOrigin?: string;
-  // With its plus, such as "+49".
-  dialCode: string;
-  // Digits only, without the dial code or a trunk prefix.
-  nationalNumber: string;
-  // E.164, such as "+4915112345678": what links carry and what matching compares.
-  international: string;
-}
-
-export interface FoundNumber extends PhoneReading {
-  // The number as the text writes it.
-  written: string;
-}
-
 type DefaultCountry = { defaultCountry?: CountryCode; defaultCallingCode?: string };
 
 export function supportedCountry(code: string | undefined): CountryCode | undefined {
-  return code !== undefined && isSupportedCountry(code as CountryCode, metadata)
-    ? (code as CountryCode)
-    : undefined;
+  const country = code as CountryCode | undefined;
+  return country !== undefined && isSupportedCountry(country, metadata) ? country : undefined;
 }
 
 // The country's own dial code, such as "+1" for Anguilla (which the picker writes "+1264").
@@ -56,48 +53,22 @@ function parse(text: string, defaults: DefaultCountry): PhoneNumber | undefined 
 }
 
 const plans = new Metadata(metadata);
-const iddPrefixes = new Map<CountryCode, RegExp>();
+// The typings of 1.13.18 omit the plan's `nationalPrefix`, which it has at run time.
+type Plan = NonNullable<typeof plans.numberingPlan> & { nationalPrefix(): string | undefined };
+const planParts = new Map<string, unknown>();
+
+// A part of a country's numbering plan, kept once read.
+function planPart<T>(name: string, country: CountryCode, read: (plan?: Plan) => T): T {
+  return kept(planParts, `${name}|${country}`, () => {
+    plans.selectNumberingPlan(country);
+    return read(plans.numberingPlan as Plan | undefined);
+  }) as T;
+}
 
 // The country's international call prefix ("00"; "011" from +1; "0011" or "001x" from
 // Australia), as a pattern for the start of the digits.
 function iddPrefix(country: CountryCode): RegExp {
-  let prefix = iddPrefixes.get(country);
-  if (!prefix) {
-    plans.selectNumberingPlan(country);
-    prefix = new RegExp(`^(?:${plans.numberingPlan?.IDDPrefix() ?? '(?!)'})`);
-    iddPrefixes.set(country, prefix);
-  }
-  return prefix;
-}
-
-// What people put between a number's digits.
-const SEPARATORS = /[\s\-.()/]/g;
-const NON_DIGITS = /\D/g;
-const WRITTEN_NUMBER = /^\+?[\d\s\-.()/]*\d[\d\s\-.()/]*$/;
-
-const DECIMAL_DIGIT = /\p{Nd}/u;
-const DECIMAL_DIGITS = /\p{Nd}/gu;
-const WIDE_PLUS = /\uff0b/g;
-const digitValues = new Map<string, string>();
-
-// Each script's digits run from 0 to 9 in code-point order, in runs of ten side by side.
-function digitValue(digit: string): string {
-  let value = digitValues.get(digit);
-  if (value === undefined) {
-    const at = digit.codePointAt(0) ?? 0;
-    let start = at;
-    while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start -= 1;
-    value = String((at - start) % 10);
-    digitValues.set(digit, value);
-  }
-  return value;
-}
-
-// Digits of any script (Arabic-Indic "٠٥٠", Persian "۰۹۱", Devanagari "९८७", full-width "０")
-// as ASCII digits, and the full-width plus as "+", the rest as it stands: the rules, the field and the links read ASCII only.
-export function asciiDigits(text: string): string {
-  if (!/[^\x00-\x7f]/.test(text)) return text;
-  return text.replace(DECIMAL_DIGITS, digitValue).replace(WIDE_PLUS, '+');
+  return planPart('idd', country, (plan) => new RegExp(`^(?:${plan?.IDDPrefix() ?? '(?!)'})`));
 }
 
 // The default country's international prefix the digits of `text` start with, if any.
@@ -130,14 +101,10 @@ export function writtenWithCountry(text: string, defaultCountry?: string): Phone
 // "+" by itself, any other for the row's country, so a trunk or international prefix the user
 // typed counts as such; a dial code that is not the country's own (the picker's "+1264") is
 // written in front.
-function readRow(
-  dialCode: string,
-  number: string,
-  countryOrigin?: string,
-): PhoneNumber | undefined {
+function readRow(dialCode: string, number: string, origin?: string): PhoneNumber | undefined {
   const trimmed = number.trim();
   if (trimmed.startsWith('+')) return parse(trimmed, {});
-  const country = supportedCountry(countryOrigin);
+  const country = supportedCountry(origin);
   if (country && dialCode === dialCodeOf(country))
     return parse(trimmed, { defaultCountry: country });
   return trimmed === '' ? undefined : parse(`${dialCode}${trimmed}`, {});
@@ -153,29 +120,7 @@ export function internationalNumber(
   return readRow(dialCode, number, countryOrigin)?.number ?? null;
 }
 
-// What a written number is as a line: its international number (null when it cannot be a
-// phone number) and, when the country's plan holds it (a valid number, not only a possible
-// one), that country.
-export interface Line {
-  identity: string | null;
-  validIn?: string;
-}
-
-// Identities are asked for again on every reload of the book, for the same few thousand
-// texts; kept up to this many, then started afresh. The tile's form and the search's digits
-// are kept the same way.
-const CACHE_LIMIT = 50_000;
 const lines = new Map<string, Line>();
-
-function kept<T>(cache: Map<string, T>, key: string, make: () => T): T {
-  let value = cache.get(key);
-  if (value === undefined) {
-    value = make();
-    if (cache.size >= CACHE_LIMIT) cache.clear();
-    cache.set(key, value);
-  }
-  return value;
-}
 
 function remembered(key: string, read: () => PhoneNumber | undefined): Line {
   return kept(lines, key, () => {
@@ -193,12 +138,8 @@ export function rowLine(dialCode: string, number: string, countryOrigin?: string
   );
 }
 
-export function rowIdentity(
-  dialCode: string,
-  number: string,
-  countryOrigin?: string,
-): string | null {
-  return rowLine(dialCode, number, countryOrigin).identity;
+export function rowIdentity(dialCode: string, number: string, origin?: string): string | null {
+  return rowLine(dialCode, number, origin).identity;
 }
 
 // The same for a contact's phone, read for the row's country when it carries no code of its
@@ -225,27 +166,10 @@ export function tileNumber(dialCode: string, number: string, countryOrigin?: str
   });
 }
 
-const trunkPrefixes = new Map<CountryCode, string>();
-// The typings of 1.13.18 omit the plan's `nationalPrefix`, which it has at run time.
-type PlanWithTrunk = { nationalPrefix(): string | undefined };
-
 // The prefix a country's numbers are dialled with inside it ("0" in France, "8" in Russia).
 function trunkPrefix(country: CountryCode | undefined): string {
   if (!country) return '';
-  let prefix = trunkPrefixes.get(country);
-  if (prefix === undefined) {
-    plans.selectNumberingPlan(country);
-    prefix = (plans.numberingPlan as PlanWithTrunk | undefined)?.nationalPrefix() ?? '';
-    trunkPrefixes.set(country, prefix);
-  }
-  return prefix;
-}
-
-interface SearchForms {
-  // The international number's digits, dial code first.
-  international: string;
-  // Its national forms, with and without the trunk prefix, and the digits as stored.
-  national: string;
+  return planPart('trunk', country, (plan) => plan?.nationalPrefix() ?? '');
 }
 
 const searchForms = new Map<string, SearchForms>();
@@ -253,7 +177,7 @@ const searchForms = new Map<string, SearchForms>();
 function formsOf(dialCode: string, number: string, countryOrigin?: string): SearchForms {
   return kept(searchForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
     const phone = readRow(dialCode, number, countryOrigin);
-    const stored = asciiDigits(number).replace(NON_DIGITS, '');
+    const stored = storedDigits(number);
     if (!phone) return { international: '', national: stored };
     return {
       international: phone.number.slice(1),
@@ -272,35 +196,19 @@ export function holdsDigits(
   number: string,
   countryOrigin?: string,
 ): boolean {
-  const forms = formsOf(dialCode, number, countryOrigin);
-  return forms.international.startsWith(digits) || forms.national.includes(digits);
-}
-
-// What a search written as a number asks for: its digits, when it holds only digits, what
-// people put between them and a leading "+". A search that starts with a space is taken only
-// as typed.
-export function queryDigits(query: string): string | null {
-  if (/^\s/.test(query)) return null;
-  const written = asciiDigits(query);
-  return WRITTEN_NUMBER.test(written) ? written.replace(NON_DIGITS, '') : null;
+  return formsHold(formsOf(dialCode, number, countryOrigin), digits);
 }
 
 // A whole text that is one phone number, read for the default country or by its own code.
 export function isPhoneNumber(text: string, defaultCountry?: string): boolean {
-  return (
-    parse(text.trim(), { defaultCountry: supportedCountry(defaultCountry) })?.isPossible() === true
-  );
+  const phone = parse(text.trim(), { defaultCountry: supportedCountry(defaultCountry) });
+  return phone?.isPossible() === true;
 }
 
-// A phone link's number ("tel:" without the scheme, decoded): the part before a dial pause
-// (",") or a parameter (";ext=", ";phone-context="), read for the link's phone-context when it
-// names a code (and then written as with its country), else for the default country.
+// A phone link's number, read for the link's phone-context when it names a code (and then
+// written as with its country), else for the default country.
 export function readPhoneLink(link: string, defaultCountry?: string): FoundNumber | null {
-  const [main = '', ...parameters] = link.split(';');
-  const number = (main.split(',')[0] ?? '').trim();
-  const context = parameters
-    .map((parameter) => /^phone-context=\+(\d{1,3})$/i.exec(parameter.trim())?.[1])
-    .find((code) => code !== undefined);
+  const { number, context } = phoneLinkParts(link);
   const phone = parse(
     number,
     context
@@ -311,16 +219,6 @@ export function readPhoneLink(link: string, defaultCountry?: string): FoundNumbe
   return { ...reading(phone), written: context ? phone.number : number };
 }
 
-// Handed-in texts are read with bounds, so that a large or hostile text cannot hold the JS
-// thread: 500 KB of "(1" took 9.4 s unbounded. The first 10,000 characters are read (some 150
-// lines of chat; a message holds its numbers near its start), the finder gives up after 100
-// candidates that are no number, and it stops at 100 different numbers (more would not be
-// chosen from). Measured in `npm run bench`: the 500 KB "(1" then takes about 2 ms, within a
-// few times an ordinary ten-line text.
-export const TEXT_READ_LIMIT = 10_000;
-export const FINDER_TRIES = 100;
-export const NUMBERS_KEPT = 100;
-
 // The typings of 1.13.18 omit `maxTries`, which the finder reads at run time.
 type FinderOptions = { defaultCountry?: CountryCode; maxTries: number };
 const searchNumbers = searchPhoneNumbersInText as (
@@ -329,26 +227,12 @@ const searchNumbers = searchPhoneNumbersInText as (
   metadataJson: typeof metadata,
 ) => ReturnType<typeof searchPhoneNumbersInText>;
 
-// A comma or semicolon between two numbers would be read as the first one's extension.
-const LIST_SEPARATORS = /[,;]/g;
-
-// A chat link ("wa.me/4915…", "api.whatsapp.com/send?phone=4915…", "whatsapp://send?phone=…")
-// holds an international number without its "+".
-const CHAT_LINK =
-  /(?:https?:\/\/)?(?:wa\.me\/|(?:(?:api|www|web)\.)?whatsapp\.com\/send\/?\?(?:[^\s#]*?&)?phone=|whatsapp:\/\/send\/?\?(?:[^\s#]*?&)?phone=)(?:\+|%2B)?(\d{1,17})(?![\d])\S*/gi;
-
-// A text as the finder reads it: digits in ASCII, chat links as the numbers they hold.
-function readable(text: string): string {
-  return asciiDigits(text).replace(CHAT_LINK, (_link, digits: string) => ` +${digits} `);
-}
-
 // The different numbers in a text, in order, each once however often it is written, as first
 // written.
 export function numbersInText(whole: string, defaultCountry?: string): FoundNumber[] {
   const text = readable(whole.slice(0, TEXT_READ_LIMIT));
-  const read = text.replace(LIST_SEPARATORS, '\n');
   const found = searchNumbers(
-    read,
+    oneNumberALine(text),
     { defaultCountry: supportedCountry(defaultCountry), maxTries: FINDER_TRIES },
     metadata,
   );
@@ -359,43 +243,4 @@ export function numbersInText(whole: string, defaultCountry?: string): FoundNumb
     if (numbers.size >= NUMBERS_KEPT) break;
   }
   return [...numbers.values()];
-}
-
-// No phone number has more than 15 digits; two more leave room for an international prefix.
-export const MOST_DIGITS = 17;
-// Where a written number ends and its extension ("ext. 12", "x12", "#12") begins.
-const BEFORE_EXTENSION = /^[\d\s\-.()/+]*/;
-
-// How a number found in a text or link goes to the entry dialog: one written with its own
-// country ("+", an international prefix) as its international form; one written for the
-// reading country as its digits, as the user would type them, without an extension.
-function offeredForm(found: FoundNumber, country: string): string {
-  if (isWrittenWithCountry(found.written, country)) return found.international;
-  return (BEFORE_EXTENSION.exec(found.written.trim())?.[0] ?? '').replace(NON_DIGITS, '');
-}
-
-// Digits the rules cannot read as a number still go to the dialog as written, when they are
-// one whole number once the separators are gone, and no longer than a number can be.
-export function wholeNumber(text: string): string | null {
-  const number = asciiDigits(text.split(/[;,]/)[0] ?? '').replace(SEPARATORS, '');
-  const digits = /^\+?(\d+)$/.exec(number)?.[1];
-  return digits !== undefined && digits.length <= MOST_DIGITS ? number : null;
-}
-
-// The numbers a text offers, each once, in the dialog's form.
-export function offeredNumbers(text: string, country: string): string[] {
-  return numbersInText(text, country).map((found) => offeredForm(found, country));
-}
-
-// A phone link's one number: a comma in it is a dial pause, not a second number.
-export function offeredLinkNumber(link: string, country: string): string | null {
-  const read = readPhoneLink(asciiDigits(link), country);
-  return read ? offeredForm(read, country) : wholeNumber(link);
-}
-
-// An address's number ("?phone="): the numbers it holds, else its digits as one whole number.
-export function offeredAddressNumbers(text: string, country: string): string[] {
-  const numbers = offeredNumbers(text, country);
-  const whole = numbers.length === 0 ? wholeNumber(readable(text)) : null;
-  return whole === null ? numbers : [whole];
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import type { RedirectController } from '@/app/controller/redirect_controller';
@@ -10,10 +10,8 @@ import { EntryExtras } from '@/app/model/entry_extras';
 import { NOTE_MAX_LENGTH } from '@/app/model/number_extras';
 import type { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
-import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { TextRow } from '@/app/reusable/app_field/text_row';
 import { t } from '@/app/i18n/i18n';
-
-const ANY_TEXT: readonly never[] = [];
 
 // A stored number starts with its own note and app; a new one with no note and the last app.
 export function useEntryExtras(
@@ -25,7 +23,7 @@ export function useEntryExtras(
       new EntryExtras(
         data?.note ?? '',
         data ? chatAppOf(data.chatApp) : controller.defaultChatApp,
-        () => controller.offersChatAppChoice,
+        () => controller.chat.offersChoice,
       ),
   );
   useEffect(() => () => extras.dispose(), [extras]);
@@ -35,15 +33,12 @@ export function useEntryExtras(
 // An optional short note, such as "plumber", shown on the number's tile.
 export function NoteField({ holder }: { holder: TextHolder }) {
   return (
-    <View style={[styles.field, { marginTop: scaledHeight(10) }]}>
-      <AppTextField
-        hint={t('entry.noteHint')}
-        controller={holder}
-        keyboardType="default"
-        inputFormatters={ANY_TEXT}
-        maxLength={NOTE_MAX_LENGTH}
-      />
-    </View>
+    <TextRow
+      hint={t('entry.noteHint')}
+      holder={holder}
+      maxLength={NOTE_MAX_LENGTH}
+      marginTop={10}
+    />
   );
 }
 
@@ -55,7 +50,7 @@ export const ChatAppChoice = observer(function ChatAppChoice({
   extras: EntryExtras;
   controller: RedirectController;
 }) {
-  if (!controller.offersChatAppChoice) return null;
+  if (!controller.chat.offersChoice) return null;
   return (
     <SegmentedButtons<ChatApp>
       density="small"

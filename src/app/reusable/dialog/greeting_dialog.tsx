@@ -1,27 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { typo } from '@/app/core/app_typography';
 import { scaledHeight } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { GREETING_MAX_LENGTH } from '@/app/model/book_texts';
 import { TextHolder } from '@/app/model/text_holder';
-import { AppTextField } from '@/app/reusable/app_field/app_field';
+import { TextRow } from '@/app/reusable/app_field/text_row';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { numberBookController } from './number_book';
 import { t } from '@/app/i18n/i18n';
 
-const ANY_TEXT: readonly never[] = [];
-
 const GreetingWidget = observer(function GreetingWidget({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const [controller] = useState(numberBookController);
-  const [field] = useState(() => new TextHolder(controller.greeting));
+  const [field] = useState(() => new TextHolder(controller.chat.greeting));
   useEffect(() => () => field.dispose(), [field]);
   const onSave = () => {
-    controller.setGreeting(field.text);
+    controller.chat.setGreeting(field.text);
     close();
   };
   return (
@@ -31,16 +29,13 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
         text={t('greeting.explain')}
         style={[typo.get12, { marginTop: scaledHeight(8) }]}
       />
-      <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
-        <AppTextField
-          hint={t('greeting.hint')}
-          controller={field}
-          keyboardType="default"
-          inputFormatters={ANY_TEXT}
-          maxLength={GREETING_MAX_LENGTH}
-          autofocus
-        />
-      </View>
+      <TextRow
+        hint={t('greeting.hint')}
+        holder={field}
+        maxLength={GREETING_MAX_LENGTH}
+        marginTop={16}
+        autofocus
+      />
       <DialogActions
         actions={[
           { label: t('common.cancel'), onPress: close },
@@ -55,5 +50,3 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
 export function greetingDialog(): void {
   overlays.open((close) => <GreetingWidget close={close} />);
 }
-
-const styles = StyleSheet.create({ field: { alignSelf: 'stretch' } });

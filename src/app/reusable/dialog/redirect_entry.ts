@@ -1,5 +1,6 @@
 import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
 import { DEFAULT_ORIGIN } from '@/app/model/number_data';
+import { offeredNumbers } from '@/app/model/offered_numbers';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { allCountries, type Country } from './country_picker/country_list';
 import { t } from '@/app/i18n/i18n';
@@ -100,7 +101,7 @@ export function readEntered(
 ): PastedText {
   const text = phones.asciiDigits(brought);
   if (Array.from(text).length <= 1) return { kind: 'text', text };
-  const numbers = phones.offeredNumbers(text, pickerCountry);
+  const numbers = offeredNumbers(phones, text, pickerCountry);
   if (numbers.length > 1) return { kind: 'several', numbers };
   return { kind: 'text', text: numbers[0] ?? text };
 }

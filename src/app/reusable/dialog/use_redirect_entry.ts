@@ -51,7 +51,7 @@ export function useRedirectEntry({
   const extras = useEntryExtras(data, redirectController);
   const mode = entryMode(data, number);
   const [start] = useState(() =>
-    startingEntry(phones, { data, number, country }, redirectController.numberCountry),
+    startingEntry(phones, { data, number, country }, redirectController.draft.numberCountry),
   );
   // The picker starts again on `selectedOrigin` whenever `run` changes.
   const [picker, setPicker] = useState({ selectedOrigin: start.origin, run: 0 });
@@ -121,12 +121,12 @@ export function useRedirectEntry({
   // opening starts on that country while the text is there.
   const keepPair = (text: string, country = picked.current) => {
     if (mode === 'add')
-      redirectController.keepNumberCountry(text === '' ? undefined : country?.code);
+      redirectController.draft.keepNumberCountry(text === '' ? undefined : country?.code);
   };
   const pickCountry = (country: Country | undefined) => {
     if (!country) return;
     picked.current = country;
-    redirectController.setCountry(country.code, country.dialCode);
+    redirectController.draft.setCountry(country.code, country.dialCode);
   };
   const pickByHand = (country: Country) => {
     pickCountry(country);
@@ -160,7 +160,8 @@ export function useRedirectEntry({
     () =>
       reaction(isCovered, (covered) => {
         const country = picked.current;
-        if (!covered && country) redirectController.setCountry(country.code, country.dialCode);
+        if (!covered && country)
+          redirectController.draft.setCountry(country.code, country.dialCode);
       }),
     [isCovered, redirectController],
   );

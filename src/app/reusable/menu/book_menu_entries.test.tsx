@@ -11,7 +11,7 @@ import {
 import { renderThemed } from '../../../../test/support/render_themed';
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { menuKey, type Measurable } from '@/app/core/constants';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { showDashBoardManu } from './dashboard_menu';
 
 const button: Measurable = { measureInWindow: (report) => report(312, 24, 48, 48) };
@@ -35,7 +35,7 @@ async function start(rows = [storedRow(), storedRow({ Number: '555' })]) {
 
 afterEach(() => {
   releaseButton?.();
-  toastState.set(null);
+  hideToast();
   closeNumberBook();
 });
 
@@ -63,7 +63,7 @@ describe('"Greeting…"', () => {
     await choose('Greeting…');
     fireEvent.changeText(field(), 'Yo');
     fireEvent.press(screen.getByTestId('greeting-dialog-barrier'));
-    expect(book.greeting).toBe('Hi');
+    expect(book.chat.greeting).toBe('Hi');
     expect(fakeKeyValue.values.has('greeting')).toBe(false);
   });
 
@@ -72,7 +72,7 @@ describe('"Greeting…"', () => {
     await choose('Greeting…');
     fireEvent.changeText(field(), '   ');
     fireEvent.press(screen.getByText('Save'));
-    expect(book.greeting).toBe('');
+    expect(book.chat.greeting).toBe('');
     await act(() =>
       book.launchWhatsApp(
         { number: '555', countryCode: '+91', countryOrigin: 'IN' },

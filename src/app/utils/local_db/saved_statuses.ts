@@ -1,5 +1,7 @@
 import type { StatusSource } from '@/app/model/media_type';
-import { DbHelper, SAVED_TABLE } from './sql_helper';
+import { SAVED_TABLE } from './db_schema';
+import type { DbConnection } from './db_connection';
+import { DbHelper } from './sql_helper';
 
 // A status medium that was saved to the gallery: its app, file name, size and change time
 // (ms since the epoch) when it was saved, when that was, and the gallery's id of the copy
@@ -33,7 +35,7 @@ export class SavedStatusStore {
     return SavedStatusStore._instance;
   }
 
-  constructor(private readonly _db: DbHelper) {}
+  constructor(private readonly _db: DbConnection) {}
 
   all(): Promise<SavedStatus[]> {
     return this._db.enqueue(async (db) =>

@@ -12,6 +12,7 @@ import { type PaneAction, PaneActions } from './swipe_panes';
 import type { PaneSide } from './swipe_motion';
 import { SwipeRow } from './swipe_row';
 import type { SwipeRows } from './swipe_rows';
+import type { MessageKey } from '@/app/i18n/catalogs';
 import { t } from '@/app/i18n/i18n';
 
 interface NumberSwipeRowProps {
@@ -24,6 +25,58 @@ interface NumberSwipeRowProps {
   phones?: PhoneNumbers;
 }
 
+type NumberAction = Omit<PaneAction, 'onPress' | 'label'> & {
+  labelKey: MessageKey;
+  run: (record: UserNumber, controller: RedirectController) => void;
+};
+
+// Opens the messages or the dialler on the record's number; a failure is logged.
+const openWith =
+  (how: 'launchSMS' | 'launchPhoneDial', what: string) =>
+  (record: UserNumber, controller: RedirectController) => {
+    controller[how](record.number ?? '', record.countryCode ?? '', record.countryOrigin).catch(
+      logFailure(what),
+    );
+  };
+
+// What each side's pane holds, from the row's edge inward.
+const PANE_ACTIONS: Record<PaneSide, readonly NumberAction[]> = {
+  start: [
+    {
+      id: 'message',
+      icon: 'message-text-outline',
+      labelKey: 'row.message',
+      look: 'secondary',
+      run: openWith('launchSMS', 'Opening messages'),
+    },
+    {
+      id: 'call',
+      icon: 'phone-outline',
+      labelKey: 'row.call',
+      look: 'primary',
+      rounded: 'end',
+      run: openWith('launchPhoneDial', 'Opening the dialler'),
+    },
+  ],
+  end: [
+    {
+      id: 'edit',
+      icon: 'pencil-outline',
+      labelKey: 'row.edit',
+      look: 'primary',
+      rounded: 'start',
+      run: (record) => redirect({ data: record }),
+    },
+    {
+      id: 'delete',
+      icon: 'delete-outline',
+      labelKey: 'common.delete',
+      look: 'secondary',
+      run: (record) => deleteDialog(record),
+    },
+  ],
+};
+
 function paneActions(
   side: PaneSide,
   record: UserNumber,
@@ -31,52 +84,11 @@ function paneActions(
   // Runs an action, then closes its pane.
   thenClose: (run: () => void) => () => void,
 ): PaneAction[] {
-  const number = record.number ?? '';
-  const countryCode = record.countryCode ?? '';
-  if (side === 'start') {
-    return [
-      {
-        id: 'message',
-        icon: 'message-text-outline',
-        label: t('row.message'),
-        look: 'secondary',
-        onPress: thenClose(() => {
-          controller
-            .launchSMS(number, countryCode, record.countryOrigin)
-            .catch(logFailure('Opening messages'));
-        }),
-      },
-      {
-        id: 'call',
-        icon: 'phone-outline',
-        label: t('row.call'),
-        look: 'primary',
-        rounded: 'end',
-        onPress: thenClose(() => {
-          controller
-            .launchPhoneDial(number, countryCode, record.countryOrigin)
-            .catch(logFailure('Opening the dialler'));
-        }),
-      },
-    ];
-  }
-  return [
-    {
-      id: 'edit',
-      icon: 'pencil-outline',
-      label: t('row.edit'),
-      look: 'primary',
-      rounded: 'start',
-      onPress: thenClose(() => redirect({ data: record })),
-    },
-    {
-      id: 'delete',
-      icon: 'delete-outline',
-      label: t('common.delete'),
-      look: 'secondary',
-      onPress: thenClose(() => deleteDialog(record)),
-    },
-  ];
+  return PANE_ACTIONS[side].map(({ run, labelKey, ...action }) => ({
+    ...action,
+    label: t(labelKey),
+    onPress: thenClose(() => run(record, controller)),
+  }));
 }
 
 // The record a row shows, handed to its tile past the sliding content, which is then not built

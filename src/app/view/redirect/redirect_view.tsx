@@ -11,7 +11,7 @@ import { redirect, showDashBoardManu } from '@/app/reusable/dialog/lazy_dialogs'
 import { AppScaffold } from '@/app/reusable/generated_scaffold';
 import { PageAppBar } from '@/app/reusable/page_app_bar';
 import { FloatingButton } from '@/app/reusable/paper_parts';
-import { NewerDatabaseError } from '@/app/utils/local_db/sql_helper';
+import { NewerDatabaseError } from '@/app/utils/local_db/db_schema';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
 import { fetchNumberListAhead, NumberListPart } from './number_list_part';

@@ -75,9 +75,13 @@ export class RowMotion {
     this.offset.setValue(Math.min(this.pane, Math.max(-this.pane, this.openAt + translationX)));
   }
   // The browser reports the release as a click in the same turn of its event loop, so the
-  // drag stays marked until that turn is over.
+  // drag stays marked until that turn is over, or until a new press begins: a busy page runs
+  // the timer only after input that came meanwhile, and took a quick tap for the release.
   dragFinished() {
     setTimeout(() => (this.dragged = false), 0);
+  }
+  releasePast() {
+    this.dragged = false;
   }
   // The release of a drag, which the browser reports as a click on whatever lies under it.
   takeDrag(): boolean {

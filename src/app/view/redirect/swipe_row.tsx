@@ -74,6 +74,7 @@ function rowTarget(
       slideTo(to, velocityX);
     },
     dragFinished: () => m.dragFinished(),
+    releasePast: () => m.releasePast(),
     close() {
       settle(0);
       slideTo(0, 0);

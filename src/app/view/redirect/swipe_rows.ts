@@ -4,6 +4,8 @@ export interface SwipeTarget {
   follow(translationX: number): void;
   released(translationX: number, velocityX: number): void;
   dragFinished(): void;
+  // A new press began after its drag ended: what comes now is no longer the drag's release.
+  releasePast(): void;
   close(): void;
   // Closed at once, for a row that is about to show another record.
   reset(): void;
@@ -28,6 +30,8 @@ export class SwipeRows {
   private readonly bySlot = new Map<number, SwipeTarget>();
   private readonly open = new Set<SwipeTarget>();
   private dragging: SwipeTarget | undefined;
+  // The row whose drag ended last, until the next press begins.
+  private released: SwipeTarget | undefined;
   // How far the list has scrolled: the gesture sees points in the list's frame.
   scrollY = 0;
   // Every row is as wide as the list, which measures once for all of them.
@@ -42,6 +46,8 @@ export class SwipeRows {
 
   // The pointer came down `y` below the list's top: the row there, if any, is the one dragged.
   began(y: number) {
+    this.released?.releasePast();
+    this.released = undefined;
     const slot = this.slotOf(y + this.scrollY);
     this.dragging = slot === undefined ? undefined : this.bySlot.get(slot);
   }
@@ -57,6 +63,7 @@ export class SwipeRows {
   }
   finished() {
     this.dragging?.dragFinished();
+    this.released = this.dragging;
     this.dragging = undefined;
   }
 
@@ -67,6 +74,7 @@ export class SwipeRows {
       if (this.bySlot.get(slot) === row) this.bySlot.delete(slot);
       this.open.delete(row);
       if (this.dragging === row) this.dragging = undefined;
+      if (this.released === row) this.released = undefined;
     };
   }
 

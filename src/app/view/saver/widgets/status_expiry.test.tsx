@@ -15,7 +15,7 @@ import {
   statuses,
 } from '../../../../../test/support/status_fixture';
 import { pickerStartOf } from '@/app/model/status_grants';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { StatusView } from '@/app/view/saver/status_view';
 
 const NOW = new Date(2024, 4, 1, 12, 0).getTime();
@@ -49,7 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   closeStatus();
-  toastState.set(null);
+  hideToast();
   jest.useRealTimers();
   warn.mockRestore();
 });

@@ -16,7 +16,7 @@ import {
 } from '../../../../../test/support/status_fixture';
 import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDERS } from '@/app/model/status_media';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { StatusView } from '@/app/view/saver/status_view';
 
@@ -36,7 +36,7 @@ const homeBack = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  toastState.set(null);
+  hideToast();
   grantStorage();
   overlays.setHomeBackAction(homeBack);
 });

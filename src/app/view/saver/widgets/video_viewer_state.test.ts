@@ -1,5 +1,5 @@
 import { fakeVideoPlayer } from '../../../../../test/fakes/video_player';
-import { toastState } from '@/app/core/toast';
+import { hideToast, toastState } from '@/app/core/toast';
 import { VideoViewerState } from './video_viewer_state';
 
 const PATH = '/storage/emulated/0/Android/media/com.whatsapp/WhatsApp/Media/.Statuses/v.mp4';
@@ -105,7 +105,7 @@ describe('VideoViewerState', () => {
     ['its preparation fails', () => fakeVideoPlayer.last()!.failPreparing()],
     ['no player can be made', undefined],
   ])('closes, leaves loading and tells the user when %s', async (_case, fail) => {
-    toastState.set(null);
+    hideToast();
     if (!fail) fakeVideoPlayer.failOpeningWith(new Error('no decoder'));
     const close = jest.fn();
     const state = new VideoViewerState(PATH, close);
