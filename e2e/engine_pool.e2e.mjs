@@ -1,5 +1,6 @@
 // A first visit closed while the engine made its pool of files leaves a short pool; the next
 // visit still makes and keeps a book in it.
+import { PAGE_NAMES } from '../scripts/page_names.mjs';
 import { check, expectShown, saveNumber } from './support/book.mjs';
 import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
 
@@ -13,11 +14,11 @@ export default async function enginePool(page, { scheme }) {
     });
     // The pool as an interrupted first visit leaves it: its folder, one file of six.
     const drawn = await withoutScripts(fresh, page.url());
-    await drawn.evaluate(async () => {
+    await drawn.evaluate(async (folder) => {
       const origin = await navigator.storage.getDirectory();
-      const pool = await origin.getDirectoryHandle('expo-sqlite', { create: true });
+      const pool = await origin.getDirectoryHandle(folder, { create: true });
       await pool.getFileHandle('interrupted', { create: true });
-    });
+    }, PAGE_NAMES.engineFolder);
     await drawn.close();
     await visit.goto(page.url());
     await waitForApp(visit);

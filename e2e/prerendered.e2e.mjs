@@ -1,9 +1,12 @@
 // The page shows the drawn home before the app's script runs: in the system's scheme, inert,
 // with the empty book's invitation only where no book was ever made; the app then takes its
 // place and keeps one style sheet.
-import { BOOK_MADE_KEY, KEPT_HOME_KEY, PRERENDERED } from '../scripts/prerender_web.mjs';
+import { PAGE_NAMES } from '../scripts/page_names.mjs';
+import { PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
 import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
+
+const { bookMadeKey: BOOK_MADE_KEY, keptHomeKey: KEPT_HOME_KEY } = PAGE_NAMES;
 
 const DRAWN = `[${PRERENDERED}]`;
 const INVITATION = '[data-testid="empty-numbers"]';

@@ -32,8 +32,9 @@ import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { storeNumbers } from './bench_book.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
-import { KEPT_HOME_KEY } from './prerender_web.mjs';
+import { PAGE_NAMES } from './page_names.mjs';
 import { serveWeb } from './serve_web.mjs';
+import { installInputProbe, PROBED, tapUntilDialog, typeUntilFiltered } from './bench_web_taps.mjs';
 
 const ROOT = resolve('.');
 const APP_OUTPUT = 'dist/bench-load/app';
@@ -51,6 +52,7 @@ const SHOWN = {
   emptyBookLive: '#root [data-testid="empty-numbers"]',
   firstRow: '[data-testid="number-tile"]',
   firstRowLive: '#root [data-testid="number-tile"]',
+  ...PROBED,
 };
 
 // The blank template's App.js, with a testID to wait for; this project's node_modules.
@@ -122,11 +124,21 @@ function installFrameProbe(selectors) {
   requestAnimationFrame(look);
 }
 
-async function coldPage(context) {
+async function coldPage(context, cpu = 1) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return page;
+}
+
+async function warmPage(context, cpu = 1) {
+  const page = await context.newPage();
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   return page;
 }
 
@@ -157,13 +169,14 @@ function scriptsBefore(page, moment) {
 
 const gzipSize = (folder, path) => gzipSync(readFileSync(join(folder, path)), { level: 9 }).length;
 
-function allScripts(folder, under = '') {
+function allFiles(folder, under = '') {
   return readdirSync(join(folder, under), { withFileTypes: true }).flatMap((entry) => {
     const path = join(under, entry.name);
-    if (entry.isDirectory()) return allScripts(folder, path);
-    return entry.name.endsWith('.js') ? [path] : [];
+    return entry.isDirectory() ? allFiles(folder, path) : [path];
   });
 }
+
+const allScripts = (folder) => allFiles(folder).filter((path) => path.endsWith('.js'));
 
 // The page's own number book controller: the module whose exports hold RedirectController.
 function findController(page) {
@@ -185,13 +198,14 @@ function findController(page) {
 }
 
 // Run beside this process's servers, which must go on answering: not a synchronous child.
-async function lighthouse(url, chromePath) {
+async function lighthouse(url, chromePath, throttling = 'simulate') {
   const { stdout } = await promisify(execFile)(
     'npx',
     [
       ...LIGHTHOUSE,
       url,
       '--only-categories=performance',
+      `--throttling-method=${throttling}`,
       `--chrome-path=${chromePath}`,
       // Lighthouse launches a chromium of its own; as root it starts only without the sandbox.
       `--chrome-flags=--headless=new ${process.getuid?.() === 0 ? '--no-sandbox ' : ''}${CHROMIUM_FLAGS.join(' ')}`,
@@ -222,6 +236,87 @@ function ratioLine(label, values, baseline, goal) {
   );
 }
 
+// Each input a user makes at a start, against the blank app's first frame at the same CPU and
+// the same cache: the empty book in profiles of its own, the stored book in bookContext.
+async function probeInputs(bookContext) {
+  const wasm = allFiles(APP_OUTPUT).find((path) => path.endsWith('.wasm'));
+  for (const cpu of [1, 4]) {
+    for (const warmth of ['cold', 'warm']) {
+      const figures = {
+        blank: [],
+        liveAdd: [],
+        tap: [],
+        dialog: [],
+        bookTap: [],
+        bookDialog: [],
+        key: [],
+      };
+      let liveScripts = [];
+      const visit = async (context, url, shown = 'liveAdd') => {
+        if (warmth === 'cold') return coldPage(context, cpu);
+        // The visit before it fills the cache.
+        const first = await context.newPage();
+        await firstFrame(first, url, shown);
+        await first.close();
+        return warmPage(context, cpu);
+      };
+      for (let run = 0; run < RUNS; run += 1) {
+        const blankContext = await newContext();
+        const blankPage = await visit(blankContext, blank.url, 'blank');
+        figures.blank.push(await firstFrame(blankPage, blank.url, 'blank'));
+        await blankContext.close();
+
+        const emptyContext = await newContext();
+        const page = await visit(emptyContext, app.url);
+        await page.goto(app.url);
+        const empty = await tapUntilDialog(page);
+        figures.liveAdd.push(empty.liveAdd);
+        figures.tap.push(empty.tap);
+        figures.dialog.push(empty.dialog);
+        liveScripts = await scriptsBefore(page, empty.liveAdd);
+        await emptyContext.close();
+
+        const bookPage = await visit(bookContext, app.url);
+        await bookPage.goto(app.url);
+        const book = await tapUntilDialog(bookPage);
+        figures.bookTap.push(book.tap);
+        figures.bookDialog.push(book.dialog);
+        await bookPage.close();
+        const searchPage = await visit(bookContext, app.url);
+        await searchPage.goto(app.url);
+        figures.key.push(await typeUntilFiltered(searchPage));
+        await searchPage.close();
+      }
+      const base = median(figures.blank);
+      const row = (label, values) => {
+        const known = values.filter((value) => value !== null);
+        const ratio =
+          known.length === values.length ? `${(median(known) / base).toFixed(2)}x` : 'not reached';
+        console.log(`  ${label.padEnd(44)} ${list(known).padEnd(22)} ms  ${ratio}`);
+      };
+      console.log(
+        `\nInputs at a start, ${warmth}, ${cpu}x CPU, ${RUNS} runs (blank app's first frame: ${list(figures.blank)} ms)`,
+      );
+      row('empty book: the live "+"', figures.liveAdd);
+      row('empty book: first tap on "+" that works', figures.tap);
+      row('empty book: its dialog', figures.dialog);
+      row(`${BOOK.toLocaleString('en')} numbers: first tap on "+" that works`, figures.bookTap);
+      row(`${BOOK.toLocaleString('en')} numbers: its dialog`, figures.bookDialog);
+      row(`${BOOK.toLocaleString('en')} numbers: first filtering keystroke`, figures.key);
+      if (cpu === 1 && warmth === 'cold') {
+        const liveGzip = liveScripts.reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);
+        const blankGzip = allScripts(BLANK_OUTPUT).reduce(
+          (sum, path) => sum + gzipSize(BLANK_OUTPUT, path),
+          0,
+        );
+        console.log(
+          `  JS before the live "+": ${kb(liveGzip)} gzip, ${(liveGzip / blankGzip).toFixed(2)}x the blank app's whole bundle; the SQLite engine's wasm beside it: ${wasm ? kb(gzipSize(APP_OUTPUT, wasm)) : 'none'} gzip`,
+        );
+      }
+    }
+  }
+}
+
 if (!process.env.BENCH_SKIP_EXPORT || !existsSync(APP_OUTPUT) || !existsSync(BLANK_OUTPUT)) {
   exportWeb(APP_OUTPUT);
   exportBlankApp();
@@ -237,6 +332,7 @@ const newContext = async () => {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(installFrameProbe, SHOWN);
+  await context.addInitScript(installInputProbe);
   return context;
 };
 
@@ -287,7 +383,7 @@ try {
   await storeNumbers(seeding, BOOK);
   // As a page a user stored numbers in: open long enough for the app to keep its home.
   await seeding
-    .waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY, {
+    .waitForFunction((key) => localStorage.getItem(key) !== null, PAGE_NAMES.keptHomeKey, {
       timeout: 10_000,
     })
     .catch(() => console.log('(the seeding page kept no home)'));
@@ -298,7 +394,6 @@ try {
     liveRowFrames.push(await shownAt(page, 'firstRowLive'));
     await page.close();
   }
-  await bookContext.close();
 
   console.log(`\nFirst frame, cold, ${RUNS} runs (blank Expo app: ${list(blankFrames)} ms)`);
   ratioLine('  empty book', emptyFrames, blankFrames, 2);
@@ -335,18 +430,27 @@ try {
   );
   console.log(`  every script of the export: ${kb(appGzip)} gzip`);
 
-  const scores = { app: [], blank: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    scores.blank.push(await lighthouse(blank.url, chromePath));
-    scores.app.push(await lighthouse(app.url, chromePath));
-  }
-  console.log(`\nLighthouse 12.2.3, mobile, performance, ${RUNS} runs on the same server`);
-  for (const [name, runs] of Object.entries(scores))
+  await probeInputs(bookContext);
+  await bookContext.close();
+
+  // Lighthouse's default simulates a slow phone from a fast load; devtools throttling slows the
+  // load itself, so a page that is drawn early but busy after it shows as such.
+  for (const throttling of ['simulate', 'devtools']) {
+    const scores = { app: [], blank: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      scores.blank.push(await lighthouse(blank.url, chromePath, throttling));
+      scores.app.push(await lighthouse(app.url, chromePath, throttling));
+    }
     console.log(
-      `  ${name.padEnd(5)}: ${runs.map((r) => `${r.score} (LCP ${r.lcp} ms, TBT ${r.tbt} ms, TTI ${r.tti} ms)`).join(', ')}`,
+      `\nLighthouse 12.2.3, mobile, performance, --throttling-method=${throttling}, ${RUNS} runs on the same server`,
     );
-  const gap = median(scores.blank.map((r) => r.score)) - median(scores.app.map((r) => r.score));
-  console.log(`  median gap: ${gap} points (goal <= 5: ${gap <= 5 ? 'within' : 'OVER'})`);
+    for (const [name, runs] of Object.entries(scores))
+      console.log(
+        `  ${name.padEnd(5)}: ${runs.map((r) => `${r.score} (LCP ${r.lcp} ms, TBT ${r.tbt} ms, TTI ${r.tti} ms)`).join(', ')}`,
+      );
+    const gap = median(scores.blank.map((r) => r.score)) - median(scores.app.map((r) => r.score));
+    console.log(`  median gap: ${gap} points (goal <= 5: ${gap <= 5 ? 'within' : 'OVER'})`);
+  }
 } catch (error) {
   console.log(`bench:web load figures not taken: ${error instanceof Error ? error.stack : error}`);
 } finally {

@@ -6,31 +6,59 @@
 // a server-rendered one. Until then the drawn home is inert: a tap or key on it does nothing.
 // Runs after `expo export`; `node scripts/prerender_web.mjs DIR` does it for DIR.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { PAGE_NAMES } from './page_names.mjs';
 import { CHROMIUM_FLAGS, findChromium } from './chromium.mjs';
 import { serveWeb } from './serve_web.mjs';
 
 // The drawn page's element; gone once the app has rendered.
 export const PRERENDERED = 'data-prerendered';
 // The empty book's invitation: the drawn home shows it only where no book file was ever made in
-// this origin (src/platform/sqlite.web.ts: BOOK_MADE_KEY, ENGINE_FOLDER).
+// this origin (the app notes one at bookMadeKey; the engine keeps its files in engineFolder).
+// The page reads the home the app kept when last it showed the book as a start does
+// (keptHomeKey) and takes it away at the event the app sends once it has drawn the book itself
+// (settledEvent). The app reads the same names.
 const INVITATION = '[data-testid="empty-numbers"]';
-export const BOOK_MADE_KEY = 'vopplo:book-made';
-const ENGINE_FOLDER = 'expo-sqlite';
-// The home the app kept when last it showed the book as a start does, and the event it sends
-// once it has drawn the book itself (src/platform/drawn_home.web.ts).
-export const KEPT_HOME_KEY = 'vopplo:kept-home';
-const SETTLED_EVENT = 'vopplo:home-settled';
 // The home is drawn at the design's width and zoomed to the window's, as the app scales
 // its lengths (src/app/core/scaling.ts: DESIGN_WIDTH, MAX_WIDTH_FACTOR).
 const DRAWN = { width: 360, height: 740 };
 const MAX_ZOOM = 1.3;
 const SCHEMES = ['light', 'dark'];
+// The "+" and the search field, the drawing's and the app's own alike.
+const INPUTS = {
+  add: '[data-testid="empty-numbers"] button, [data-testid="add-number"]',
+  search: 'input[placeholder="Search Contact"]',
+  row: '[data-testid^="number-row-"]',
+};
+// What the page says where the app cannot start, by why.
+export const START_FAILED = {
+  id: 'start-failed',
+  title: 'The number book could not be opened in this browser.',
+  storage:
+    'This browser does not let the page keep data: allow site data for it, or leave private browsing.',
+  script: "The app's code could not be loaded: check the connection, then try again.",
+  other: 'Something in this browser stopped the app as it started.',
+  again: 'Try again',
+};
+// What react-native-web draws the home with: its elements, the tint filters of its images, and
+// the attributes of each (aria-* and data-* besides).
+const KEPT_MARKUP = {
+  elements: [
+    ...['div', 'span', 'h1', 'button', 'input', 'img'],
+    ...['svg', 'defs', 'filter', 'feFlood', 'feComposite'],
+  ],
+  attributes: [
+    ...['class', 'style', 'dir', 'role', 'tabindex', 'id', 'alt', 'src', 'draggable'],
+    ...['type', 'value', 'placeholder', 'rows', 'spellcheck', 'virtualkeyboardpolicy'],
+    ...['autocapitalize', 'autocomplete', 'autocorrect'],
+    ...['flood-color', 'operator', 'in', 'in2', 'result'],
+  ],
+};
 
 // Records the faces the app adds with the FontFace API, which keeps no address of its own.
 function recordFontFaces() {
@@ -91,6 +119,200 @@ function template(scheme, { faces, rules, html }) {
   );
 }
 
+// What the page takes of a kept home. The app wrote it, but anything that runs on the origin can
+// write the key, and what the page draws from it comes back at every start: so only the elements
+// and attributes the home is drawn with are taken, a link only to the drawing's own filters or
+// the export's images, and no event handler, script, frame or style sheet of its own.
+function cleanKeptHome(kept, allowed) {
+  const linksHome = (text) =>
+    typeof text === 'string' &&
+    !/[\\]|@import|image-set\(|javascript:/i.test(text) &&
+    [...text.matchAll(/url\(\s*["']?([^"')\s]*)/gi)].every(([, target]) =>
+      /^(#|\/assets\/)/.test(target),
+    );
+  // Read in a document of its own, which has no window: nothing in it loads or runs, and the
+  // page's policy does not report the handlers about to be dropped.
+  const read = new DOMParser().parseFromString(
+    typeof kept.html === 'string' ? kept.html : '',
+    'text/html',
+  ).body;
+  const clean = (parent) => {
+    for (const node of [...parent.childNodes]) {
+      if (node.nodeType === Node.TEXT_NODE) continue;
+      if (node.nodeType !== Node.ELEMENT_NODE || !allowed.elements.includes(node.localName)) {
+        node.remove();
+        continue;
+      }
+      for (const { name, value } of [...node.attributes]) {
+        const known = allowed.attributes.includes(name) || /^(aria|data)-[a-z-]+$/.test(name);
+        const sound =
+          name === 'style'
+            ? linksHome(value)
+            : name === 'src'
+              ? /^\/assets\//.test(value)
+              : name === 'id'
+                ? /^[\w-]+$/.test(value) && document.getElementById(value) === null
+                : !/javascript:/i.test(value);
+        if (!known || !sound) node.removeAttribute(name);
+      }
+      clean(node);
+    }
+  };
+  clean(read);
+  const content = document.createDocumentFragment();
+  content.append(...[...read.childNodes].map((node) => document.adoptNode(node)));
+  return {
+    rules:
+      typeof kept.rules === 'string' ? kept.rules.split('\n').filter(linksHome).join('\n') : '',
+    faces: linksHome(kept.faces) ? kept.faces : '',
+    content,
+  };
+}
+
+// The drawing answers no tap or key (taps pass through it to what the app has put under it),
+// but what a user does on it before the app is there is not lost: a tap on its "+", text typed
+// after a tap on its search field (shown in the drawn field meanwhile) and a sideways swipe on a
+// row are held, and handed to the app's own "+", search field and row as soon as each is in the
+// page. The app's later part, which holds the entry dialog, is fetched as soon as the app's own
+// script has run.
+function holdInputs(names, page, root) {
+  const held = { add: false, search: null, swipe: null };
+  let pressed = null;
+  let typing = false;
+  const within = (selector, x, y) =>
+    [...page.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect();
+      return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+    });
+  // Taps that reach the app's own elements are the app's.
+  const forApp = (target) => target instanceof Node && root.contains(target) && target !== root;
+  // As a finger moves, a move a frame, so the list's own pointer handling takes it as a swipe.
+  const swipeAgain = (swipe) => {
+    const row = document.elementFromPoint(swipe.fromX, swipe.y);
+    const pointer = (type, x) =>
+      row.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          isPrimary: true,
+          pointerType: 'mouse',
+          button: type === 'pointermove' ? -1 : 0,
+          clientX: x,
+          clientY: swipe.y,
+        }),
+      );
+    let step = 0;
+    const next = () => {
+      step += 1;
+      if (step > 8) {
+        pointer('pointerup', swipe.toX);
+        return;
+      }
+      pointer('pointermove', swipe.fromX + ((swipe.toX - swipe.fromX) * step) / 8);
+      requestAnimationFrame(next);
+    };
+    pointer('pointerdown', swipe.fromX);
+    requestAnimationFrame(next);
+  };
+  const handOver = () => {
+    const add = held.add && root.querySelector(names.inputs.add);
+    if (add) {
+      held.add = false;
+      add.click();
+    }
+    const field = held.search !== null && root.querySelector(names.inputs.search);
+    if (field) {
+      // As typing does, so the app's own handler reads it.
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(
+        field,
+        field.value + held.search,
+      );
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.focus();
+      held.search = null;
+      typing = false;
+    }
+    const { swipe } = held;
+    const row = swipe && document.elementFromPoint(swipe.fromX, swipe.y);
+    if (row && root.contains(row) && row.closest(names.inputs.row)) {
+      held.swipe = null;
+      // Once the list has measured its new rows (it learns their places a frame later).
+      requestAnimationFrame(() => requestAnimationFrame(() => swipeAgain(swipe)));
+    }
+    if (!held.add && held.search === null && held.swipe === null) watch.disconnect();
+  };
+  const watch = new MutationObserver(handOver);
+  const hold = () => {
+    watch.observe(root, { childList: true, subtree: true });
+    handOver();
+  };
+  addEventListener(
+    'click',
+    (event) => {
+      if (!page.isConnected || forApp(event.target)) return;
+      if (within(names.inputs.add, event.clientX, event.clientY)) {
+        held.add = true;
+        hold();
+      }
+      typing = within(names.inputs.search, event.clientX, event.clientY);
+    },
+    true,
+  );
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const onRow =
+        page.isConnected &&
+        !forApp(event.target) &&
+        within(names.inputs.row, event.clientX, event.clientY);
+      pressed = onRow ? { x: event.clientX, y: event.clientY } : null;
+    },
+    true,
+  );
+  addEventListener(
+    'pointerup',
+    (event) => {
+      const dx = pressed ? event.clientX - pressed.x : 0;
+      if (pressed && Math.abs(dx) > 40 && Math.abs(event.clientY - pressed.y) < Math.abs(dx)) {
+        held.swipe = { fromX: pressed.x, toX: event.clientX, y: pressed.y };
+        hold();
+      }
+      pressed = null;
+    },
+    true,
+  );
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (!typing || !page.isConnected || forApp(document.activeElement)) return;
+      const text = held.search ?? '';
+      if (event.key.length === 1 && !event.ctrlKey && !event.metaKey)
+        held.search = text + event.key;
+      else if (event.key === 'Backspace') held.search = text.slice(0, -1);
+      else return;
+      event.preventDefault();
+      const drawn = page.querySelector(names.inputs.search);
+      if (drawn) drawn.value = held.search;
+      hold();
+    },
+    true,
+  );
+  // Once the app's own script has run, so that it does not share the network with it.
+  addEventListener(
+    'load',
+    () => {
+      for (const href of names.ahead) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        document.head.appendChild(link);
+      }
+    },
+    { once: true },
+  );
+}
+
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
 // scheme and this version (its script), that is drawn, rows and all, until the app has drawn the
 // book itself. The kept markup is the app's own root as the browser wrote it out, so its text
@@ -98,7 +320,7 @@ function template(scheme, { faces, rules, html }) {
 // app's first frame. Its invitation stays only where the app never made a book file here, as the
 // key it keeps then tells at once; a book made before the key was kept shows in the origin's
 // private storage, which takes tens of milliseconds to answer.
-function placeDrawnHome(names, drawnWidth, maxZoom) {
+function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
   const fonts = drawn.querySelector('#prerendered-fonts');
@@ -125,11 +347,12 @@ function placeDrawnHome(names, drawnWidth, maxZoom) {
   )
     kept = null;
   if (kept) {
-    drawn.querySelector('#react-native-stylesheet').textContent = kept.rules;
+    const { rules, faces, content } = cleanKeptHome(kept, names.kept);
+    drawn.querySelector('#react-native-stylesheet').textContent = rules;
     // The icons' faces, which the app adds as it draws them; the drawing's text faces are the
     // drawn home's own.
-    fonts.textContent += kept.faces;
-    page.innerHTML = kept.html;
+    fonts.textContent += faces;
+    page.replaceChildren(content);
   }
   for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
   const root = document.getElementById('root');
@@ -137,6 +360,48 @@ function placeDrawnHome(names, drawnWidth, maxZoom) {
   // between the two, and the browser has reported the drawn paint (it drops the paint of a
   // node taken away before that).
   document.body.insertBefore(page, root.nextSibling);
+  holdInputs(names, page, root);
+  // A start that fails (the app's script refused, no storage, an engine error) says why, in
+  // place of a drawing that would never go.
+  const fail = (reason) => {
+    if (document.getElementById(names.failure.id)) return;
+    page.remove();
+    fonts.remove();
+    const [background, text] = scheme === 'dark' ? ['#0B1014', '#E1E3E5'] : ['#FFFFFF', '#191C1E'];
+    const panel = document.createElement('div');
+    panel.id = names.failure.id;
+    panel.setAttribute('role', 'alert');
+    panel.style.cssText = `position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;text-align:center;font:16px/1.5 Roboto,system-ui,sans-serif;background:${background};color:${text}`;
+    const title = document.createElement('h1');
+    title.style.cssText = 'margin:0;font-size:20px;font-weight:500';
+    title.textContent = names.failure.title;
+    const why = document.createElement('p');
+    why.style.margin = '0';
+    why.textContent = names.failure[reason];
+    const again = document.createElement('button');
+    again.type = 'button';
+    again.textContent = names.failure.again;
+    again.style.cssText = `font:inherit;font-weight:500;padding:8px 24px;border-radius:20px;border:1px solid ${text};background:none;color:${text}`;
+    again.addEventListener('click', () => location.reload());
+    panel.append(title, why, again);
+    document.body.appendChild(panel);
+    again.focus();
+  };
+  addEventListener(names.startFailedEvent, (event) =>
+    fail(event.detail && event.detail.name === 'SecurityError' ? 'storage' : 'other'),
+  );
+  // The app's script comes after this one: its tag is not there yet, but its error passes here.
+  addEventListener(
+    'error',
+    (event) => {
+      if (
+        event.target instanceof HTMLScriptElement &&
+        event.target.getAttribute('src') === names.build
+      )
+        fail('script');
+    },
+    true,
+  );
   const takeAway = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -175,21 +440,27 @@ const preloads = (drawings) =>
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
     .join('');
 
-export function withPrerenderedHome(html, drawings) {
+export function withPrerenderedHome(html, drawings, ahead = []) {
   if (html.includes(PRERENDERED)) return html;
   const names = {
     attribute: PRERENDERED,
     invitation: INVITATION,
-    bookKey: BOOK_MADE_KEY,
-    engineFolder: ENGINE_FOLDER,
-    keptKey: KEPT_HOME_KEY,
-    settledEvent: SETTLED_EVENT,
+    bookKey: PAGE_NAMES.bookMadeKey,
+    engineFolder: PAGE_NAMES.engineFolder,
+    keptKey: PAGE_NAMES.keptHomeKey,
+    settledEvent: PAGE_NAMES.settledEvent,
+    startFailedEvent: PAGE_NAMES.startFailedEvent,
+    kept: KEPT_MARKUP,
+    failure: START_FAILED,
+    inputs: INPUTS,
+    ahead,
     // The app's script, as the app names the version that kept a home.
     build: /<script src="([^"]*\/_expo\/static\/js\/[^"]*)" defer/.exec(html)?.[1] ?? null,
   };
   const args = [names, DRAWN.width, MAX_ZOOM].map((arg) => JSON.stringify(arg)).join(',');
+  const helpers = [cleanKeptHome, holdInputs].map(String).join(',');
   const templates = SCHEMES.map((scheme) => template(scheme, drawings[scheme])).join('');
-  const script = `<script>(${placeDrawnHome.toString()})(${args})</script>`;
+  const script = `<script>(${placeDrawnHome.toString()})(${args},${helpers})</script>`;
   return html
     .replace('</head>', `${preloads(drawings)}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
@@ -210,7 +481,12 @@ export async function prerenderWeb(outputDir) {
     const drawings = {};
     for (const scheme of SCHEMES) drawings[scheme] = await drawHome(browser, url, scheme);
     const indexFile = join(outputDir, 'index.html');
-    writeFileSync(indexFile, withPrerenderedHome(readFileSync(indexFile, 'utf8'), drawings));
+    // The later part, which holds the entry dialog.
+    const scripts = join(outputDir, '_expo/static/js/web');
+    const ahead = readdirSync(scripts)
+      .filter((name) => /^later_content-[0-9a-f]{32}\.js$/.test(name))
+      .map((name) => `/_expo/static/js/web/${name}`);
+    writeFileSync(indexFile, withPrerenderedHome(readFileSync(indexFile, 'utf8'), drawings, ahead));
     return true;
   } finally {
     await browser.close();

@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './app/root';
 import { main } from './main';
+import { startFailed } from './start_failed';
 
 export function launch(): void {
   registerRootComponent(AppRoot);
-  main().catch((error: unknown) => console.error('Start-up failed', error));
+  main().catch(startFailed);
 }

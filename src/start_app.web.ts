@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is required when its turn comes */
+import { startFailed } from './start_failed';
+
 // The code the home needs, in the order it needs it, cut so that no part runs for long. Each
 // part runs its modules in a task of its own; modules an earlier part ran are not run again.
 // Each is a module the home's bundle holds anyway, required by its own path: a library's index
@@ -38,7 +40,14 @@ export function startApp(): void {
   channel.port1.onmessage = () => {
     const part = PARTS[next++];
     if (part) {
-      part();
+      try {
+        part();
+      } catch (error) {
+        // A module that throws as it runs (no storage for the theme, say) ends the start.
+        channel.port1.close();
+        startFailed(error);
+        return;
+      }
       channel.port2.postMessage(null);
     } else {
       channel.port1.close();

@@ -1,4 +1,5 @@
 // axe-core in the page: what a screen reader would be given, screen by screen.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -10,7 +11,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 const DESIGN_RULES = new Set(['color-contrast']);
 
 export async function axeViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Run as the test's own script: the page's policy refuses a script tag it was not written with.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const { violations } = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
   );

@@ -91,12 +91,14 @@ export function freshProfile(page, scheme, viewport = { width: 360, height: 740 
 }
 
 // A page of the context whose scripts never arrive, so what it shows is the page's own drawing;
-// `size`, another window than the context's.
+// `size`, another window than the context's. They are held, not refused: a refused script is a
+// start that failed, which the page says in place of its drawing.
 export async function withoutScripts(context, url, size) {
   const page = await context.newPage();
   if (size) await page.setViewportSize(size);
-  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-  await page.goto(url);
+  await page.route(/\/_expo\/static\/js\//, () => {});
+  // The load event would wait for the app's script.
+  await page.goto(url, { waitUntil: 'commit' });
   await expectShown(page.locator(`[${PRERENDERED}]`), 'the drawn home');
   return page;
 }

@@ -8,4 +8,6 @@ export const drawnHome = {
   forget(): void {},
   // The app has drawn the book (or why it cannot): a drawing still over it may go.
   settled(): void {},
+  // The start failed: the page says why in place of a drawing that would never go.
+  failed(_error: unknown): void {},
 };

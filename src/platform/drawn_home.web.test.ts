@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { drawnHome, KEPT_HOME_KEY, SETTLED_EVENT } from './drawn_home.web';
+import { drawnHome, KEPT_HOME_KEY, SETTLED_EVENT, START_FAILED_EVENT } from './drawn_home.web';
 
 // The page as the export serves it, with the app drawn into its root.
 function pageWith(root: string): void {
@@ -89,5 +89,22 @@ describe('the kept home in a browser', () => {
     drawnHome.settled();
     expect(heard).toHaveBeenCalledTimes(1);
     removeEventListener(SETTLED_EVENT, heard);
+  });
+
+  it.each([
+    [
+      'storage refused',
+      new DOMException('The request was denied.', 'SecurityError'),
+      'SecurityError',
+    ],
+    ['an engine error', new Error('cannot open'), 'Error'],
+    ['something thrown that is no error', 'broken', 'Error'],
+  ])('tells the page a start failed by %s, and by what', (_what, error, name) => {
+    const heard: unknown[] = [];
+    const listener = (event: Event) => heard.push((event as CustomEvent).detail);
+    addEventListener(START_FAILED_EVENT, listener);
+    drawnHome.failed(error);
+    removeEventListener(START_FAILED_EVENT, listener);
+    expect(heard).toEqual([{ name }]);
   });
 });

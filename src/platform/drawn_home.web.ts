@@ -1,9 +1,12 @@
 import type { drawnHome as native } from './drawn_home';
+import PAGE_NAMES from './page_names.json';
 
 // Read by the page's own script (scripts/prerender_web.mjs), which draws the kept home over the
-// app's root before the app's script has run, and takes it away at SETTLED_EVENT.
-export const KEPT_HOME_KEY = 'vopplo:kept-home';
-export const SETTLED_EVENT = 'vopplo:home-settled';
+// app's root before the app's script has run, and takes it away at SETTLED_EVENT; the names are
+// the page's and the app's alike, in page_names.json.
+export const KEPT_HOME_KEY = PAGE_NAMES.keptHomeKey;
+export const SETTLED_EVENT = PAGE_NAMES.settledEvent;
+export const START_FAILED_EVENT = PAGE_NAMES.startFailedEvent;
 
 export interface KeptHome {
   // The app's script the drawing was made by: another version's markup is not drawn.
@@ -77,5 +80,9 @@ export const drawnHome: typeof native = {
   forget,
   settled() {
     dispatchEvent(new Event(SETTLED_EVENT));
+  },
+  failed(error) {
+    const name = error instanceof Error ? error.name : 'Error';
+    dispatchEvent(new CustomEvent(START_FAILED_EVENT, { detail: { name } }));
   },
 };

@@ -1,12 +1,13 @@
 import { closeExpoDatabases, wrapExpoDatabase } from './expo_sql_database';
+import PAGE_NAMES from './page_names.json';
 import type { SqliteService } from './sql_database';
 
 // Where expo-sqlite's browser engine keeps its pool of files in the origin's private storage;
 // it makes the folder at its first opening.
-export const ENGINE_FOLDER = 'expo-sqlite';
+export const ENGINE_FOLDER = PAGE_NAMES.engineFolder;
 // Kept once a book file is to be made: the page's drawn home (scripts/prerender_web.mjs) reads
 // it before showing a new book's invitation, having no time to ask the private storage first.
-export const BOOK_MADE_KEY = 'vopplo:book-made';
+export const BOOK_MADE_KEY = PAGE_NAMES.bookMadeKey;
 
 function noteBookMade(): void {
   try {

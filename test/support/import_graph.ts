@@ -23,7 +23,11 @@ export function importGraph(
   platform: 'web' | 'android',
   { later = false } = {},
 ): ImportGraph {
-  const order = platform === 'web' ? ['.web.ts', '.web.tsx', '.ts', '.tsx'] : ['.ts', '.tsx'];
+  // With `.js` last, for a library's own files walked from its entry.
+  const order =
+    platform === 'web'
+      ? ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js']
+      : ['.ts', '.tsx', '.js'];
   const resolve = (from: string, spec: string) => {
     const base = spec.startsWith('@/')
       ? join(root, 'src', spec.slice(2))

@@ -1,13 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type LazyPart, lazyPart, prefetchWhenIdle, SETTLED_MS, useLazyPart } from './lazy_part';
+import { renderThemed } from '../../../test/support/render_themed';
+import { type LazyPart, LazyPartView, lazyPart, prefetchWhenIdle, SETTLED_MS } from './lazy_part';
 
 type Page = { Page: () => React.JSX.Element };
 
 function Shown({ part }: { part: LazyPart<Page> }) {
-  const loaded = useLazyPart(part);
-  return loaded ? <loaded.Page /> : <Text>waiting</Text>;
+  return (
+    <>
+      <Text>frame</Text>
+      <LazyPartView part={part} render={(loaded) => <loaded.Page />} />
+    </>
+  );
 }
 
 describe('lazyPart', () => {
@@ -95,27 +100,50 @@ describe('prefetchWhenIdle', () => {
   });
 });
 
-describe('useLazyPart', () => {
+describe('LazyPartView', () => {
   const page: Page = { Page: () => <Text>status page</Text> };
+  const FAILED = 'Could not load — Try again';
 
   it('draws the part once it has loaded, and at once where it had loaded before', async () => {
     const part = lazyPart(async () => page);
-    const first = render(<Shown part={part} />);
-    expect(screen.getByText('waiting')).toBeTruthy();
+    const first = renderThemed(<Shown part={part} />);
+    expect(screen.queryByText('status page')).toBeNull();
     expect(await screen.findByText('status page')).toBeTruthy();
     first.unmount();
 
-    render(<Shown part={part} />);
+    renderThemed(<Shown part={part} />);
     expect(screen.getByText('status page')).toBeTruthy();
   });
 
-  it('logs a part that cannot be loaded and keeps waiting', async () => {
+  it('says a part could not be loaded, and loads it again at the tap on "Try again"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('Loading chunk failed');
-    render(<Shown part={lazyPart<Page>(() => Promise.reject(failure))} />);
-    await new Promise((resolve) => setImmediate(resolve));
+    const importer = jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(page);
+    renderThemed(<Shown part={lazyPart<Page>(importer)} />);
+    expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(error).toHaveBeenCalledWith('A part of the app could not be loaded', failure);
-    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByText('status page')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('status page')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it('loads a part that failed again when it is next shown', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const importer = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(page);
+    const part = lazyPart<Page>(importer);
+    const first = renderThemed(<Shown part={part} />);
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    first.unmount();
+
+    renderThemed(<Shown part={part} />);
+    expect(await screen.findByText('status page')).toBeTruthy();
     error.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type * as later from '@/app/reusable/later_content';
 import { laterParts } from '@/app/reusable/later_parts';
-import { useLazyPart } from '@/app/reusable/lazy_part';
+import { LazyPartView } from '@/app/reusable/lazy_part';
 import type * as native from './status_page';
 
 // The status half is not in the first frame: it comes in the browser's later part
@@ -15,6 +15,7 @@ function BoundStatusView({ loaded }: { loaded: typeof later }) {
 }
 
 export const StatusPage: typeof native.StatusPage = function StatusPage() {
-  const loaded = useLazyPart(laterParts);
-  return loaded ? <BoundStatusView loaded={loaded} /> : null;
+  return (
+    <LazyPartView part={laterParts} render={(loaded) => <BoundStatusView loaded={loaded} />} />
+  );
 };

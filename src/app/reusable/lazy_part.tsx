@@ -1,4 +1,7 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/core/use_app_theme';
 
 // A part of the app that the first frame does not draw. The web export gives each dynamic
 // import a file of its own, loaded when the part is first needed (or fetched ahead once the
@@ -30,9 +33,12 @@ export function lazyPart<M>(importer: () => Promise<M>): LazyPart<M> {
   };
 }
 
-// The part's module once it is there; undefined while it loads.
-export function useLazyPart<M>(part: LazyPart<M>): M | undefined {
+// The part's module once it is there; undefined while it loads. A load that failed (the network
+// dropped, the file of an older export is gone) is no blank for good: `retry` asks again.
+function useLazyPart<M>(part: LazyPart<M>): { module?: M; failed: boolean; retry: () => void } {
   const [module, setModule] = useState(() => part.loaded);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (module !== undefined) return;
     let mounted = true;
@@ -41,13 +47,49 @@ export function useLazyPart<M>(part: LazyPart<M>): M | undefined {
       .then((loaded) => {
         if (mounted) setModule(() => loaded);
       })
-      .catch((error: unknown) => console.error('A part of the app could not be loaded', error));
+      .catch((error: unknown) => {
+        console.error('A part of the app could not be loaded', error);
+        if (mounted) setFailed(true);
+      });
     return () => {
       mounted = false;
     };
-  }, [part, module]);
-  return module;
+  }, [part, module, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { module, failed, retry };
 }
+
+// Draws a part once it has loaded: nothing while it loads, and where its load failed, a line
+// that says so and loads it again at a tap.
+export function LazyPartView<M>({
+  part,
+  render,
+}: {
+  part: LazyPart<M>;
+  render: (module: M) => ReactNode;
+}) {
+  const { module, failed, retry } = useLazyPart(part);
+  const theme = useAppTheme();
+  if (module !== undefined) return render(module);
+  if (!failed) return null;
+  return (
+    <View style={styles.failure}>
+      <Text style={[theme.app.textTheme.bodyMedium, { color: theme.colors.onSurface }]}>
+        Could not load —{' '}
+        <Text accessibilityRole="button" onPress={retry} style={{ color: theme.colors.primary }}>
+          Try again
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', padding: 24 },
+});
 
 // Start-up keeps the page busy for a while after its first frame (the book opens, its rows are
 // drawn, the fonts come); a part is fetched once that has long settled and the page is idle,

@@ -1,0 +1,75 @@
+// A start that fails says so: with site data blocked, or the app's script refused, the drawing
+// goes and the page says in words why, with "Try again"; once the cause is gone, "Try again"
+// opens the book.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { PRERENDERED, START_FAILED } from '../scripts/prerender_web.mjs';
+import { check, expectGone, expectShown } from './support/book.mjs';
+import { freshProfile, waitForApp } from './support/web_app.mjs';
+
+const DRAWN = `[${PRERENDERED}]`;
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+
+async function expectFailure(page, reason) {
+  await expectShown(page.getByText(START_FAILED.title, { exact: true }), 'why the book is closed');
+  await expectShown(page.getByText(START_FAILED[reason], { exact: true }), `the ${reason} reason`);
+  await expectGone(page.locator(DRAWN), 'the drawing');
+  check(
+    (await page.getByRole('button', { name: 'Try again' }).count()) === 1,
+    'no "Try again" button',
+  );
+}
+
+// The browser's own setting: no site data for any page, as a private window may have it.
+async function siteDataBlocked(url, scheme) {
+  const profile = mkdtempSync(join(tmpdir(), 'vopplo-blocked-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default/Preferences'),
+    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    viewport: { width: 360, height: 740 },
+    colorScheme: scheme,
+    deviceScaleFactor: 1,
+    args: CHROMIUM_FLAGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await expectFailure(page, 'storage');
+    // Still blocked: another try says so again.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectFailure(page, 'storage');
+  } finally {
+    await context.close();
+  }
+}
+
+async function scriptRefused(page, url) {
+  const context = await freshProfile(page, 'light');
+  try {
+    const refused = await context.newPage();
+    await refused.route(APP_SCRIPT, (route) => route.abort());
+    await refused.goto(url);
+    await expectFailure(refused, 'script');
+    await refused.screenshot({ path: 'e2e/artifacts/failed-start.png' });
+    await refused.unroute(APP_SCRIPT);
+    await refused.getByRole('button', { name: 'Try again' }).click();
+    await waitForApp(refused);
+    check((await refused.getByText(START_FAILED.title).count()) === 0, 'the failure stays');
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function failedStart(page, { scheme }) {
+  await siteDataBlocked(page.url(), scheme);
+  if (scheme === 'light') await scriptRefused(page, page.url());
+}

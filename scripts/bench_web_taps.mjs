@@ -1,0 +1,89 @@
+// The start as a user meets it, read from outside by acting as one (bench_web_load.mjs): the
+// moment the app's own "+" is in the page, the first tap on "+" that opens the entry dialog (a
+// tap every 40 ms at the place the page shows it, from the first paint on), that dialog on
+// screen, and in a stored book the first keystroke in the search that filters the rows. The
+// blank app's first frame is the baseline; each visit is cold (cache off) or warm (the second
+// visit of a profile), at 1x or 4x CPU.
+
+const TAP_EVERY_MS = 40;
+
+export const PROBED = {
+  liveAdd: [
+    '#root [data-testid="empty-numbers"] button',
+    '#root [data-testid="empty-numbers"] [role="button"]',
+    '#root [data-testid="add-number"]',
+  ].join(', '),
+  dialog: '[data-testid="redirect-dialog"]',
+  liveSearch: '#root input[placeholder="Search Contact"]',
+};
+// Where the page shows each before the app does: the drawing's, at the same place.
+const SHOWN_AT = {
+  add: [
+    '[data-testid="empty-numbers"] button',
+    '[data-testid="empty-numbers"] [role="button"]',
+    '[data-testid="add-number"]',
+  ].join(', '),
+  search: 'input[placeholder="Search Contact"]',
+};
+
+// In the page: each input's time, and the first frame with no live row while the search holds
+// text (a filter that found nothing, as the probe types a letter no row has).
+export function installInputProbe() {
+  window.__taps = [];
+  window.__keys = [];
+  addEventListener('pointerdown', (event) => window.__taps.push(event.timeStamp), true);
+  addEventListener('keydown', (event) => window.__keys.push(event.timeStamp), true);
+  // The input that worked: the last one before what it brought was on screen.
+  window.__lastBefore = (times, moment) => times.filter((time) => time <= moment).pop() ?? null;
+  const look = () => {
+    const field = document.querySelector('#root input[placeholder="Search Contact"]');
+    if (
+      window.__filteredAt === undefined &&
+      field?.value &&
+      !document.querySelector('#root [data-testid="number-tile"]')
+    )
+      window.__filteredAt = performance.now();
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function centreOf(page, selector) {
+  const handle = await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
+  const box = await handle.boundingBox();
+  return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// Taps at the drawn "+" until the entry dialog shows.
+export async function tapUntilDialog(page) {
+  const at = await centreOf(page, SHOWN_AT.add);
+  const shown = () => page.evaluate((name) => window.__shownAt[name] !== undefined, 'dialog');
+  for (let tap = 0; tap < 1500 && !(await shown()); tap += 1) {
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(TAP_EVERY_MS);
+  }
+  return page.evaluate(() => {
+    const dialog = window.__shownAt.dialog;
+    return {
+      liveAdd: window.__shownAt.liveAdd,
+      tap: dialog === undefined ? null : window.__lastBefore(window.__taps, dialog),
+      dialog: dialog ?? null,
+    };
+  });
+}
+
+// Taps the drawn search field and types a letter no stored number has, until the rows go.
+export async function typeUntilFiltered(page) {
+  const at = await centreOf(page, SHOWN_AT.search);
+  const filtered = () => page.evaluate(() => window.__filteredAt !== undefined);
+  for (let key = 0; key < 1500 && !(await filtered()); key += 1) {
+    await page.mouse.click(at.x, at.y);
+    await page.keyboard.press('q');
+    await page.waitForTimeout(TAP_EVERY_MS);
+  }
+  return page.evaluate(() =>
+    window.__filteredAt === undefined
+      ? null
+      : window.__lastBefore(window.__keys, window.__filteredAt),
+  );
+}
