@@ -37,6 +37,6 @@ export function showStatusManu(onClosed: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  item: { height: 48, width: 100, justifyContent: 'center', paddingLeft: 10 },
+  item: { height: 48, width: 100, justifyContent: 'center', paddingStart: 10 },
   label: { textAlign: 'center' },
 });

@@ -25,11 +25,11 @@ const AVATAR_RADIUS = 25;
 // another record then takes the same compiled styles instead of building its own.
 function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
   return StyleSheet.create({
-    side: { marginLeft: side },
-    lines: { flex: 1, alignItems: 'flex-start', marginLeft: side },
+    side: { marginStart: side },
+    lines: { flex: 1, alignItems: 'flex-start', marginStart: side },
     name: { ...name, ...typo.w500.get14 },
     line: { ...typo.get11, color: subtitle },
-    stamps: { alignItems: 'flex-start', marginRight: side + 10 },
+    stamps: { alignItems: 'flex-start', marginEnd: side + 10 },
     stamp: { ...typo.get9, color: subtitle },
     letter: { ...typo.get20.bold },
   });

@@ -72,7 +72,7 @@ describe('number book screen', () => {
       () =>
         screen
           .getAllByTestId('number-avatar')
-          .map((avatar) => StyleSheet.flatten(avatar.props.style).marginLeft),
+          .map((avatar) => StyleSheet.flatten(avatar.props.style).marginStart),
       [10, 12],
     ],
   ])('redraws its tiles after %s', async (_case, change, read, [before, after]) => {

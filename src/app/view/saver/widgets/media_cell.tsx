@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   shade: { backgroundColor: SHADE, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
+  badge: { position: 'absolute', end: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
   expiry: {
     position: 'absolute',
     top: 0,

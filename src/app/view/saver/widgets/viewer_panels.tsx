@@ -58,7 +58,7 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
         />
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} />
-          <View style={[styles.texts, { marginLeft: scaledWidth(10) }]}>
+          <View style={[styles.texts, { marginStart: scaledWidth(10) }]}>
             <Text style={typo.get14.w500.textColor(WHITE)}>Glimmo</Text>
             <Text numberOfLines={1} style={typo.get10.w500.textColor(WHITE)}>
               {time}
