@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { PAGE_NAMES } from '../scripts/page_names.mjs';
 import { PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, clippedInside, expectGone, expectShown, rowOf } from './support/book.mjs';
 
@@ -120,6 +121,25 @@ async function swipeFromReadingStart(page, text, rightToLeft) {
   await expectGone(page.getByTestId(/^swipe-/), 'the open pane');
 }
 
+// What the page draws before the app's script has run: the script is held back, never refused
+// (a refusal would show the start's failure instead).
+async function drawnBeforeScript(context, url) {
+  const page = await context.newPage();
+  await page.route(/\/_expo\/static\/js\//, () => {});
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((drawn) => document.querySelector(`[${drawn}]`) !== null, PRERENDERED);
+  const drawn = await page.evaluate(
+    (attribute) => ({
+      text: document.querySelector(`[${attribute}]`).textContent,
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+    }),
+    PRERENDERED,
+  );
+  await page.close();
+  return drawn;
+}
+
 export default async function languages(page, { scheme }) {
   const url = page.url();
   for (const [locale, language] of LANGUAGES) {
@@ -140,6 +160,16 @@ export default async function languages(page, { scheme }) {
     const errors = [];
     tab.on('pageerror', (error) => errors.push(error.message));
     try {
+      // A new visitor: English is drawn for English only, and nothing for another language.
+      const first = await drawnBeforeScript(speaking, url);
+      check(
+        first.lang === language && first.dir === (language === 'ar' ? 'rtl' : 'ltr'),
+        `the page before the script is ${first.lang} ${first.dir}`,
+      );
+      check(
+        language === 'en' ? first.text.includes('Redirect') : first.text === '',
+        `drawn before the ${language} app: "${first.text.slice(0, 60)}"`,
+      );
       await openHome(tab, url, text);
       await expectShown(exact(tab, text['nav.saver']), 'Saver in the language');
       await expectShown(exact(tab, text['book.add']), 'the empty book in the language');
@@ -162,7 +192,6 @@ export default async function languages(page, { scheme }) {
       const cutHome = await clippedInside(tab, '#root');
       check(cutHome.length === 0, `cut on the home: ${cutHome.join(' | ')}`);
       await tab.screenshot({ path: `e2e/artifacts/home-${language}-${scheme}.png` });
-
       await entryDialog(tab, text);
       const cutDialog = await clippedInside(tab, '[data-testid="redirect-dialog"]');
       check(cutDialog.length === 0, `cut in the entry dialog: ${cutDialog.join(' | ')}`);
@@ -171,6 +200,18 @@ export default async function languages(page, { scheme }) {
       await expectGone(tab.getByTestId('redirect-dialog'), 'the entry dialog');
 
       await swipeFromReadingStart(tab, text, rightToLeft);
+      await tab.waitForFunction(
+        (key) => localStorage.getItem(key) !== null,
+        PAGE_NAMES.keptHomeKey,
+      );
+      // The home the app kept is drawn again at the next visit, in its language.
+      const again = await drawnBeforeScript(speaking, url);
+      check(
+        again.text.includes(text['nav.redirect']) &&
+          (language === 'en' || !again.text.includes('Redirect')),
+        `drawn again before the ${language} app: "${again.text.slice(0, 60)}"`,
+      );
+
       await menu(tab, language, text);
       await toast(tab, url, text);
       check(errors.length === 0, errors.join('\n'));
