@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { USER_TEXT_SELECTORS } = require('./eslint_user_texts');
+
 // The floors of the code, lowest first: platform (device services), then core, i18n, model and the
 // stores in utils (rules, records, SQL), then controllers (state and operations), then the
 // screens (view, and the controls, dialogs and menus in reusable). A file imports from its own
@@ -130,6 +132,21 @@ module.exports = defineConfig([
           message:
             "Type the stand-in against its module: `satisfies typeof Port` with `import type { x as Port } from './x'`.",
         },
+      ],
+    },
+  },
+  {
+    // What a user reads comes from the catalogs (src/app/i18n/locales), in the reader's
+    // language; the brands are names, alike in every language.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...USER_TEXT_SELECTORS.map((selector) => ({
+          selector,
+          message: "A text the user reads comes from the catalog: t('key') (src/app/i18n).",
+        })),
       ],
     },
   },

@@ -94,6 +94,8 @@ async function drawHome(browser, url, scheme) {
     viewport: DRAWN,
     colorScheme: scheme,
     deviceScaleFactor: 1,
+    // The drawing's language, which the page draws it for.
+    locale: PAGE_NAMES.drawnLanguage,
   });
   try {
     const page = await context.newPage();
@@ -322,6 +324,15 @@ function holdInputs(names, page, root) {
 // private storage, which takes tens of milliseconds to answer.
 function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   const scheme = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+  // The reader's language as the app chooses it (src/app/i18n/languages.ts, by the same table):
+  // the first of the browser's that the app speaks. The page is in its language and direction
+  // from the start; no drawing in another language is shown.
+  const tags = navigator.languages && navigator.languages.length ? navigator.languages : [];
+  const codes = tags.map((tag) => String(tag).trim().split(/[-_]/)[0].toLowerCase());
+  const code = codes.find((each) => Object.hasOwn(names.languageCodes, each));
+  const language = code ? names.languageCodes[code] : names.drawnLanguage;
+  document.documentElement.lang = language;
+  document.documentElement.dir = names.rightToLeft.includes(language) ? 'rtl' : 'ltr';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
   const fonts = drawn.querySelector('#prerendered-fonts');
   const page = drawn.querySelector(`[${names.attribute}]`);
@@ -341,6 +352,7 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   if (
     !kept ||
     kept.build !== names.build ||
+    kept.language !== language ||
     kept.scheme !== scheme ||
     kept.width !== innerWidth ||
     kept.height !== innerHeight
@@ -354,6 +366,9 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
     fonts.textContent += faces;
     page.replaceChildren(content);
   }
+  // The new book's home is drawn in one language; a reader of another sees the app's first frame.
+  const drawable = kept || language === names.drawnLanguage;
+  if (!drawable) page.replaceChildren();
   for (const style of drawn.querySelectorAll('style')) document.head.appendChild(style);
   const root = document.getElementById('root');
   // Over the root, not in it, until the app's own frame is on screen: no frame goes blank
@@ -416,13 +431,13 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
   const invitation = page.querySelector(names.invitation);
   const made = read(names.bookKey) !== null;
-  if (made) invitation.remove();
+  if (made) invitation?.remove();
   const takeover = new MutationObserver(() => {
     takeover.disconnect();
     takeAway();
   });
   takeover.observe(root, { childList: true });
-  if (made || !navigator.storage || !navigator.storage.getDirectory) return;
+  if (!drawable || made || !navigator.storage || !navigator.storage.getDirectory) return;
   navigator.storage
     .getDirectory()
     .then((origin) => origin.getDirectoryHandle(names.engineFolder))
@@ -450,6 +465,9 @@ export function withPrerenderedHome(html, drawings, ahead = []) {
     keptKey: PAGE_NAMES.keptHomeKey,
     settledEvent: PAGE_NAMES.settledEvent,
     startFailedEvent: PAGE_NAMES.startFailedEvent,
+    drawnLanguage: PAGE_NAMES.drawnLanguage,
+    languageCodes: PAGE_NAMES.languageCodes,
+    rightToLeft: PAGE_NAMES.rightToLeft,
     kept: KEPT_MARKUP,
     failure: START_FAILED,
     inputs: INPUTS,

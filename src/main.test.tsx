@@ -8,8 +8,8 @@ import { fakeStoragePersistence } from '../test/fakes/storage_persistence';
 import { hideToast, toastState } from './app/core/toast';
 import { AppRoot } from './app/root';
 import { DbHelper } from './app/utils/local_db/sql_helper';
-import { BOOK_ELSEWHERE_TITLE } from './app/view/startup/startup_notices';
-import { main, UPDATED_NOTICE } from './main';
+import { main } from './main';
+import { BOOK_ELSEWHERE_TITLE, UPDATED_NOTICE } from '../test/support/english_texts';
 
 jest.mock('./app/my_app', () => {
   const { Text } = require('react-native');

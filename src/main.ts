@@ -10,6 +10,7 @@ import { bookTabs } from './platform/book_tabs';
 import { libraryNotices } from './platform/library_notices';
 import { orientation } from './platform/orientation';
 import { storagePersistence } from './platform/storage_persistence';
+import { appLanguage, t } from './app/i18n/i18n';
 import { webStart } from './web_start/web_start';
 
 // The home screen is drawn while the number book opens: the book's own first read waits for
@@ -32,16 +33,16 @@ async function useHere(): Promise<void> {
   await start();
 }
 
-export const UPDATED_NOTICE = 'Updated — reload';
-
 export async function main(): Promise<void> {
+  // Before anything is drawn, so the first frame is in the reader's language and direction.
+  appLanguage.follow();
   libraryNotices.quiet();
   // Once per run, not per "Use here"; the book does not wait for the answer.
   storagePersistence
     .keep()
     .catch((error: unknown) => console.warn('Storage not kept from eviction', error));
   addTypeface();
-  appUpdates.watch(() => showToast(UPDATED_NOTICE));
+  appUpdates.watch(() => showToast(t('toast.updated')));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
   if (await bookTabs.claim()) await start();
   else {

@@ -11,6 +11,7 @@ import {
 import { AppTheme } from './core/app_themes';
 import { setScreenSize } from './core/scaling';
 import { switchedThemeMode, type ThemeMode } from './core/theme_switch';
+import { DirectionRoot } from './reusable/direction_root';
 import { GestureRoot } from './reusable/gesture_root';
 import { InitialBinding } from './reusable/initial_binding';
 import { HomeLayer, OverlayHost } from './reusable/overlay_host';
@@ -70,7 +71,9 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <AppFrame initialMode={initialMode} />
+        <DirectionRoot>
+          <AppFrame initialMode={initialMode} />
+        </DirectionRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

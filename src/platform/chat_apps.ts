@@ -1,4 +1,5 @@
 import PhoneDial from '../../modules/phone-dial';
+import { LaunchFailure } from './launch_failure';
 
 export const chatApps = {
   // The given packages that are installed, in the order given; none where the build lacks our
@@ -11,7 +12,13 @@ export const chatApps = {
   },
   // Resolves once that app has started with the link; rejects when it is missing.
   async openInPackage(url: string, packageName: string): Promise<void> {
-    if (!PhoneDial) throw new Error(`Could not open URL '${url}': no app can open it`);
+    if (!PhoneDial) {
+      throw new LaunchFailure(
+        'noAppForLink',
+        `Could not open URL '${url}': no app can open it`,
+        url,
+      );
+    }
     await PhoneDial.openInPackage(url, packageName);
   },
 };

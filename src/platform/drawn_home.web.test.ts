@@ -36,6 +36,8 @@ const keptHome = () => JSON.parse(localStorage.getItem(KEPT_HOME_KEY) ?? 'null')
 describe('the kept home in a browser', () => {
   it('keeps the root, its style rules and the icon faces once the frame is on screen', () => {
     pageWith('<div class="r-1">+91 5550001</div>');
+    // As the app set it on the page: the kept home is drawn only for a reader of it.
+    document.documentElement.lang = 'ar';
     drawnHome.keep(() => true);
     nextFrame();
     expect(keptHome()).toBeNull();
@@ -43,6 +45,7 @@ describe('the kept home in a browser', () => {
     expect(keptHome()).toEqual({
       build: '/_expo/static/js/web/index-1.js',
       scheme: 'dark',
+      language: 'ar',
       width: innerWidth,
       height: innerHeight,
       rules: '.r-1 {color: red;}',

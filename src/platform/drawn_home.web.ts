@@ -12,6 +12,8 @@ export interface KeptHome {
   // The app's script the drawing was made by: another version's markup is not drawn.
   build: string | null;
   scheme: 'light' | 'dark';
+  // The language its texts are in, as the app set it on the page: drawn only for a reader of it.
+  language: string;
   width: number;
   height: number;
   // react-native-web's style rules, the faces the app's icons are drawn in, and the root's markup.
@@ -50,6 +52,7 @@ function drawing(root: Element): KeptHome | null {
   return {
     build: appScript(),
     scheme: matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+    language: document.documentElement.lang,
     width: innerWidth,
     height: innerHeight,
     rules: Array.from(sheet.sheet.cssRules, (rule) => rule.cssText).join('\n'),

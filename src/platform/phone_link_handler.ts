@@ -1,3 +1,5 @@
+import { LaunchFailure } from './launch_failure';
+
 // The phone offers the app for tel: links through its manifest's intent filter; nothing is
 // registered at run time.
 export interface PhoneLinkHandler {
@@ -10,6 +12,6 @@ export interface PhoneLinkHandler {
 export const phoneLinkHandler: PhoneLinkHandler = {
   isSupported: false,
   register() {
-    throw new Error('Phone links are set up by the system');
+    throw new LaunchFailure('phoneLinksBySystem', 'Phone links are set up by the system');
   },
 };

@@ -1,3 +1,4 @@
+import { LaunchFailure } from './launch_failure';
 import type { urlLauncher as UrlLauncherPort } from './url_launcher';
 
 // A browser cannot tell whether an app handles "whatsapp:", so chat links go to WhatsApp's
@@ -28,7 +29,7 @@ export const urlLauncher = {
     // Asked with "noopener" the browser always answers null; without it the answer tells
     // whether the window opened, and cutting the opener off then gives the same protection.
     const opened = window.open(browserAddress(url), '_blank');
-    if (!opened) throw new Error('The browser blocked the new window');
+    if (!opened) throw new LaunchFailure('windowBlocked', 'The browser blocked the new window');
     opened.opener = null;
   },
 } satisfies typeof UrlLauncherPort;

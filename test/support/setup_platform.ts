@@ -28,6 +28,7 @@ jest.mock('@/platform/phone_link_handler', () => require('../fakes/phone_link_ha
 jest.mock('@/platform/app_updates', () => require('../fakes/app_updates'));
 jest.mock('@/platform/drawn_home', () => require('../fakes/drawn_home'));
 jest.mock('@/platform/phone_languages', () => require('../fakes/phone_languages'));
+jest.mock('@/platform/layout_direction', () => require('../fakes/layout_direction'));
 // jest-expo's image loader still answers getSize through a callback; React Native's Image now
 // awaits the native promise of the pixel size, as the device's loader gives it.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({

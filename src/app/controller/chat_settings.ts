@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { cleanGreeting } from '@/app/model/book_texts';
-import { CHAT_GREETING, linkPhone, whatsAppLink } from '@/app/model/chat_links';
+import { defaultGreeting, linkPhone, whatsAppLink } from '@/app/model/chat_links';
 import { loadPhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
@@ -10,12 +10,22 @@ import { InstalledChatApps } from './installed_chat_apps';
 // How the number book opens chats: the greeting they start with, and the WhatsApp apps found
 // on the device to open them in.
 export class ChatSettings {
-  // What chats and SMS open with; read from the preferences once at start.
-  greeting = CHAT_GREETING;
+  // The greeting the user set (empty sends none), read from the preferences once at start;
+  // undefined while none is set, when chats open with the language's own hello.
+  private _own: string | undefined = undefined;
   private readonly _apps = new InstalledChatApps();
 
   constructor() {
-    makeObservable(this, { greeting: observable, setGreeting: action });
+    makeObservable<this, '_own'>(this, {
+      _own: observable,
+      greeting: computed,
+      setGreeting: action,
+    });
+  }
+
+  // What chats and SMS open with.
+  get greeting(): string {
+    return this._own ?? defaultGreeting();
   }
 
   start(): void {
@@ -37,7 +47,7 @@ export class ChatSettings {
       this._apps.find(),
     ]);
     runInAction(() => {
-      if (greeting !== undefined) this.greeting = greeting;
+      if (greeting !== undefined) this._own = greeting;
       this._apps.set(installed);
     });
   }
@@ -47,8 +57,8 @@ export class ChatSettings {
   }
 
   setGreeting(text: string): void {
-    this.greeting = cleanGreeting(text);
-    PreferenceHelper.instance.setGreeting(this.greeting);
+    this._own = cleanGreeting(text);
+    PreferenceHelper.instance.setGreeting(this._own);
   }
 
   // A WhatsApp chat with the number, opening with the greeting.

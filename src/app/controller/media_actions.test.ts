@@ -10,14 +10,9 @@ import { hideToast, toastState } from '@/app/core/toast';
 import { overlays, type OverlayHandle } from '@/app/reusable/overlay_stack';
 import { SavedStatusStore } from '@/app/utils/local_db/saved_statuses';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
-import {
-  ALREADY_SAVED,
-  downloadImage,
-  downloadVideo,
-  shareImage,
-  shareVideo,
-} from './media_actions';
+import { downloadImage, downloadVideo, shareImage, shareVideo } from './media_actions';
 import { SavedMedia } from './saved_media';
+import { ALREADY_SAVED } from '../../../test/support/english_texts';
 
 const at = (name: string) => `${STATUS_FOLDER}/${name}`;
 const shared = (name: string) => `${fakeFiles.cacheDir}/shared/${name}`;

@@ -1,5 +1,7 @@
 import { files } from '@/platform/files';
 import { shareSheet } from '@/platform/share_sheet';
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
 import type { FileHandle } from '@/app/model/media_type';
 import { fileName } from '@/app/model/status_media';
 import { showToast } from '@/app/core/toast';
@@ -9,21 +11,21 @@ import type { SavedMedia } from './saved_media';
 export type CloseViewer = () => void;
 
 interface MediaTexts {
-  emptyPath: string;
-  notFound: string;
-  downloaded: string;
+  emptyPath: MessageKey;
+  notFound: MessageKey;
+  downloaded: MessageKey;
 }
 
 const IMAGE_TEXTS: MediaTexts = {
-  emptyPath: 'Image path is null or empty',
-  notFound: 'Image file not found',
-  downloaded: 'Image Downloaded Successfully',
+  emptyPath: 'media.imagePathEmpty',
+  notFound: 'media.imageNotFound',
+  downloaded: 'media.imageSaved',
 };
 
 const VIDEO_TEXTS: MediaTexts = {
-  emptyPath: 'video path is null or empty',
-  notFound: 'video file not found',
-  downloaded: 'Video Downloaded Successfully',
+  emptyPath: 'media.videoPathEmpty',
+  notFound: 'media.videoNotFound',
+  downloaded: 'media.videoSaved',
 };
 
 // Share copies live in a folder of their own in the cache, so the next start can clear them.
@@ -48,11 +50,11 @@ async function shareMedia(
   closeViewer: CloseViewer,
 ): Promise<void> {
   if (path === '') {
-    showToast(texts.emptyPath);
+    showToast(t(texts.emptyPath));
     return;
   }
   if (!files.fileExists(path)) {
-    showToast(texts.notFound);
+    showToast(t(texts.notFound));
     return;
   }
   try {
@@ -63,18 +65,13 @@ async function shareMedia(
     closeViewer();
     shareSheet.open({ filePath: copy, message: text }).catch((error: unknown) => {
       console.warn('Share sheet failed', error);
-      showToast(NOT_SHARED);
+      showToast(t('media.notShared'));
     });
   } catch (error) {
     console.warn('Medium not copied for sharing', error);
-    showToast(NOT_SHARED);
+    showToast(t('media.notShared'));
   }
 }
-
-export const ALREADY_SAVED = 'Already saved to gallery.';
-// A status is gone within a day: a failure the user is not told of loses it.
-export const NOT_SAVED = 'Could not save the status.';
-export const NOT_SHARED = 'Could not share the status.';
 
 // The viewer that asked is closed at once; the toast follows once the gallery has the medium.
 // A medium saved before is not saved again, and the gallery is not asked.
@@ -86,9 +83,10 @@ async function downloadMedia(
 ): Promise<void> {
   closeViewer();
   const outcome = await saved.save(path);
-  if (outcome === 'saved') showToast(texts.downloaded);
-  else if (outcome === 'already') showToast(ALREADY_SAVED);
-  else showToast(NOT_SAVED);
+  if (outcome === 'saved') showToast(t(texts.downloaded));
+  else if (outcome === 'already') showToast(t('media.alreadySaved'));
+  // A status is gone within a day: a failure the user is not told of loses it.
+  else showToast(t('media.notSaved'));
 }
 
 export function shareImage(path: string, text: string, closeViewer: CloseViewer): Promise<void> {

@@ -1,5 +1,4 @@
 import { fakeKeyValue } from '../../../test/fakes/key_value';
-import { NUMBER_NOT_SAVED, NUMBER_NOT_UPDATED, NUMBERS_NOT_DELETED } from '@/app/model/book_texts';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import type { RedirectController } from './redirect_controller';
 import {
@@ -10,6 +9,11 @@ import {
   store,
   toast,
 } from '../../../test/support/book_controller';
+import {
+  NUMBERS_NOT_DELETED,
+  NUMBER_NOT_SAVED,
+  NUMBER_NOT_UPDATED,
+} from '../../../test/support/english_texts';
 
 let controller: RedirectController;
 

@@ -33,10 +33,10 @@ describe('RedirectController state', () => {
     expect(fresh.filterList).toEqual(['All', 'Saved', 'Unsaved']);
     expect(fresh.avatarColors).toHaveLength(45);
     expect(fresh.moreItems).toEqual([
-      { icon: 'refresh', title: 'Refresh' },
-      { icon: 'help-circle-outline', title: 'Help' },
-      { icon: 'message-text-outline', title: 'Greeting…' },
-      { icon: 'delete-outline', title: 'Delete all numbers' },
+      { id: 'refresh', icon: 'refresh', title: 'Refresh' },
+      { id: 'help', icon: 'help-circle-outline', title: 'Help' },
+      { id: 'greeting', icon: 'message-text-outline', title: 'Greeting…' },
+      { id: 'deleteAll', icon: 'delete-outline', title: 'Delete all numbers' },
     ]);
     expect([fresh.chat.greeting, fresh.chat.offersChoice, fresh.defaultChatApp]).toEqual([
       'Hi',

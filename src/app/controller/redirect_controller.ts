@@ -2,11 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/registry';
 import { AVATAR_COLORS } from '@/app/model/avatar_colors';
-import { NUMBER_NOT_SAVED, NUMBER_NOT_UPDATED, NUMBERS_NOT_DELETED } from '@/app/model/book_texts';
 import { type ChatApp, chatAppOf } from '@/app/model/chat_app';
 import type { MoreItem } from '@/app/model/more_item';
 import type { NumberData } from '@/app/model/number_data';
-import { FILTER_LABELS } from '@/app/model/number_filter';
+import { filterLabels } from '@/app/model/number_filter';
 import { helpMessage } from '@/app/model/support_messages';
 import { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
@@ -23,6 +22,7 @@ import { openDialer, openSms, registerPhoneLinks } from './phone_links';
 import { SessionContacts } from './session_contacts';
 import { ShownNumbers } from './shown_numbers';
 import { sendSupportMessage } from './support_line';
+import { t } from '@/app/i18n/i18n';
 
 export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
 
@@ -39,7 +39,6 @@ export class RedirectController extends Controller {
   readonly shown = new ShownNumbers(() => this.userNumbers);
   // The entry dialog's kept text and its dial-code picker's country.
   readonly draft = new NumberDraft();
-  readonly filterList: readonly string[] = FILTER_LABELS;
   readonly avatarColors: readonly string[] = AVATAR_COLORS;
   readonly moreItems: readonly MoreItem[] = bookMoreItems();
   // The greeting chats open with and the apps they open in.
@@ -64,6 +63,10 @@ export class RedirectController extends Controller {
       _finishLoad: action,
       _showStored: action,
     });
+  }
+
+  get filterList(): readonly string[] {
+    return filterLabels();
   }
 
   get numberController(): TextHolder {
@@ -176,7 +179,7 @@ export class RedirectController extends Controller {
       await this.saveUserNumberToDB(data);
     } catch (error) {
       console.warn('Saving the number failed', error);
-      showToast(NUMBER_NOT_SAVED);
+      showToast(t('toast.numberNotSaved'));
       if (handedIn !== undefined) PreferenceHelper.instance.forgetShown(handedIn);
       else if (fromAddDialog) this.draft.restore(data.number, textCountry);
       return;
@@ -192,7 +195,7 @@ export class RedirectController extends Controller {
       await updating;
     } catch (error) {
       console.warn('Updating the number failed', error);
-      showToast(NUMBER_NOT_UPDATED);
+      showToast(t('toast.numberNotUpdated'));
     }
     await reloading;
   }
@@ -208,7 +211,7 @@ export class RedirectController extends Controller {
       await this.dbHelper.deleteAll();
     } catch (error) {
       console.warn('Deleting all numbers failed', error);
-      showToast(NUMBERS_NOT_DELETED);
+      showToast(t('toast.numbersNotDeleted'));
     }
     await this.getUserNumber();
   }
@@ -240,11 +243,11 @@ export class RedirectController extends Controller {
 
   // A menu entry after "Refresh", which runs the page's own reload.
   async chooseMoreItem(item: MoreItem): Promise<void> {
-    if (item === PHONE_LINKS_ITEM) registerPhoneLinks();
+    if (item.id === PHONE_LINKS_ITEM.id) registerPhoneLinks();
     else await this.helpSupport();
   }
 
   async helpSupport(): Promise<void> {
-    await sendSupportMessage(helpMessage(new Date()), 'Unable to send help request.');
+    await sendSupportMessage(helpMessage(new Date()), t('toast.helpNotSent'));
   }
 }

@@ -5,6 +5,7 @@ import {
   storagePermission,
   type StoragePermission,
 } from '@/platform/storage_permission';
+import { t } from '@/app/i18n/i18n';
 import type { StatusSource } from '@/app/model/media_type';
 import {
   permissionCode,
@@ -13,11 +14,6 @@ import {
 } from '@/app/model/status_permission';
 import { showToast } from '@/app/core/toast';
 import type { GrantOutcome, StatusGrants } from './status_grants';
-
-export const PICKER_UNAVAILABLE_TEXT = 'The folder picker could not be opened.';
-
-export const SETTINGS_UNAVAILABLE_TEXT =
-  'Settings could not be opened. Allow Vopplo all files access in Settings > Apps.';
 
 // What reading the statuses needs on this device and build.
 export async function neededPermission(): Promise<StatusPermission> {
@@ -30,7 +26,7 @@ export async function askStoragePermission(
   how: 'status' | 'request',
 ): Promise<number> {
   const status = await storagePermission[how](permission);
-  if (status === SETTINGS_UNAVAILABLE) showToast(SETTINGS_UNAVAILABLE_TEXT);
+  if (status === SETTINGS_UNAVAILABLE) showToast(t('status.settingsUnavailable'));
   return permissionCode(status);
 }
 
@@ -43,7 +39,7 @@ export async function pickFolderGrant(
     return await grants.request(source);
   } catch (error) {
     console.warn('Folder picker not opened', error);
-    showToast(PICKER_UNAVAILABLE_TEXT);
+    showToast(t('status.pickerUnavailable'));
     return 'cancelled';
   }
 }

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 
 import { appSettings } from '@/platform/app_settings';
 import { Controller } from '@/app/core/registry';
+import { t } from '@/app/i18n/i18n';
 import { FileHandle, type MediaType, type StatusSource } from '@/app/model/media_type';
-import type { MoreItem } from '@/app/model/more_item';
+import { moreItem, type MoreItem } from '@/app/model/more_item';
 import { STATUS_FOLDER, statusMedia, type FolderListing } from '@/app/model/status_media';
 import { PERMISSION_GRANTED } from '@/app/model/status_permission';
 import { reportMessage } from '@/app/model/support_messages';
@@ -34,7 +35,7 @@ export interface MediaViewers {
   openVideo(file: FileHandle): void;
 }
 
-const REPORT_ITEM: MoreItem = { icon: 'alert-octagon-outline', title: 'Report' };
+const REPORT_ITEM = moreItem('report', 'alert-octagon-outline', 'menu.report');
 
 export class StatusController extends Controller {
   readonly statusDirectory = new FileHandle(STATUS_FOLDER);
@@ -244,6 +245,6 @@ export class StatusController extends Controller {
   }
 
   reportStatus(): Promise<void> {
-    return sendSupportMessage(reportMessage(new Date()), 'We are not able to send the report.');
+    return sendSupportMessage(reportMessage(new Date()), t('toast.reportNotSent'));
   }
 }

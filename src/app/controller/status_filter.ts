@@ -4,7 +4,7 @@ import type { MediaType, StatusSource } from '@/app/model/media_type';
 import { expiryText, isExpiringSoon } from '@/app/model/status_expiry';
 import {
   EXPIRING_FILTER,
-  filterList,
+  filterLabels,
   filterMedia,
   hasBothSources,
   mediaOfSource,
@@ -16,7 +16,9 @@ export class StatusFilter {
   selectedFilter = 0;
   // Which app's media the grid shows, once media of both are found.
   selectedSource: StatusSource = 'whatsapp';
-  readonly filterList: readonly string[] = filterList;
+  get filterList(): readonly string[] {
+    return filterLabels();
+  }
   // The moment the time left is told from; moved on by each scan and chip tap.
   expiryNow = Date.now();
 

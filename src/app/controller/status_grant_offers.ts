@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { StatusSource } from '@/app/model/media_type';
-import type { MoreItem } from '@/app/model/more_item';
+import { moreItem, type MoreItem } from '@/app/model/more_item';
 import { GRANT_SOURCES } from '@/app/model/status_grants';
 import { InstalledChatApps } from './installed_chat_apps';
 import type { StatusGrants } from './status_grants';
 
 // The store build reads each app's statuses once its folder is granted, in either order.
-const WHATSAPP_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add WhatsApp' };
-export const BUSINESS_GRANT_ITEM: MoreItem = { icon: 'whatsapp', title: 'Add Business' };
+const WHATSAPP_GRANT_ITEM = moreItem('grantWhatsApp', 'whatsapp', 'menu.addWhatsApp');
+export const BUSINESS_GRANT_ITEM = moreItem('grantBusiness', 'whatsapp', 'menu.addBusiness');
 const GRANT_ITEMS: Readonly<Record<StatusSource, MoreItem>> = {
   whatsapp: WHATSAPP_GRANT_ITEM,
   business: BUSINESS_GRANT_ITEM,
@@ -52,7 +52,7 @@ export class GrantOffers {
 
   // The app whose grant the menu entry offers; undefined for any other entry.
   sourceOf(item: MoreItem): StatusSource | undefined {
-    return GRANT_SOURCES.find((source) => GRANT_ITEMS[source] === item);
+    return GRANT_SOURCES.find((source) => GRANT_ITEMS[source].id === item.id);
   }
 
   // Neither app is installed, so there is no folder to grant.

@@ -19,8 +19,11 @@ import {
 import { removeAll } from '@/app/core/registry';
 import { STATUS_FOLDER } from '@/app/model/status_media';
 import { toastState } from '@/app/core/toast';
-import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from './status_access';
 import { noFolderText, refusedText } from './status_grants';
+import {
+  PICKER_UNAVAILABLE_TEXT,
+  SETTINGS_UNAVAILABLE_TEXT,
+} from '../../../test/support/english_texts';
 
 inStoreBuild();
 

@@ -3,6 +3,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { files } from '@/platform/files';
 import { folderGrant } from '@/platform/folder_grant';
 import { folderListing } from '@/platform/folder_listing';
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
 import type { StatusSource } from '@/app/model/media_type';
 import {
   GRANT_SOURCES,
@@ -14,22 +16,21 @@ import { STATUS_FOLDERS, type FolderListing } from '@/app/model/status_media';
 
 export type GrantOutcome = 'granted' | 'cancelled' | 'refused';
 
-const APP_NAMES: Record<StatusSource, string> = {
-  whatsapp: 'WhatsApp',
-  business: 'WhatsApp Business',
+const APP_NAMES: Record<StatusSource, MessageKey> = {
+  whatsapp: 'chatApp.whatsapp',
+  business: 'chatApp.businessFull',
 };
 
 // Said when the user picked some other folder: the picker opens at the right one, so using it
 // as it opens is all there is to do.
 export function refusedText(source: StatusSource): string {
-  return `That folder is not ${APP_NAMES[source]}'s status folder. Tap the button again and choose "Use this folder" on the .Statuses folder the picker opens at.`;
+  return t('status.notStatusFolder', { app: t(APP_NAMES[source]) });
 }
 
 // Said instead when the app has not made its status folder yet: the picker then opens
 // elsewhere, and hides the dot-folders.
 export function noFolderText(source: StatusSource): string {
-  const app = APP_NAMES[source];
-  return `${app} has no status folder yet. Open the Status tab in ${app} once, then try again.`;
+  return t('status.noStatusFolder', { app: t(APP_NAMES[source]) });
 }
 
 // The app's status folder under Android/media, as far as the app can see it before a grant.

@@ -1,27 +1,20 @@
-import { CHAT_APP_LABELS } from '@/app/model/chat_app';
-import { CHAT_GREETING } from '@/app/model/chat_links';
-import { UNKNOWN_NAME } from '@/app/model/contact_matching';
 import {
-  deleteAllQuestion,
+  ALREADY_SAVED,
+  CHAT_GREETING,
+  ERROR_TEXT,
+  NO_DATA_TEXT,
   NO_NUMBERS_TO_DELETE,
+  NO_WHATSAPP_TEXT,
+  NOT_SAVED,
+  NOT_SHARED,
   NUMBER_NOT_SAVED,
   NUMBER_NOT_UPDATED,
   NUMBERS_NOT_DELETED,
-} from '@/app/model/book_texts';
-import { FILTER_LABELS } from '@/app/model/number_filter';
-import { expiryText } from '@/app/model/status_expiry';
-import { filterList } from '@/app/model/status_media';
-import { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from '@/app/controller/book_menu';
-import { ALREADY_SAVED, NOT_SAVED, NOT_SHARED } from '@/app/controller/media_actions';
-import { PICKER_UNAVAILABLE_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '@/app/controller/status_access';
-import { noFolderText, refusedText } from '@/app/controller/status_grants';
-import { entryTitle } from '@/app/reusable/dialog/redirect_entry';
-import {
-  ERROR_TEXT,
-  NO_DATA_TEXT,
-  NO_WHATSAPP_TEXT,
   PERMISSION_TEXT,
-} from '@/app/view/saver/widgets/status_texts';
+  PICKER_UNAVAILABLE_TEXT,
+  SETTINGS_UNAVAILABLE_TEXT,
+} from '../../../test/support/english_texts';
+import { UNKNOWN_NAME } from '@/app/model/contact_matching';
 import { fakePhoneLanguages } from '../../../test/fakes/phone_languages';
 import { baseKey, CATALOGS, pluralFormOf, type Catalog, type MessageKey } from './catalogs';
 import { appLanguage, t, type TextValues } from './i18n';
@@ -103,25 +96,25 @@ describe('the English catalog', () => {
   // The texts the app shows today, as its modules write them.
   it.each<[MessageKey, TextValues, string]>([
     ['deleteAll.none', {}, NO_NUMBERS_TO_DELETE],
-    ['deleteAll.question', { count: 1 }, deleteAllQuestion(1)],
-    ['deleteAll.question', { count: 7 }, deleteAllQuestion(7)],
-    ['menu.greeting', {}, GREETING_ITEM],
-    ['menu.deleteAll', {}, DELETE_ALL_ITEM],
-    ['menu.phoneLinks', {}, PHONE_LINKS_ITEM.title],
+    ['deleteAll.question', { count: 1 }, 'Delete the 1 stored number? This cannot be undone.'],
+    ['deleteAll.question', { count: 7 }, 'Delete all 7 stored numbers? This cannot be undone.'],
+    ['menu.greeting', {}, 'Greeting…'],
+    ['menu.deleteAll', {}, 'Delete all numbers'],
+    ['menu.phoneLinks', {}, 'Open phone links with Vopplo'],
     ['greeting.default', {}, CHAT_GREETING],
     ['book.unknownName', {}, UNKNOWN_NAME],
-    ['common.all', {}, FILTER_LABELS[0]],
-    ['book.filterSaved', {}, FILTER_LABELS[1]],
-    ['book.filterUnsaved', {}, FILTER_LABELS[2]],
-    ['status.filterImages', {}, filterList[1]],
-    ['status.filterVideos', {}, filterList[2]],
-    ['status.filterExpiring', {}, filterList[3]],
-    ['chatApp.whatsapp', {}, CHAT_APP_LABELS.whatsapp],
-    ['chatApp.business', {}, CHAT_APP_LABELS.business],
-    ['status.hoursLeft', { count: 5 }, expiryText(1, 1 + 19 * 3_600_000)!],
-    ['status.hoursLeft', { count: 1 }, expiryText(1, 1 + 23 * 3_600_000)!],
-    ['status.expiresSoon', {}, expiryText(1, 1 + 23.5 * 3_600_000)!],
-    ['status.expired', {}, expiryText(1, 1 + 24 * 3_600_000)!],
+    ['common.all', {}, 'All'],
+    ['book.filterSaved', {}, 'Saved'],
+    ['book.filterUnsaved', {}, 'Unsaved'],
+    ['status.filterImages', {}, 'Images'],
+    ['status.filterVideos', {}, 'Videos'],
+    ['status.filterExpiring', {}, 'Expiring soon'],
+    ['chatApp.whatsapp', {}, 'WhatsApp'],
+    ['chatApp.business', {}, 'Business'],
+    ['status.hoursLeft', { count: 5 }, '5 h left'],
+    ['status.hoursLeft', { count: 1 }, '1 h left'],
+    ['status.expiresSoon', {}, 'Expires soon'],
+    ['status.expired', {}, 'Expired'],
     ['toast.numberNotSaved', {}, NUMBER_NOT_SAVED],
     ['toast.numberNotUpdated', {}, NUMBER_NOT_UPDATED],
     ['toast.numbersNotDeleted', {}, NUMBERS_NOT_DELETED],
@@ -130,10 +123,18 @@ describe('the English catalog', () => {
     ['media.notShared', {}, NOT_SHARED],
     ['status.pickerUnavailable', {}, PICKER_UNAVAILABLE_TEXT],
     ['status.settingsUnavailable', {}, SETTINGS_UNAVAILABLE_TEXT],
-    ['status.notStatusFolder', { app: 'WhatsApp' }, refusedText('whatsapp')],
-    ['status.noStatusFolder', { app: 'WhatsApp Business' }, noFolderText('business')],
-    ['entry.titleEdit', {}, entryTitle('edit')],
-    ['entry.titleRedirect', {}, entryTitle('add')],
+    [
+      'status.notStatusFolder',
+      { app: 'WhatsApp' },
+      'That folder is not WhatsApp\'s status folder. Tap the button again and choose "Use this folder" on the .Statuses folder the picker opens at.',
+    ],
+    [
+      'status.noStatusFolder',
+      { app: 'WhatsApp Business' },
+      'WhatsApp Business has no status folder yet. Open the Status tab in WhatsApp Business once, then try again.',
+    ],
+    ['entry.titleEdit', {}, 'Edit Number'],
+    ['entry.titleRedirect', {}, 'Redirect Number'],
     ['status.noWhatsApp', {}, NO_WHATSAPP_TEXT],
     ['status.noData', {}, NO_DATA_TEXT],
     ['status.permission', {}, PERMISSION_TEXT],

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { deleteAllQuestion } from '@/app/model/book_texts';
+import { fakeLayoutDirection } from '../../../test/fakes/layout_direction';
 import { fakePhoneLanguages } from '../../../test/fakes/phone_languages';
 import { phoneInText } from './formats';
 import { appLanguage, t } from './i18n';
@@ -40,6 +40,23 @@ describe('appLanguage.follow', () => {
     expect(drawn).toEqual(['Cancel', 'Cancelar', 'Cancel']);
   });
 
+  it('lays the app out in the direction of its language, from the start and at each change', () => {
+    fakeLayoutDirection.reset();
+    fakePhoneLanguages.set(['ar-SA']);
+    stop = appLanguage.follow();
+    // Chosen in the system's settings while the app waited in the background.
+    fakePhoneLanguages.set(['es-MX', 'ar']);
+    fakePhoneLanguages.tell();
+    fakePhoneLanguages.tell();
+    fakePhoneLanguages.set(['ur-PK', 'ar-EG']);
+    fakePhoneLanguages.tell();
+    expect(fakeLayoutDirection.set).toEqual([
+      { language: 'ar', rightToLeft: true },
+      { language: 'es', rightToLeft: false },
+      { language: 'ar', rightToLeft: true },
+    ]);
+  });
+
   it('stops listening when stopped', () => {
     stop = appLanguage.follow();
     expect(fakePhoneLanguages.listenerCount()).toBe(1);
@@ -62,7 +79,11 @@ describe('t', () => {
     'asks English the delete-all question for %i as the book does',
     (count) => {
       speak('en-US');
-      expect(t('deleteAll.question', { count })).toBe(deleteAllQuestion(count));
+      expect(t('deleteAll.question', { count })).toBe(
+        count === 1
+          ? 'Delete the 1 stored number? This cannot be undone.'
+          : `Delete all ${count} stored numbers? This cannot be undone.`,
+      );
     },
   );
 

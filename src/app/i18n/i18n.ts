@@ -1,10 +1,17 @@
 import { createInstance, type TOptions } from 'i18next';
 import { observable, runInAction } from 'mobx';
 
+import { layoutDirection } from '@/platform/layout_direction';
 import { phoneLanguages } from '@/platform/phone_languages';
 import { CATALOGS, type MessageKey } from './catalogs';
-import { formatNumber } from './formats';
-import { chooseLanguage, LANGUAGES, SOURCE_LANGUAGE, type Language } from './languages';
+import { formatNumber, phoneInText } from './formats';
+import {
+  chooseLanguage,
+  isRightToLeft,
+  LANGUAGES,
+  SOURCE_LANGUAGE,
+  type Language,
+} from './languages';
 
 const i18n = createInstance();
 // Every catalog is in the bundle, so the start is synchronous and no text waits for a load.
@@ -26,6 +33,8 @@ i18n
 
 // Observable, so a screen that drew a text draws it again in the new language.
 const current = observable.box<Language>(SOURCE_LANGUAGE);
+// The language the platform's layout direction was last set for.
+let directed: Language | undefined;
 
 export const appLanguage = {
   get current(): Language {
@@ -36,8 +45,13 @@ export const appLanguage = {
   follow(): () => void {
     const read = () => {
       const language = chooseLanguage(phoneLanguages.preferred());
+      if (language !== directed) {
+        directed = language;
+        layoutDirection.set(language, isRightToLeft(language));
+      }
       runInAction(() => current.set(language));
     };
+    directed = undefined;
     read();
     return phoneLanguages.onChange(read);
   },
@@ -58,4 +72,9 @@ export function t(key: MessageKey, values: TextValues = {}): string {
   const options: TOptions = { lng: language, replace };
   if (typeof values.count === 'number') options.count = values.count;
   return String(i18n.t(key, options));
+}
+
+// A phone number or dial code as shown in the current language: ASCII digits, left to right.
+export function phoneText(number: string): string {
+  return phoneInText(number, current.get());
 }

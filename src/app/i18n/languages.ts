@@ -1,21 +1,18 @@
+import PAGE_NAMES from '@/platform/page_names.json';
+
 // The languages the app speaks; English is the source, and what any other language gets.
 export const LANGUAGES = ['en', 'hi', 'pt-BR', 'es', 'id', 'ar'] as const;
 export type Language = (typeof LANGUAGES)[number];
 export const SOURCE_LANGUAGE: Language = 'en';
 
-const RIGHT_TO_LEFT: ReadonlySet<Language> = new Set(['ar']);
+// The page's own script chooses the language by the same table, before the app's script runs.
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(PAGE_NAMES.rightToLeft);
 
 // Portuguese of any region reads Brazil's; Android's Locale.getLanguage() still names
 // Indonesian by its old code "in", which a tag written by hand may carry too.
-const BY_CODE: ReadonlyMap<string, Language> = new Map([
-  ['en', 'en'],
-  ['hi', 'hi'],
-  ['pt', 'pt-BR'],
-  ['es', 'es'],
-  ['id', 'id'],
-  ['in', 'id'],
-  ['ar', 'ar'],
-]);
+const BY_CODE: ReadonlyMap<string, Language> = new Map(
+  Object.entries(PAGE_NAMES.languageCodes as Record<string, Language>),
+);
 
 export function languageOfTag(tag: string): Language | undefined {
   const code = tag.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';

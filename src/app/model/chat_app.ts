@@ -1,3 +1,6 @@
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
+
 // The two WhatsApp apps a chat can open in, as stored in a number's "ChatApp" column.
 export type ChatApp = 'whatsapp' | 'business';
 
@@ -8,10 +11,14 @@ export const CHAT_APP_PACKAGES: Record<ChatApp, string> = {
   business: 'com.whatsapp.w4b',
 };
 
-export const CHAT_APP_LABELS: Record<ChatApp, string> = {
-  whatsapp: 'WhatsApp',
-  business: 'Business',
+const CHAT_APP_LABELS: Record<ChatApp, MessageKey> = {
+  whatsapp: 'chatApp.whatsapp',
+  business: 'chatApp.business',
 };
+
+export function chatAppLabel(app: ChatApp): string {
+  return t(CHAT_APP_LABELS[app]);
+}
 
 // A stored text that names neither app (an older row, or one written by hand) means WhatsApp.
 export function chatAppOf(value: string | null | undefined): ChatApp {

@@ -1,7 +1,10 @@
+import { t } from '@/app/i18n/i18n';
 import type { PhoneNumbers } from './load_phone_numbers';
 
-// The text a chat or a message starts with.
-export const CHAT_GREETING = 'Hi';
+// The text a chat or a message starts with when the user set none: the language's own hello.
+export function defaultGreeting(): string {
+  return t('greeting.default');
+}
 
 // Digits and "+" go into a link as they are; every other character is percent-encoded, so a
 // stored text can never end the value or add parameters.
@@ -33,7 +36,7 @@ function textParam(name: string, greeting: string): string {
 }
 
 // `phone` as linkPhone gives it.
-export function whatsAppLink(phone: string, greeting: string = CHAT_GREETING): string {
+export function whatsAppLink(phone: string, greeting: string = defaultGreeting()): string {
   return `whatsapp://send?phone=${phone}${textParam('&text', greeting)}`;
 }
 
@@ -41,6 +44,6 @@ export function phoneDialLink(phone: string): string {
   return `tel:${phone}`;
 }
 
-export function smsLink(phone: string, greeting: string = CHAT_GREETING): string {
+export function smsLink(phone: string, greeting: string = defaultGreeting()): string {
   return `sms:${phone}${textParam('?body', greeting)}`;
 }

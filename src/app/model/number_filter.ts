@@ -1,7 +1,19 @@
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
 import type { PhoneNumbers } from './load_phone_numbers';
 import type { UserNumber } from './user_number_model';
 
-export const FILTER_LABELS = ['All', 'Saved', 'Unsaved'] as const;
+const FILTER_LABELS: readonly MessageKey[] = [
+  'common.all',
+  'book.filterSaved',
+  'book.filterUnsaved',
+];
+// The chips' names whatever the language, for finding them.
+export const FILTER_IDS: readonly string[] = ['All', 'Saved', 'Unsaved'];
+
+export function filterLabels(): string[] {
+  return FILTER_LABELS.map((key) => t(key));
+}
 export const SAVED_FILTER = 1;
 export const UNSAVED_FILTER = 2;
 

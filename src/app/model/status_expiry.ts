@@ -1,3 +1,5 @@
+import { t } from '@/app/i18n/i18n';
+
 // WhatsApp removes a status 24 hours after it wrote the file.
 export const STATUS_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -18,9 +20,9 @@ export function timeLeftMs(modifiedMs: number, nowMs: number): number {
 export function expiryText(modifiedMs: number | undefined, nowMs: number): string | undefined {
   if (!known(modifiedMs)) return undefined;
   const left = timeLeftMs(modifiedMs, nowMs);
-  if (left <= 0) return 'Expired';
-  if (left < HOUR_MS) return 'Expires soon';
-  return `${Math.min(24, Math.floor(left / HOUR_MS))} h left`;
+  if (left <= 0) return t('status.expired');
+  if (left < HOUR_MS) return t('status.expiresSoon');
+  return t('status.hoursLeft', { count: Math.min(24, Math.floor(left / HOUR_MS)) });
 }
 
 // Under three hours left, the ones already past their day included: their files are still

@@ -1,5 +1,7 @@
 import { documentPath, isContentUri, nameOfLocation } from '@/platform/file_uri';
 import type { FileStat } from '@/platform/files';
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
 import { FileHandle, MediaType, type StatusSource } from './media_type';
 import { sourceOfGrant } from './status_grants';
 
@@ -24,11 +26,6 @@ export const STATUS_FOLDERS: readonly StatusFolder[] = [
   { path: '/storage/emulated/0/WhatsApp Business/Media/.Statuses', source: 'business' },
 ];
 
-export const SOURCE_LABELS: Record<StatusSource, string> = {
-  whatsapp: 'WhatsApp',
-  business: 'Business',
-};
-
 // The app of the folder a path lies in; WhatsApp for a path in none of them. A document of a
 // granted folder carries the grant's tree in its URI, and belongs to the app of that grant.
 export function sourceOfPath(path: string): StatusSource {
@@ -43,7 +40,18 @@ export interface FolderListing {
   stats?: ReadonlyMap<string, FileStat>;
 }
 
-export const filterList = ['All', 'Images', 'Videos', 'Expiring soon'] as const;
+const FILTER_LABELS: readonly MessageKey[] = [
+  'common.all',
+  'status.filterImages',
+  'status.filterVideos',
+  'status.filterExpiring',
+];
+
+export const FILTER_IDS: readonly string[] = ['All', 'Images', 'Videos', 'Expiring soon'];
+
+export function filterLabels(): string[] {
+  return FILTER_LABELS.map((key) => t(key));
+}
 const IMAGES_FILTER = 1;
 // Chosen by the file times, which the controller knows, not by the names.
 export const EXPIRING_FILTER = 3;

@@ -5,12 +5,15 @@ import { ColorExtension } from '@/app/core/app_colors';
 import { typo } from '@/app/core/app_typography';
 import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 
-// The row of filter chips both pages show above their lists.
+// The row of filter chips both pages show above their lists; each chip is found by its id,
+// whatever the language of its label.
 export const FilterChipRow = observer(function FilterChipRow({
+  ids,
   labels,
   selected,
   onSelect,
 }: {
+  ids: readonly string[];
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
@@ -21,8 +24,8 @@ export const FilterChipRow = observer(function FilterChipRow({
         const isSelected = index === selected;
         return (
           <Pressable
-            key={label}
-            testID={`filter-${label}`}
+            key={ids[index] ?? index}
+            testID={`filter-${ids[index] ?? index}`}
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}

@@ -66,5 +66,5 @@ export const AppScaffold = observer(function AppScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
 });

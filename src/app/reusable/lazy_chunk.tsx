@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/core/use_app_theme';
+import { t } from '@/app/i18n/i18n';
 
 // A chunk of the app that the first frame does not draw. The web export gives each dynamic
 // import a file of its own, loaded when the chunk is first needed (or fetched ahead once the
@@ -78,9 +79,9 @@ export function LazyChunkView<M>({
   return (
     <View style={styles.failure}>
       <Text style={[theme.app.textTheme.bodyMedium, { color: theme.colors.onSurface }]}>
-        Could not load —{' '}
+        {t('part.notLoaded')}{' '}
         <Text accessibilityRole="button" onPress={retry} style={{ color: theme.colors.primary }}>
-          Try again
+          {t('startup.tryAgain')}
         </Text>
       </Text>
     </View>

@@ -5,9 +5,18 @@ import { Appbar } from 'react-native-paper';
 
 import { menuKey } from '@/app/core/constants';
 import { useAppTheme } from '@/app/core/use_app_theme';
+import { appLanguage, t } from '@/app/i18n/i18n';
+import { isRightToLeft } from '@/app/i18n/languages';
+import { READING_START, TITLE_RIGHT_TO_LEFT } from './reading_align';
 
 // A page's top bar with its title, in the app bar's colours; the actions follow the title.
-export function TitledAppBar({ title, children }: { title: string; children?: ReactNode }) {
+export const TitledAppBar = observer(function TitledAppBar({
+  title,
+  children,
+}: {
+  title: string;
+  children?: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
     <Appbar.Header
@@ -18,11 +27,15 @@ export function TitledAppBar({ title, children }: { title: string; children?: Re
         elevation: theme.app.appBar.elevation,
       }}
     >
-      <Appbar.Content title={title} titleStyle={theme.app.textTheme.titleMedium} />
+      <Appbar.Content
+        title={title}
+        titleStyle={[theme.app.textTheme.titleMedium, READING_START]}
+        style={isRightToLeft(appLanguage.current) ? TITLE_RIGHT_TO_LEFT : undefined}
+      />
       {children}
     </Appbar.Header>
   );
-}
+});
 
 // The top bar of both pages: the brand, and while the page has something to refresh, the
 // menu button that bears the menu key (both menus drop down from it). The page hands in the
@@ -45,7 +58,7 @@ export const PageAppBar = observer(function PageAppBar({
         <View ref={menuKey.ref} collapsable={false}>
           <Appbar.Action
             testID="page-menu"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('appBar.menu')}
             icon="dots-vertical"
             color={theme.app.appBar.iconColor}
             onPress={() => openMenu(onRefresh)}

@@ -15,6 +15,7 @@ import { scaledHeight } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import type { TextHolder } from '@/app/model/text_holder';
 import { digitsAndPlus, filterInput, type InputFilter } from './input_filter';
+import { READING_START } from '@/app/reusable/reading_align';
 
 export interface AppTextFieldProps {
   hint?: string;
@@ -110,6 +111,7 @@ export const AppTextField = observer(function AppTextField({
           typo.get14.w400,
           { color: textTheme.bodyLarge.color, minHeight: scaledHeight(48) },
           prefix ? null : styles.inputAlone,
+          READING_START,
           browserField(ColorExtension.appColor),
         ]}
       />
@@ -121,6 +123,6 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   prefix: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // minWidth 0: a text input's natural width would otherwise squeeze the prefix on a narrow screen.
-  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingRight: 12 },
-  inputAlone: { paddingLeft: 12 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingEnd: 12 },
+  inputAlone: { paddingStart: 12 },
 });

@@ -1,10 +1,11 @@
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { typo } from '@/app/core/app_typography';
-import { deleteAllQuestion, NO_NUMBERS_TO_DELETE } from '@/app/model/book_texts';
+import { deleteAllQuestion, noNumbersToDelete } from '@/app/model/book_texts';
 import { showToast } from '@/app/core/toast';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';
+import { t } from '@/app/i18n/i18n';
 
 // Asks before every stored number goes; a tap beside the box or back keeps them. The question
 // names what the store holds, also while a load is still reading the book.
@@ -18,7 +19,7 @@ export function deleteAllDialog(): void {
 
 function askToDeleteAll(controller: RedirectController, count: number): void {
   if (count === 0) {
-    showToast(NO_NUMBERS_TO_DELETE);
+    showToast(noNumbersToDelete());
     return;
   }
   overlays.open((close) => (
@@ -26,9 +27,9 @@ function askToDeleteAll(controller: RedirectController, count: number): void {
       <DialogQuestion text={deleteAllQuestion(count)} style={typo.get18} />
       <DialogActions
         actions={[
-          { label: 'Cancel', onPress: close },
+          { label: t('common.cancel'), onPress: close },
           {
-            label: 'Delete all',
+            label: t('deleteAll.confirm'),
             onPress: () => {
               controller.deleteAllNumbers().catch(logFailure('Deleting all numbers'));
               close();

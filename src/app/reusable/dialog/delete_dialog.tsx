@@ -5,6 +5,7 @@ import type { UserNumber } from '@/app/model/user_number_model';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { logFailure, numberBookController } from './number_book';
+import { t } from '@/app/i18n/i18n';
 
 export function deleteView(userNumber: UserNumber, close: () => void): ReactNode {
   const controller = numberBookController();
@@ -16,11 +17,11 @@ export function deleteView(userNumber: UserNumber, close: () => void): ReactNode
   };
   return (
     <DialogFrame onBarrierPress={close} testID="delete-dialog">
-      <DialogQuestion text="Are you sure you want to Delete this number?" style={typo.get18} />
+      <DialogQuestion text={t('delete.question')} style={typo.get18} />
       <DialogActions
         actions={[
-          { label: 'Cancel', onPress: close },
-          { label: 'Delete', onPress: onDelete },
+          { label: t('common.cancel'), onPress: close },
+          { label: t('common.delete'), onPress: onDelete },
         ]}
       />
     </DialogFrame>

@@ -5,12 +5,13 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import type { RedirectController } from '@/app/controller/redirect_controller';
 import { scaledHeight } from '@/app/core/scaling';
-import { CHAT_APP_LABELS, CHAT_APPS, type ChatApp, chatAppOf } from '@/app/model/chat_app';
+import { CHAT_APPS, type ChatApp, chatAppLabel, chatAppOf } from '@/app/model/chat_app';
 import { EntryExtras } from '@/app/model/entry_extras';
 import { NOTE_MAX_LENGTH } from '@/app/model/number_extras';
 import type { TextHolder } from '@/app/model/text_holder';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { TextRow } from '@/app/reusable/app_field/text_row';
+import { t } from '@/app/i18n/i18n';
 
 // A stored number starts with its own note and app; a new one with no note and the last app.
 export function useEntryExtras(
@@ -32,7 +33,12 @@ export function useEntryExtras(
 // An optional short note, such as "plumber", shown on the number's tile.
 export function NoteField({ holder }: { holder: TextHolder }) {
   return (
-    <TextRow hint="Note (optional)" holder={holder} maxLength={NOTE_MAX_LENGTH} marginTop={10} />
+    <TextRow
+      hint={t('entry.noteHint')}
+      holder={holder}
+      maxLength={NOTE_MAX_LENGTH}
+      marginTop={10}
+    />
   );
 }
 
@@ -53,8 +59,8 @@ export const ChatAppChoice = observer(function ChatAppChoice({
       onValueChange={(app) => extras.choose(app)}
       buttons={CHAT_APPS.map((app) => ({
         value: app,
-        label: CHAT_APP_LABELS[app],
-        accessibilityLabel: `Open in ${CHAT_APP_LABELS[app]}`,
+        label: chatAppLabel(app),
+        accessibilityLabel: t('entry.openIn', { app: chatAppLabel(app) }),
       }))}
     />
   );

@@ -11,6 +11,7 @@ import { TextRow } from '@/app/reusable/app_field/text_row';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
 import { numberBookController } from './number_book';
+import { t } from '@/app/i18n/i18n';
 
 const GreetingWidget = observer(function GreetingWidget({ close }: { close: () => void }) {
   const theme = useAppTheme();
@@ -23,13 +24,13 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
   };
   return (
     <DialogFrame onBarrierPress={close} testID="greeting-dialog">
-      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>Greeting</Text>
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{t('greeting.title')}</Text>
       <DialogQuestion
-        text="Chats and SMS open with this text. Leave it empty to send none."
+        text={t('greeting.explain')}
         style={[typo.get12, { marginTop: scaledHeight(8) }]}
       />
       <TextRow
-        hint="Greeting"
+        hint={t('greeting.hint')}
         holder={field}
         maxLength={GREETING_MAX_LENGTH}
         marginTop={16}
@@ -37,8 +38,8 @@ const GreetingWidget = observer(function GreetingWidget({ close }: { close: () =
       />
       <DialogActions
         actions={[
-          { label: 'Cancel', onPress: close },
-          { label: 'Save', onPress: onSave },
+          { label: t('common.cancel'), onPress: close },
+          { label: t('common.save'), onPress: onSave },
         ]}
       />
     </DialogFrame>

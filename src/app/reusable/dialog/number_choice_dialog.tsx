@@ -6,6 +6,7 @@ import { scaledHeight } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame } from './dialog_frame';
+import { phoneText, t } from '@/app/i18n/i18n';
 
 interface NumberChoiceProps {
   numbers: readonly string[];
@@ -30,7 +31,7 @@ const NumberChoice = observer(function NumberChoice({
   };
   return (
     <DialogFrame onBarrierPress={close} testID="number-choice-dialog">
-      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>Choose a number</Text>
+      <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{t('numberChoice.title')}</Text>
       <FlatList
         data={numbers}
         keyExtractor={(number) => number}
@@ -41,11 +42,11 @@ const NumberChoice = observer(function NumberChoice({
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
-            <Text style={[theme.app.textTheme.bodyMedium, typo.get14]}>{item}</Text>
+            <Text style={[theme.app.textTheme.bodyMedium, typo.get14]}>{phoneText(item)}</Text>
           </Pressable>
         )}
       />
-      <DialogActions actions={[{ label: 'Cancel', onPress: close }]} />
+      <DialogActions actions={[{ label: t('common.cancel'), onPress: close }]} />
     </DialogFrame>
   );
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { closeNumberBook, openNumberBook } from '../../../../test/support/number_book_fixture';
 import type { RedirectController } from '@/app/controller/redirect_controller';
-import { NUMBER_NOT_SAVED } from '@/app/model/book_texts';
 import { toastState } from '@/app/core/toast';
 import { openDialog, phoneField, pickCountry, press } from '../../../../test/support/entry_dialog';
+import { NUMBER_NOT_SAVED } from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { typo } from '@/app/core/app_typography';
 import { scaledHeight } from '@/app/core/scaling';
@@ -8,7 +8,7 @@ import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { CountryCodePicker } from './country_picker/country_code_picker';
-import { byNameDescending } from './country_picker/country_list';
+import { byNameDescendingIn } from './country_picker/country_list';
 import { DialogActions, DialogFrame } from './dialog_frame';
 import { ChatAppChoice, NoteField } from './entry_extras';
 import {
@@ -19,6 +19,8 @@ import {
 } from './redirect_entry';
 import { usePhoneNumbers } from './use_phone_numbers';
 import { type EntryProps, type RedirectOptions, useRedirectEntry } from './use_redirect_entry';
+import { appLanguage, t } from '@/app/i18n/i18n';
+import { LeftToRight } from '@/app/reusable/direction_root';
 
 export type { RedirectOptions } from './use_redirect_entry';
 
@@ -39,7 +41,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
       key={entry.picker.run}
       initialSelection={entry.picker.selectedOrigin}
       favorite={FAVOURITE_COUNTRIES}
-      comparator={byNameDescending}
+      comparator={byNameDescendingIn(appLanguage.current)}
       onInit={entry.pickCountry}
       onChanged={entry.pickByHand}
     />
@@ -47,9 +49,9 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
   return (
     <DialogFrame testID="redirect-dialog">
       <Text style={[theme.app.textTheme.bodyMedium, typo.get15]}>{entryTitle(entry.mode)}</Text>
-      <View style={[styles.field, { marginTop: scaledHeight(16) }]}>
+      <LeftToRight style={[styles.field, { marginTop: scaledHeight(16) }]}>
         <AppTextField
-          hint="Phone Number"
+          hint={t('entry.phoneHint')}
           controller={entry.field}
           prefix={countryCode}
           autofocus
@@ -57,7 +59,7 @@ const NumberEntry = observer(function NumberEntry(props: EntryProps) {
           reshape={entry.splitTyped}
           readBrought={entry.readBrought}
         />
-      </View>
+      </LeftToRight>
       <NoteField holder={entry.extras.note} />
       <ChatAppChoice extras={entry.extras} controller={entry.controller} />
       <DialogActions actions={entry.actions} />

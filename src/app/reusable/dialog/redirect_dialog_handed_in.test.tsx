@@ -7,7 +7,6 @@ import {
   storedRow,
 } from '../../../../test/support/number_book_fixture';
 import type { RedirectController } from '@/app/controller/redirect_controller';
-import { NUMBER_NOT_SAVED } from '@/app/model/book_texts';
 import { PreferenceHelper } from '@/app/utils/local_db/preferences';
 import { toastState } from '@/app/core/toast';
 import { redirect } from './redirect_dialog';
@@ -18,6 +17,7 @@ import {
   pickCountry,
   press,
 } from '../../../../test/support/entry_dialog';
+import { NUMBER_NOT_SAVED } from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 

@@ -3,6 +3,7 @@ import { DEFAULT_ORIGIN } from '@/app/model/number_data';
 import { offeredNumbers } from '@/app/model/offered_numbers';
 import type { UserNumber } from '@/app/model/user_number_model';
 import { allCountries, type Country } from './country_picker/country_list';
+import { t } from '@/app/i18n/i18n';
 
 // What the entry dialog was opened for: a new number, a stored one, or one from the clipboard.
 export type EntryMode = 'add' | 'edit' | 'handedIn';
@@ -27,7 +28,7 @@ export function handedInNumber(
 }
 
 export function entryTitle(mode: EntryMode): string {
-  return mode === 'edit' ? 'Edit Number' : 'Redirect Number';
+  return t(mode === 'edit' ? 'entry.titleEdit' : 'entry.titleRedirect');
 }
 
 export interface EntryGiven {

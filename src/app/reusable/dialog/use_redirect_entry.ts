@@ -19,6 +19,7 @@ import {
   splitNumber,
   startingEntry,
 } from './redirect_entry';
+import { t } from '@/app/i18n/i18n';
 
 export interface RedirectOptions {
   // A stored number to edit.
@@ -106,13 +107,13 @@ export function useRedirectEntry({
   const actions: DialogAction[] =
     mode === 'edit'
       ? [
-          { label: 'Cancel', onPress: onCancel },
-          { label: 'Update', onPress: onUpdate },
+          { label: t('common.cancel'), onPress: onCancel },
+          { label: t('entry.update'), onPress: onUpdate },
         ]
       : [
-          { label: 'Cancel', onPress: onCancel },
-          { label: 'Redirect', onPress: onRedirect },
-          { label: 'Save', onPress: onSave },
+          { label: t('common.cancel'), onPress: onCancel },
+          { label: t('entry.redirect'), onPress: onRedirect },
+          { label: t('common.save'), onPress: onSave },
         ];
 
   const picked = useRef<Country | undefined>(undefined);

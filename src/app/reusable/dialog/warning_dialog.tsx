@@ -5,15 +5,16 @@ import { typo } from '@/app/core/app_typography';
 import { find } from '@/app/core/registry';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { DialogActions, DialogFrame, DialogQuestion } from './dialog_frame';
+import { t } from '@/app/i18n/i18n';
 
 export function warningView(close: () => void): ReactNode {
   return (
     <DialogFrame onBarrierPress={close} testID="warning-dialog">
-      <DialogQuestion text="Are you sure you want to Close the App?" style={typo.get15} />
+      <DialogQuestion text={t('closeApp.question')} style={typo.get15} />
       <DialogActions
         actions={[
-          { label: 'Yes', onPress: () => find(DashboardController).closeApp() },
-          { label: 'No', onPress: close },
+          { label: t('common.yes'), onPress: () => find(DashboardController).closeApp() },
+          { label: t('common.no'), onPress: close },
         ]}
       />
     </DialogFrame>

@@ -5,11 +5,14 @@ import { darkFieldBackground } from '@/app/core/app_colors';
 import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import type { IconName } from '@/app/model/more_item';
 import { AppIcon } from './app_icon';
+import { pointingStyle } from './pointing';
 
 export interface ActionIconProps {
   icon: IconName;
   onTap: () => void;
   accessibilityLabel?: string;
+  // The icon points along the line, so it turns with the reading direction.
+  pointing?: boolean;
 }
 
 // The dark round button of the viewers' share panel; dark in light mode too. Its box is scaled
@@ -19,6 +22,7 @@ export const ActionIcon = observer(function ActionIcon({
   icon,
   onTap,
   accessibilityLabel,
+  pointing = false,
 }: ActionIconProps) {
   const height = scaledHeight(42);
   const width = scaledWidth(42);
@@ -34,7 +38,12 @@ export const ActionIcon = observer(function ActionIcon({
         testID="action-icon-circle"
         style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
       >
-        <AppIcon name={icon} size={scaledHeight(18)} color="#FFFFFF" />
+        <AppIcon
+          name={icon}
+          size={scaledHeight(18)}
+          color="#FFFFFF"
+          style={pointing ? pointingStyle() : undefined}
+        />
       </View>
     </Pressable>
   );

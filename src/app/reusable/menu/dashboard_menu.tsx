@@ -35,11 +35,10 @@ export function showDashBoardManu(
   const bookItems: PageMenuItem[] = controller.moreItems.map((item, index) => ({
     item,
     action:
-      DIALOG_ENTRIES[item.title] ??
-      (index === 0 ? onRefresh : () => controller.chooseMoreItem(item)),
+      DIALOG_ENTRIES[item.id] ?? (index === 0 ? onRefresh : () => controller.chooseMoreItem(item)),
   }));
   const entries: MenuEntry[] = [...bookItems, ...pageItems].map(({ item, action }) => ({
-    key: item.title,
+    key: item.id,
     render: (choose) => (
       <MenuItem
         item={item}

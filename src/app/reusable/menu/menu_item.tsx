@@ -45,7 +45,7 @@ export const MenuItem = observer(function MenuItem({
             name={item.icon}
             size={scaledHeight(18)}
             color={ColorExtension.popIconColor}
-            style={{ marginLeft: scaledHeight(5), marginRight: scaledHeight(10) }}
+            style={{ marginStart: scaledHeight(5), marginEnd: scaledHeight(10) }}
           />
           {label}
         </View>

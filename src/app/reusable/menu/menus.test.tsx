@@ -106,7 +106,7 @@ describe('showStatusManu', () => {
     const style = await openMenu(() => showStatusManu(jest.fn()), { width: 100, height: 64 });
     expect(style()).toMatchObject({ left: 252, top: 87 });
     const entry = StyleSheet.flatten(screen.getByRole('menuitem').props.style);
-    expect(entry).toMatchObject({ width: 100, height: 48, paddingLeft: 10 });
+    expect(entry).toMatchObject({ width: 100, height: 48, paddingStart: 10 });
   });
 
   it('"Report" closes the menu, runs onClosed and sends the report', async () => {

@@ -8,6 +8,7 @@ import { screenHeight, screenWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { placeMenu, type Size } from './menu_position';
+import { t } from '@/app/i18n/i18n';
 
 const MIN_WIDTH = 112;
 const MAX_WIDTH = 280;
@@ -38,7 +39,7 @@ const PopupMenu = observer(function PopupMenu({ anchor, drop, close, children }:
       <Pressable
         testID="menu-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('menu.close')}
         // Escape closes the menu; Tab goes only through its entries.
         tabIndex={-1}
         onPress={close}

@@ -15,7 +15,7 @@ const STATUS_MENU_DROP = 15;
 export function showStatusManu(onClosed: () => void): void {
   const controller = find(StatusController);
   const entries = controller.moreItems.map((item) => ({
-    key: item.title,
+    key: item.id,
     render: (choose: () => void) => (
       <MenuItem
         item={item}
@@ -37,6 +37,6 @@ export function showStatusManu(onClosed: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  item: { height: 48, width: 100, justifyContent: 'center', paddingLeft: 10 },
+  item: { height: 48, width: 100, justifyContent: 'center', paddingStart: 10 },
   label: { textAlign: 'center' },
 });

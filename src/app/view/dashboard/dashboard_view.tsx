@@ -14,6 +14,7 @@ import { RedirectView } from '@/app/view/redirect/redirect_view';
 import { homeShown } from './home_shown';
 import { DashboardNavigationBar } from './navigation_bar';
 import { StatusPage } from './status_page';
+import { t } from '@/app/i18n/i18n';
 
 function registeredController(): DashboardController {
   return isRegistered(DashboardController)
@@ -33,11 +34,7 @@ function showOffer(offer: NumberOffer): void {
       );
       break;
     case 'none':
-      showToast(
-        offer.from === 'link'
-          ? 'No phone number found in the link.'
-          : 'No phone number found in the shared text.',
-      );
+      showToast(t(offer.from === 'link' ? 'toast.noNumberInLink' : 'toast.noNumberInText'));
   }
 }
 

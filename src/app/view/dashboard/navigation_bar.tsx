@@ -7,6 +7,8 @@ import { ColorExtension } from '@/app/core/app_colors';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { setNavigationBarHeight } from '@/app/core/toast';
 import { NavigationBar } from '@/app/reusable/paper_parts';
+import { t } from '@/app/i18n/i18n';
+import { pointingStyle } from '@/app/reusable/icon/pointing';
 
 interface Destination {
   key: string;
@@ -18,13 +20,17 @@ interface Destination {
 const destinations: readonly Destination[] = [
   {
     key: 'redirect',
-    title: 'Redirect',
+    get title() {
+      return t('nav.redirect');
+    },
     icon: require('../../../../assets/redirect.png'),
     selectedIcon: require('../../../../assets/redirect_fill.png'),
   },
   {
     key: 'saver',
-    title: 'Saver',
+    get title() {
+      return t('nav.saver');
+    },
     icon: require('../../../../assets/saver.png'),
     selectedIcon: require('../../../../assets/saver_fill.png'),
   },
@@ -69,11 +75,14 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
           renderIcon={({ route, focused }) => (
             <Image
               source={focused ? (route as Destination).selectedIcon : (route as Destination).icon}
-              style={{
-                width: bar.iconSize,
-                height: bar.iconSize,
-                tintColor: focused ? bar.selectedIconColor : bar.iconColor,
-              }}
+              style={[
+                {
+                  width: bar.iconSize,
+                  height: bar.iconSize,
+                  tintColor: focused ? bar.selectedIconColor : bar.iconColor,
+                },
+                route.key === 'redirect' && pointingStyle(),
+              ]}
             />
           )}
           renderLabel={({ route, focused }) => (

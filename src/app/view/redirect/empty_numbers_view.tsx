@@ -6,19 +6,17 @@ import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import { AppButton } from '@/app/reusable/button/app_button';
 import { redirect } from '@/app/reusable/dialog/lazy_dialogs';
-
-export const EMPTY_BOOK_TEXT =
-  'It looks like there are no contacts in your list at the moment. You might be new to the app or have deleted all your contacts. Start your new journey by tapping the button below to Add and begin building your list!';
+import { t } from '@/app/i18n/i18n';
 
 export const EmptyNumbersView = observer(function EmptyNumbersView() {
   const theme = useAppTheme();
   return (
     <View testID="empty-numbers" style={[styles.centre, { paddingHorizontal: scaledWidth(20) }]}>
       <Text style={[theme.app.textTheme.bodyMedium, typo.w500.get10, styles.text]}>
-        {EMPTY_BOOK_TEXT}
+        {t('book.empty')}
       </Text>
       <View style={{ height: scaledHeight(20) }} />
-      <AppButton text="Add" width={scaledWidth(100)} onPressed={() => redirect()} />
+      <AppButton text={t('book.add')} width={scaledWidth(100)} onPressed={() => redirect()} />
     </View>
   );
 });

@@ -26,8 +26,8 @@ import { PlaceholderTile, placeholderHeight } from './placeholder_tile';
 import { SwipeRows, slotAt } from './swipe_rows';
 import { FilterChipRow } from '@/app/reusable/filter_chip_row';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
-
-export const NO_NUMBERS_FOUND = 'No contacts found.\nTry adjusting your search or filter.';
+import { t } from '@/app/i18n/i18n';
+import { FILTER_IDS } from '@/app/model/number_filter';
 
 // Placeholder rows are numbered entries of the same list, so the header stays mounted.
 const PLACEHOLDERS: readonly number[] = Array.from({ length: 15 }, (_, index) => index);
@@ -50,7 +50,7 @@ const NumberListHeader = observer(function NumberListHeader({
   return (
     <View style={{ paddingHorizontal: scaledWidth(10) }}>
       <AppTextField
-        hint="Search Contact"
+        hint={t('book.searchHint')}
         controller={controller.searchController}
         keyboardType="default"
         prefix={<SearchIcon />}
@@ -59,6 +59,7 @@ const NumberListHeader = observer(function NumberListHeader({
         onSubmitted={search}
       />
       <FilterChipRow
+        ids={FILTER_IDS}
         labels={controller.filterList}
         selected={controller.selectedFilter}
         onSelect={(index) => controller.selectFilter(index)}
@@ -80,7 +81,7 @@ const NoNumbersFound = observer(function NoNumbersFound() {
         },
       ]}
     >
-      {NO_NUMBERS_FOUND}
+      {t('book.noResults')}
     </Text>
   );
 });

@@ -5,7 +5,6 @@ import { fakeUrlLauncher } from '../../../../test/fakes/url_launcher';
 import { storedRow } from '../../../../test/support/number_book_fixture';
 import { RedirectController } from '@/app/controller/redirect_controller';
 import type { SqlRow } from '@/platform/sql_database';
-import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
 import * as tileRules from './number_tile_rules';
 import {
   ANNA,
@@ -21,6 +20,7 @@ import {
   tiles,
   withBookContacts,
 } from '../../../../test/support/book_screen';
+import { EMPTY_BOOK_TEXT } from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 const showBook = async (stored: SqlRow[]) => {

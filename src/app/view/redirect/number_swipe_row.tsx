@@ -12,6 +12,8 @@ import { type PaneAction, PaneActions } from './swipe_panes';
 import type { PaneSide } from './swipe_motion';
 import { SwipeRow } from './swipe_row';
 import type { SwipeRows } from './swipe_rows';
+import type { MessageKey } from '@/app/i18n/catalogs';
+import { t } from '@/app/i18n/i18n';
 
 interface NumberSwipeRowProps {
   record: UserNumber;
@@ -23,7 +25,8 @@ interface NumberSwipeRowProps {
   phones?: PhoneNumbers;
 }
 
-type NumberAction = Omit<PaneAction, 'onPress'> & {
+type NumberAction = Omit<PaneAction, 'onPress' | 'label'> & {
+  labelKey: MessageKey;
   run: (record: UserNumber, controller: RedirectController) => void;
 };
 
@@ -40,14 +43,16 @@ const openWith =
 const PANE_ACTIONS: Record<PaneSide, readonly NumberAction[]> = {
   start: [
     {
+      id: 'message',
       icon: 'message-text-outline',
-      label: 'Message',
+      labelKey: 'row.message',
       look: 'secondary',
       run: openWith('launchSMS', 'Opening messages'),
     },
     {
+      id: 'call',
       icon: 'phone-outline',
-      label: 'Call',
+      labelKey: 'row.call',
       look: 'primary',
       rounded: 'end',
       run: openWith('launchPhoneDial', 'Opening the dialler'),
@@ -55,15 +60,17 @@ const PANE_ACTIONS: Record<PaneSide, readonly NumberAction[]> = {
   ],
   end: [
     {
+      id: 'edit',
       icon: 'pencil-outline',
-      label: 'Edit',
+      labelKey: 'row.edit',
       look: 'primary',
       rounded: 'start',
       run: (record) => redirect({ data: record }),
     },
     {
+      id: 'delete',
       icon: 'delete-outline',
-      label: 'Delete',
+      labelKey: 'common.delete',
       look: 'secondary',
       run: (record) => deleteDialog(record),
     },
@@ -77,8 +84,9 @@ function paneActions(
   // Runs an action, then closes its pane.
   thenClose: (run: () => void) => () => void,
 ): PaneAction[] {
-  return PANE_ACTIONS[side].map(({ run, ...action }) => ({
+  return PANE_ACTIONS[side].map(({ run, labelKey, ...action }) => ({
     ...action,
+    label: t(labelKey),
     onPress: thenClose(() => run(record, controller)),
   }));
 }

@@ -17,6 +17,7 @@ import {
   tileStamps,
 } from './number_tile_rules';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { READING_START } from '@/app/reusable/reading_align';
 
 const AVATAR_RADIUS = 25;
 
@@ -24,11 +25,11 @@ const AVATAR_RADIUS = 25;
 // another record then takes the same compiled styles instead of building its own.
 function compileTileStyles(name: TextStyle, subtitle: string, side: number) {
   return StyleSheet.create({
-    side: { marginLeft: side },
-    lines: { flex: 1, alignItems: 'flex-start', marginLeft: side },
+    side: { marginStart: side },
+    lines: { flex: 1, alignItems: 'flex-start', marginStart: side },
     name: { ...name, ...typo.w500.get14 },
     line: { ...typo.get11, color: subtitle },
-    stamps: { alignItems: 'flex-start', marginRight: side + 10 },
+    stamps: { alignItems: 'flex-start', marginEnd: side + 10 },
     stamp: { ...typo.get9, color: subtitle },
     letter: { ...typo.get20.bold },
   });
@@ -122,7 +123,7 @@ const Line = memo(function Line({
   testID?: string;
 }) {
   return (
-    <Text testID={testID} numberOfLines={1} style={style}>
+    <Text testID={testID} numberOfLines={1} style={[style, READING_START]}>
       {text}
     </Text>
   );

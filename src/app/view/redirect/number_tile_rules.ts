@@ -1,10 +1,10 @@
-// No words in the patterns: the locale-free formatter writes what en-US would, far smaller.
-import { lightFormat } from 'date-fns/lightFormat';
-
 import { chatAppOf } from '@/app/model/chat_app';
 import type { PhoneNumbers } from '@/app/model/load_phone_numbers';
 import type { NumberData } from '@/app/model/number_data';
 import type { UserNumber } from '@/app/model/user_number_model';
+import { formatDate, formatTime } from '@/app/i18n/formats';
+import { appLanguage, phoneText, t } from '@/app/i18n/i18n';
+import type { Language } from '@/app/i18n/languages';
 
 export const FALLBACK_COLOR = 'C4A5ED';
 export const UNKNOWN_NAME = 'Unknown';
@@ -39,27 +39,28 @@ export function cssColor({ red, green, blue, alpha }: Argb, opacity = alpha / 25
 
 // A record stored without a moment shows the present one.
 export function timeStamp(createdAt: Date | undefined, now: Date = new Date()): string {
-  return lightFormat(createdAt ?? now, 'hh:mm a');
+  return formatTime(createdAt ?? now, appLanguage.current);
 }
 
 export function dateStamp(createdAt: Date | undefined, now: Date = new Date()): string {
-  return lightFormat(createdAt ?? now, 'dd/MM/yyyy');
+  return formatDate(createdAt ?? now, appLanguage.current);
 }
 
 // A tile given another record formats its moments again, and a search typed and cleared hands
 // the same records back to the rows again and again: the latest records' stamps are kept.
 const STAMPS_KEPT = 256;
-const keptStamps = new Map<UserNumber, readonly [time: string, date: string]>();
+type Stamps = readonly [time: string, date: string];
+const keptStamps = new Map<UserNumber, { language: Language; stamps: Stamps }>();
 
-export function tileStamps(record: UserNumber): readonly [time: string, date: string] {
+export function tileStamps(record: UserNumber): Stamps {
   const createdAt = record.createdAt;
   if (!createdAt) return [timeStamp(undefined), dateStamp(undefined)];
-  let stamps = keptStamps.get(record);
-  if (!stamps) {
-    if (keptStamps.size >= STAMPS_KEPT) keptStamps.clear();
-    stamps = [timeStamp(createdAt), dateStamp(createdAt)];
-    keptStamps.set(record, stamps);
-  }
+  const language = appLanguage.current;
+  const kept = keptStamps.get(record);
+  if (kept?.language === language) return kept.stamps;
+  if (keptStamps.size >= STAMPS_KEPT) keptStamps.clear();
+  const stamps: Stamps = [timeStamp(createdAt), dateStamp(createdAt)];
+  keptStamps.set(record, { language, stamps });
   return stamps;
 }
 
@@ -79,16 +80,21 @@ function noteIsName(record: UserNumber): boolean {
 }
 
 export function nameLine(record: UserNumber): string {
-  return noteIsName(record) ? (record.note ?? '') : (record.name ?? UNKNOWN_NAME);
+  if (noteIsName(record)) return record.note ?? '';
+  // The book stores its own word for a number no contact names; it is shown in the language.
+  const name = record.name ?? UNKNOWN_NAME;
+  return name === UNKNOWN_NAME ? t('book.unknownName') : name;
 }
 
 // The number in its country's international format once the number rules have loaded; until
 // then, and where it reads as no valid number, the dial code and the number as stored.
 export function numberLine(record: UserNumber, phones?: PhoneNumbers): string {
   const dialCode = record.countryCode ?? '';
-  const line = phones
-    ? phones.tileNumber(dialCode, record.number ?? '', record.countryOrigin)
-    : `${dialCode} ${record.number ?? ' '}`;
+  const line = phoneText(
+    phones
+      ? phones.tileNumber(dialCode, record.number ?? '', record.countryOrigin)
+      : `${dialCode} ${record.number ?? ' '}`,
+  );
   return record.note && !noteIsName(record) ? `${line} · ${record.note}` : line;
 }
 

@@ -26,7 +26,7 @@ export function PlaceholderTile() {
       ]}
     >
       <SimmerLoader width={CIRCLE} height={CIRCLE} radius={100} />
-      <View style={[styles.lines, { marginLeft: scaledWidth(10) }]}>
+      <View style={[styles.lines, { marginStart: scaledWidth(10) }]}>
         <SimmerLoader width={100} height={18} radius={0} />
         {gap}
         <SimmerLoader width={150} height={8} radius={0} />

@@ -8,8 +8,6 @@ import { AppTheme } from '@/app/core/app_themes';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '@/app/core/scaling';
 import { menuKey } from '@/app/core/constants';
 import type { SqlRow } from '@/platform/sql_database';
-import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
-import { NO_NUMBERS_FOUND } from './number_list';
 import {
   ANNA,
   BOB,
@@ -22,6 +20,7 @@ import {
   tiles,
   withBookContacts,
 } from '../../../../test/support/book_screen';
+import { EMPTY_BOOK_TEXT, NO_NUMBERS_FOUND } from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 const showBook = async (stored: SqlRow[]) => {
@@ -73,7 +72,7 @@ describe('number book screen', () => {
       () =>
         screen
           .getAllByTestId('number-avatar')
-          .map((avatar) => StyleSheet.flatten(avatar.props.style).marginLeft),
+          .map((avatar) => StyleSheet.flatten(avatar.props.style).marginStart),
       [10, 12],
     ],
   ])('redraws its tiles after %s', async (_case, change, read, [before, after]) => {

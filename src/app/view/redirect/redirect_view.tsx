@@ -14,6 +14,7 @@ import { NewerDatabaseError } from '@/app/utils/local_db/db_schema';
 import { DatabaseErrorNotice } from '@/app/view/startup/startup_notices';
 import { EmptyNumbersView } from './empty_numbers_view';
 import { NumberListChunk } from './number_list_chunk';
+import { t } from '@/app/i18n/i18n';
 
 const ADD_IMAGE = require('../../../../assets/add.png') as number;
 
@@ -22,7 +23,7 @@ const AddNumberButton = observer(function AddNumberButton() {
   return (
     <FloatingButton
       testID="add-number"
-      accessibilityLabel="Add number"
+      accessibilityLabel={t('book.addNumber')}
       customSize={56}
       style={[styles.fab, { backgroundColor: ColorExtension.appColor }]}
       icon={() => (

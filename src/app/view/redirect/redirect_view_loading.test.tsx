@@ -11,9 +11,6 @@ import { put, removeAll } from '@/app/core/registry';
 import type { SqlRow } from '@/platform/sql_database';
 import { DATABASE_NAME, TABLE } from '@/app/utils/local_db/db_schema';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
-import { DATABASE_ERROR_TITLE, NEWER_APP_BODY } from '@/app/view/startup/startup_notices';
-import { EMPTY_BOOK_TEXT } from './empty_numbers_view';
-import { NO_NUMBERS_FOUND } from './number_list';
 import { RedirectView } from './redirect_view';
 import {
   ANNA,
@@ -26,6 +23,12 @@ import {
   withBookContacts,
   writeNewerFile,
 } from '../../../../test/support/book_screen';
+import {
+  DATABASE_ERROR_TITLE,
+  EMPTY_BOOK_TEXT,
+  NEWER_APP_BODY,
+  NO_NUMBERS_FOUND,
+} from '../../../../test/support/english_texts';
 
 let book: RedirectController;
 const showBook = async (stored: SqlRow[]) => {

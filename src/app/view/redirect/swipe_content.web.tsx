@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type * as native from './swipe_content';
+import { leftPane, otherPane } from './swipe_motion';
 
 // react-native-web's View hands these on to its element, which React Native's types do not say.
 type BrowserViewProps = ViewProps & {
@@ -33,12 +34,12 @@ export const SwipeContent: typeof native.SwipeContent = function SwipeContent({
       // Named by what the row shows.
       accessibilityRole="button"
       onClick={onPress}
-      // A keyboard has no swipe: ArrowRight moves the row towards the end side, as a finger
-      // would, and ArrowLeft towards the start.
+      // A keyboard has no swipe: ArrowRight moves the row to the right, as a finger would,
+      // opening the pane on the left, and ArrowLeft the other.
       onKeyDown={(event) => {
         if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
         event.preventDefault();
-        onArrow(event.key === 'ArrowRight' ? 'start' : 'end');
+        onArrow(event.key === 'ArrowRight' ? leftPane() : otherPane(leftPane()));
       }}
       style={[style, styles.pressable, shift === 0 ? null : { transform: [{ translateX: shift }] }]}
     >

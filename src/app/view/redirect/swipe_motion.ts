@@ -1,8 +1,20 @@
 import { Animated, Platform } from 'react-native';
 
 import { reducedMotion } from '@/platform/reduced_motion';
+import { appLanguage } from '@/app/i18n/i18n';
+import { isRightToLeft } from '@/app/i18n/languages';
 
 export type PaneSide = 'start' | 'end';
+
+// The pane that lies at the row's left, which a swipe to the right opens: the reading start's
+// pane, which is on the right in a language read right to left.
+export function leftPane(): PaneSide {
+  return isRightToLeft(appLanguage.current) ? 'end' : 'start';
+}
+
+export function otherPane(side: PaneSide): PaneSide {
+  return side === 'start' ? 'end' : 'start';
+}
 
 // Share of the release speed that is added to the distance dragged.
 const DRAG_TOSS = 0.05;

@@ -9,6 +9,8 @@ import type { IconName } from '@/app/model/more_item';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 export interface PaneAction {
+  // Names the button whatever the language of its label.
+  id: string;
   icon: IconName;
   label: string;
   // The primary look is the light tint, the secondary the full accent.
@@ -21,8 +23,8 @@ export interface PaneAction {
 const ROUND = 100;
 
 function corners(rounded: PaneAction['rounded']): ViewStyle {
-  if (rounded === 'start') return { borderTopLeftRadius: ROUND, borderBottomLeftRadius: ROUND };
-  if (rounded === 'end') return { borderTopRightRadius: ROUND, borderBottomRightRadius: ROUND };
+  if (rounded === 'start') return { borderTopStartRadius: ROUND, borderBottomStartRadius: ROUND };
+  if (rounded === 'end') return { borderTopEndRadius: ROUND, borderBottomEndRadius: ROUND };
   return {};
 }
 
@@ -41,7 +43,7 @@ const ActionButton = observer(function ActionButton({
   return (
     <Pressable
       ref={button}
-      testID={`swipe-${action.label.toLowerCase()}`}
+      testID={`swipe-${action.id}`}
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={action.onPress}
@@ -74,7 +76,7 @@ export function PaneActions({
   focusFirst: boolean;
 }) {
   return actions.map((action, index) => (
-    <ActionButton key={action.label} action={action} focus={focusFirst && index === 0} />
+    <ActionButton key={action.id} action={action} focus={focusFirst && index === 0} />
   ));
 }
 

@@ -12,7 +12,7 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { keyboardFocus } from '@/platform/keyboard_focus';
 
 import { SwipeContent } from './swipe_content';
-import { type PaneSide, RowMotion, restingOffset } from './swipe_motion';
+import { leftPane, otherPane, type PaneSide, RowMotion, restingOffset } from './swipe_motion';
 import type { SwipeRows, SwipeTarget } from './swipe_rows';
 
 // A row whose content slides aside to uncover a pane behind either edge, each half the row
@@ -54,7 +54,7 @@ function rowTarget(
 ): RowTarget {
   const settle = (to: number) => {
     m.restAt(to);
-    rest(to > 0 ? 'start' : to < 0 ? 'end' : null);
+    rest(to > 0 ? leftPane() : to < 0 ? otherPane(leftPane()) : null);
     rows.opened(row, to !== 0);
   };
   const slideTo = (to: number, velocity: number) =>
@@ -88,7 +88,7 @@ function rowTarget(
     // The arrow keys open a pane as a swipe towards that side would.
     openByKey: (side) => {
       m.measured(rows.rowWidth);
-      const to = side === 'start' ? m.pane : -m.pane;
+      const to = side === leftPane() ? m.pane : -m.pane;
       show({ keyed: side });
       settle(to);
       slideTo(to, 0);
@@ -182,18 +182,18 @@ function Pane({
   // actions' own effects, so a pane opened from the keyboard can take the focus.
   const pane = useRef<View>(null);
   useLayoutEffect(() => keyboardFocus.setInert(pane.current, !open), [open]);
+  const onLeft = side === leftPane();
   const slide = useMemo(
     () => ({
       transform: [
         {
-          translateX:
-            side === 'start'
-              ? Animated.subtract(motion.offset, motion.paneWidth)
-              : Animated.add(motion.offset, motion.paneWidth),
+          translateX: onLeft
+            ? Animated.subtract(motion.offset, motion.paneWidth)
+            : Animated.add(motion.offset, motion.paneWidth),
         },
       ],
     }),
-    [motion, side],
+    [motion, onLeft],
   );
   return (
     <Animated.View
@@ -209,6 +209,7 @@ function Pane({
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   pane: { position: 'absolute', top: 0, bottom: 0, width: '50%', flexDirection: 'row' },
-  start: { left: 0 },
-  end: { right: 0 },
+  // At the reading start and end: the root's direction turns them.
+  start: { start: 0 },
+  end: { end: 0 },
 });

@@ -22,7 +22,11 @@ import {
 import { fakeFiles } from '../../../../test/fakes/files';
 import { STATUS_FOLDER, STATUS_FOLDERS } from '@/app/model/status_media';
 import { StatusView } from './status_view';
-import { ERROR_TEXT, NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './widgets/status_texts';
+import {
+  ERROR_TEXT,
+  NO_WHATSAPP_TEXT,
+  PERMISSION_TEXT,
+} from '../../../../test/support/english_texts';
 
 const menuButton = () => screen.queryByLabelText('Menu');
 const cells = () => screen.queryAllByRole('imagebutton');

@@ -20,7 +20,7 @@ import { openVideo } from './widgets/open_video_dialog';
 import { PermissionView } from './widgets/permission_view';
 import { followPromise, usePromiseState } from './widgets/promise_state';
 import { SelectionAppBar } from './widgets/selection_app_bar';
-import { ERROR_TEXT } from './widgets/status_texts';
+import { t } from '@/app/i18n/i18n';
 
 const viewers: MediaViewers = { openImage, openVideo };
 
@@ -50,11 +50,11 @@ const ErrorView = observer(function ErrorView() {
   const controller = find(StatusController);
   return (
     <MessagePage margin={scaledWidth(8)}>
-      <MessageText>{ERROR_TEXT}</MessageText>
+      <MessageText>{t('status.error')}</MessageText>
       <IconButton
         icon="refresh"
         iconColor={theme.app.appBar.iconColor}
-        accessibilityLabel="Refresh"
+        accessibilityLabel={t('common.refresh')}
         onPress={() => controller.getStatusData()}
       />
     </MessagePage>

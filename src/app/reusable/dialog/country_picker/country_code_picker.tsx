@@ -9,14 +9,15 @@ import { useAppTheme } from '@/app/core/use_app_theme';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { CountryDialog } from './country_dialog';
 import {
-  allCountries,
   type Country,
+  countriesIn,
   type CountryComparator,
   favouriteCountries,
   sortCountries,
   startCountry,
 } from './country_list';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { appLanguage, phoneText, t } from '@/app/i18n/i18n';
 
 export interface CountryCodePickerProps {
   // An ISO code, a dial code or a country name.
@@ -37,7 +38,11 @@ export const CountryCodePicker = observer(function CountryCodePicker({
   onChanged,
 }: CountryCodePickerProps) {
   const theme = useAppTheme();
-  const countries = useMemo(() => sortCountries(allCountries, comparator), [comparator]);
+  const language = appLanguage.current;
+  const countries = useMemo(
+    () => sortCountries(countriesIn(language), comparator),
+    [comparator, language],
+  );
   const [selected, setSelected] = useState(() => startCountry(countries, initialSelection));
   // Reported once, whatever callbacks later renders bring.
   const reportStart = useRef(() => onInit(selected));
@@ -68,12 +73,12 @@ export const CountryCodePicker = observer(function CountryCodePicker({
       ref={picker}
       testID="dial-code-picker"
       accessibilityRole="button"
-      accessibilityLabel={`Dial code ${selected?.dialCode ?? ''}`}
+      accessibilityLabel={t('country.dialCode', { code: phoneText(selected?.dialCode ?? '') })}
       onPress={open}
       style={[styles.box, { width: scaledWidth(60) }]}
     >
       <Text testID="dial-code" style={textStyle}>
-        {selected?.dialCode ?? ''}
+        {phoneText(selected?.dialCode ?? '')}
       </Text>
       <AppIcon name="menu-down" size={18} color={textStyle[0]?.color} />
     </Pressable>

@@ -13,6 +13,7 @@ import { type Country, searchCountries } from './country_list';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
 import { AppTextField } from '@/app/reusable/app_field/app_field';
 import { TextHolder } from '@/app/model/text_holder';
+import { phoneText, t } from '@/app/i18n/i18n';
 
 interface CountryDialogProps {
   countries: readonly Country[];
@@ -38,7 +39,7 @@ const CountryRow = observer(function CountryRow({
     >
       <Text style={styles.flag}>{country.flag}</Text>
       <Text style={[theme.app.textTheme.bodyMedium, typo.get14, styles.label]} numberOfLines={1}>
-        {`${country.dialCode} ${country.name}`}
+        {`${phoneText(country.dialCode)} ${country.name}`}
       </Text>
     </Pressable>
   );
@@ -76,9 +77,9 @@ export const CountryDialog = observer(function CountryDialog({
       ]}
     >
       <View style={styles.header}>
-        <Text style={[theme.app.textTheme.bodyMedium, typo.get13.w500]}>Select Country Code</Text>
+        <Text style={[theme.app.textTheme.bodyMedium, typo.get13.w500]}>{t('country.title')}</Text>
         <IconButton
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           testID="country-dialog-close"
           icon={({ size, color }) => <AppIcon name="close" size={size} color={color} />}
           onPress={onClose}
@@ -86,7 +87,7 @@ export const CountryDialog = observer(function CountryDialog({
       </View>
       <View style={styles.search}>
         <AppTextField
-          hint="Search country"
+          hint={t('country.searchHint')}
           controller={search}
           keyboardType="default"
           inputFormatters={[]}
@@ -112,13 +113,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 4,
+    paddingStart: 20,
+    paddingEnd: 4,
     paddingTop: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   flag: { width: 20, fontSize: 16, textAlign: 'center' },
-  label: { flex: 1, marginLeft: 12 },
+  label: { flex: 1, marginStart: 12 },
   divider: { marginHorizontal: 20, marginVertical: 4 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -3,9 +3,13 @@
 import { countries, getEmojiFlag } from 'countries-list';
 
 import * as phones from '@/app/model/phone_number';
+import type { Language } from '@/app/i18n/languages';
 import {
   allCountries,
   byNameDescending,
+  byNameDescendingIn,
+  type Country,
+  countriesIn,
   favouriteCountries,
   searchCountries,
   sortCountries,
@@ -111,5 +115,50 @@ describe('searchCountries', () => {
       sorted.filter((c) => c.dialCode.startsWith('+1')).map((c) => c.code),
     );
     expect(codes('91')).toEqual(['IN']);
+  });
+});
+
+describe('the countries in the reader’s language', () => {
+  const names = (language: Language, codes: string[]) =>
+    codes.map((code) => countriesIn(language).find((country) => country.code === code)?.name);
+
+  it.each<[Language, string[]]>([
+    ['en', ['Germany', 'India', 'Mexico']],
+    ['es', ['Alemania', 'India', 'México']],
+    ['ar', ['ألمانيا', 'الهند', 'المكسيك']],
+    ['hi', ['जर्मनी', 'भारत', 'मैक्सिको']],
+  ])('names them in %s', (language, expected) => {
+    expect(names(language, ['DE', 'IN', 'MX'])).toEqual(expected);
+  });
+
+  it('keeps the codes, dial codes and flags of every country', () => {
+    const strip = ({ code, dialCode, flag }: Country) => ({ code, dialCode, flag });
+    expect(countriesIn('ar').map(strip)).toEqual(allCountries.map(strip));
+  });
+
+  it('orders English as it always did and another language by its collation, greatest first', () => {
+    expect(byNameDescendingIn('en')).toBe(byNameDescending);
+    const names = sortCountries(countriesIn('pt-BR'), byNameDescendingIn('pt-BR')).map(
+      (country) => country.name,
+    );
+    // By code units "Á" comes after "Z", so Austria would head the list.
+    expect(names.indexOf('Áustria')).toBeGreaterThan(names.indexOf('Bélgica'));
+    expect(names.indexOf('Áustria')).toBeLessThan(names.indexOf('Argentina'));
+    expect(names[0]).toBe('Zimbábue');
+  });
+
+  it.each([
+    ['ar', 'ألما', 'DE'],
+    // The English name still finds it, in Latin letters.
+    ['ar', 'germ', 'DE'],
+    // Without the hamza the user may not type, or its short vowels.
+    ['ar', 'الامارات', 'AE'],
+    ['es', 'mexico', 'MX'],
+    ['es', 'MÉXICO', 'MX'],
+    ['hi', 'भारत', 'IN'],
+    ['ar', '+49', 'DE'],
+  ])('finds in %s by "%s"', (language, query, code) => {
+    const found = searchCountries(countriesIn(language as Language), query).map((c) => c.code);
+    expect(found).toContain(code);
   });
 });

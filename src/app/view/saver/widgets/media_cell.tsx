@@ -12,6 +12,7 @@ import type { FileHandle, MediaType } from '@/app/model/media_type';
 import { SimmerLoader } from '@/app/reusable/loader/shimmer';
 import { usePromiseState } from './promise_state';
 import { AppIcon } from '@/app/reusable/icon/app_icon';
+import { t } from '@/app/i18n/i18n';
 
 const RING_WIDTH = 2.5;
 const WHITE = '#FFFFFF';
@@ -32,9 +33,9 @@ function VideoThumbnail({ file, size }: { file: FileHandle; size: number }) {
     case 'pending':
       return <SimmerLoader width={size} height={size} radius={10} />;
     case 'rejected':
-      return <CellText text="Error generating thumbnail" />;
+      return <CellText text={t('media.thumbnailError')} />;
     case 'fulfilled':
-      if (!thumbnail.value) return <CellText text="No Thumbnail Available" />;
+      if (!thumbnail.value) return <CellText text={t('media.noThumbnail')} />;
       return (
         <View style={styles.center}>
           <Image
@@ -126,7 +127,7 @@ export const MediaCell = observer(function MediaCell({ media, size }: MediaCellP
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={broken ? 'Broken status' : isVideo ? 'Video status' : 'Image status'}
+      accessibilityLabel={t(broken ? 'media.broken' : isVideo ? 'media.video' : 'media.image')}
       accessibilityState={
         broken
           ? { disabled: true }
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   shade: { backgroundColor: SHADE, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
+  badge: { position: 'absolute', end: 0, bottom: 0, backgroundColor: WHITE, borderRadius: 100 },
   expiry: {
     position: 'absolute',
     top: 0,

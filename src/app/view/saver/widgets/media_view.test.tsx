@@ -21,7 +21,7 @@ import { STATUS_FOLDER } from '@/app/model/status_media';
 import { overlays } from '@/app/reusable/overlay_stack';
 import { StatusView } from '@/app/view/saver/status_view';
 import { MediaView } from './media_view';
-import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
+import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from '../../../../../test/support/english_texts';
 
 const cells = () => screen.queryAllByRole('imagebutton');
 

@@ -8,13 +8,14 @@ import { find, observeUpdates } from '@/app/core/registry';
 import { scaledHeight, scaledWidth, screenWidth } from '@/app/core/scaling';
 import { useAppTheme } from '@/app/core/use_app_theme';
 import type { MediaType, StatusSource } from '@/app/model/media_type';
-import { SOURCE_LABELS } from '@/app/model/status_media';
+import { chatAppLabel } from '@/app/model/chat_app';
 import { SimmerLoader } from '@/app/reusable/loader/shimmer';
 import { scrollPhysics } from '@/app/reusable/scroll_behavior';
 import { mediaViewContent } from './body_choice';
 import { MediaCell } from './media_cell';
-import { NO_DATA_TEXT, NO_WHATSAPP_TEXT } from './status_texts';
 import { FilterChipRow } from '@/app/reusable/filter_chip_row';
+import { FILTER_IDS } from '@/app/model/status_media';
+import { t } from '@/app/i18n/i18n';
 
 const COLUMNS = 4;
 const LOADER_CELLS = 20;
@@ -56,6 +57,7 @@ const FilterList = observer(function FilterList() {
   const controller = find(StatusController);
   return (
     <FilterChipRow
+      ids={FILTER_IDS}
       labels={controller.filterList}
       selected={controller.selectedFilter}
       onSelect={(index) => controller.updateFilter(index)}
@@ -77,8 +79,8 @@ const SourceChoice = observer(function SourceChoice() {
       onValueChange={(value) => controller.updateSource(value)}
       buttons={SOURCES.map((source) => ({
         value: source,
-        label: SOURCE_LABELS[source],
-        accessibilityLabel: SOURCE_LABELS[source],
+        label: chatAppLabel(source),
+        accessibilityLabel: chatAppLabel(source),
       }))}
     />
   );
@@ -123,11 +125,11 @@ export const MediaView = observer(function MediaView() {
   });
   switch (content) {
     case 'noWhatsapp':
-      return <MessageView text={NO_WHATSAPP_TEXT} />;
+      return <MessageView text={t('status.noWhatsApp')} />;
     case 'loader':
       return <Loader />;
     case 'noData':
-      return <MessageView text={NO_DATA_TEXT} />;
+      return <MessageView text={t('status.noData')} />;
     case 'grid':
       return (
         <View style={[styles.fill, { marginHorizontal: scaledWidth(10) }]}>

@@ -12,6 +12,7 @@ import { useHoldWhileCovered } from './hold_while_covered';
 import { VideoViewerState } from './video_viewer_state';
 import { ViewerFrame, openViewer } from './viewer_frame';
 import { ProgressBar } from './viewer_panels';
+import { t } from '@/app/i18n/i18n';
 
 type VideoFile = MediaType['file'];
 
@@ -52,7 +53,7 @@ export const OpenVideoWidget = observer(function OpenVideoWidget({
           <videoPlayer.Surface playback={player} style={StyleSheet.absoluteFill} />
           <Pressable
             testID="video-tap-area"
-            accessibilityLabel="Pause or play"
+            accessibilityLabel={t('viewer.pauseOrPlay')}
             onPress={() => state.togglePlayback()}
             style={StyleSheet.absoluteFill}
           />

@@ -12,7 +12,7 @@ import { refusedText } from '@/app/controller/status_grants';
 import { pickerStartOf } from '@/app/model/status_grants';
 import { STATUS_FOLDER } from '@/app/model/status_media';
 import { StatusView } from '@/app/view/saver/status_view';
-import { NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './status_texts';
+import { NO_WHATSAPP_TEXT, PERMISSION_TEXT } from '../../../../../test/support/english_texts';
 
 const PROVIDER = 'content://com.android.externalstorage.documents';
 const WHATSAPP_TREE = `${PROVIDER}/tree/primary%3AAndroid%2Fmedia%2Fcom.whatsapp%2FWhatsApp%2FMedia%2F.Statuses`;

@@ -8,7 +8,7 @@ import { find } from '@/app/core/registry';
 import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { AppButton } from '@/app/reusable/button/app_button';
 import { MessagePage, MessageText } from './message_page';
-import { NO_WHATSAPP_TEXT, PERMISSION_TEXT } from './status_texts';
+import { t } from '@/app/i18n/i18n';
 
 // The body while the storage permission is missing. The answer is picked up when the app
 // comes back from the system's prompt or settings page, not here. In the store build the
@@ -30,10 +30,10 @@ export const PermissionView = observer(function PermissionView() {
     <MessagePage margin={scaledWidth(20)}>
       {controller.grantOffers.lacksApps ? (
         // The store build can only read a granted folder, and neither app is there to have one.
-        <MessageText>{NO_WHATSAPP_TEXT}</MessageText>
+        <MessageText>{t('status.noWhatsApp')}</MessageText>
       ) : (
         <>
-          <MessageText>{PERMISSION_TEXT}</MessageText>
+          <MessageText>{t('status.permission')}</MessageText>
           {notice !== null && (
             <MessageText alert style={{ marginTop: scaledHeight(12) }}>
               {notice}
@@ -41,13 +41,13 @@ export const PermissionView = observer(function PermissionView() {
           )}
           <View style={{ height: scaledHeight(20) }} />
           <AppButton
-            text="Grant Permission"
+            text={t('status.grantPermission')}
             width={scaledWidth(150)}
             onPressed={requestPermission}
           />
           {controller.grantOffers.offers('business') && (
             <Button mode="text" textColor={ColorExtension.appColor} onPress={grantBusiness}>
-              Use WhatsApp Business
+              {t('status.useBusiness')}
             </Button>
           )}
         </>

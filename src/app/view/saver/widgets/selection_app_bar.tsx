@@ -5,6 +5,7 @@ import { StatusController } from '@/app/controller/status_controller';
 import { ColorExtension } from '@/app/core/app_colors';
 import { find } from '@/app/core/registry';
 import { TitledAppBar } from '@/app/reusable/page_app_bar';
+import { t } from '@/app/i18n/i18n';
 
 // The status page's top bar while media are selected: the count, "Select all" (what the chip
 // shows), "Save" and "Cancel", and
@@ -15,13 +16,13 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
   const progress = selection.progress;
   return (
     <>
-      <TitledAppBar title={`${selection.count} selected`}>
+      <TitledAppBar title={t('status.selected', { count: selection.count })}>
         <Button
           disabled={progress !== null}
           textColor={ColorExtension.appColor}
           onPress={() => controller.selectAllShown()}
         >
-          Select all
+          {t('status.selectAll')}
         </Button>
         <Button
           disabled={progress !== null}
@@ -32,14 +33,14 @@ export const SelectionAppBar = observer(function SelectionAppBar() {
               .catch((error: unknown) => console.warn('Selected media not saved', error))
           }
         >
-          Save
+          {t('common.save')}
         </Button>
         <Button
           disabled={progress !== null}
           textColor={ColorExtension.appColor}
           onPress={() => selection.end()}
         >
-          Cancel
+          {t('common.cancel')}
         </Button>
       </TitledAppBar>
       {progress ? (

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { videoPlayer, type VideoPlayback } from '@/platform/video_player';
 import { showToast } from '@/app/core/toast';
 import { StoryViewerState } from './story_viewer_state';
+import { t } from '@/app/i18n/i18n';
 
 export class VideoViewerState extends StoryViewerState {
   isLoading = true;
@@ -85,7 +86,7 @@ export class VideoViewerState extends StoryViewerState {
     this.isLoading = false;
     this.close();
     // A broken or half-written file: the viewer would otherwise only vanish.
-    showToast('Could not play the video.');
+    showToast(t('media.notPlayed'));
   }
 
   private _redraw(): void {

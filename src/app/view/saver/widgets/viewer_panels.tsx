@@ -7,6 +7,9 @@ import { typo } from '@/app/core/app_typography';
 import { scaledHeight, scaledWidth } from '@/app/core/scaling';
 import { ActionIcon } from '@/app/reusable/icon/action_icon';
 import { viewerTimeText } from './viewer_time';
+import { t } from '@/app/i18n/i18n';
+import { pointingStyle } from '@/app/reusable/icon/pointing';
+import { AppIcon } from '@/app/reusable/icon/app_icon';
 
 const WHITE = '#FFFFFF';
 const TRACK = '#424242';
@@ -46,14 +49,16 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
       {bar}
       <View style={[styles.header, { marginVertical: scaledHeight(8) }]}>
         <IconButton
-          icon="arrow-left"
+          icon={({ size, color }) => (
+            <AppIcon name="arrow-left" size={size} color={color} style={pointingStyle()} />
+          )}
           iconColor={WHITE}
           onPress={onBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('viewer.back')}
         />
         <View style={styles.brand}>
           <Image source={logo} style={styles.logo} />
-          <View style={[styles.texts, { marginLeft: scaledWidth(10) }]}>
+          <View style={[styles.texts, { marginStart: scaledWidth(10) }]}>
             <Text style={typo.get14.w500.textColor(WHITE)}>Glimmo</Text>
             <Text numberOfLines={1} style={typo.get10.w500.textColor(WHITE)}>
               {time}
@@ -64,7 +69,7 @@ export function LeadingPanel({ bar, onBack, onMore, expiry }: LeadingPanelProps)
           icon="dots-vertical"
           iconColor={WHITE}
           onPress={onMore}
-          accessibilityLabel="More"
+          accessibilityLabel={t('viewer.more')}
         />
       </View>
     </View>
@@ -91,7 +96,7 @@ export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelP
         value={text}
         onChangeText={setText}
         onSubmitEditing={onSubmit ? () => onSubmit(text) : undefined}
-        placeholder="Add share text here..."
+        placeholder={t('viewer.shareHint')}
         placeholderTextColor={HINT_COLOR}
         keyboardType="default"
         autoFocus={false}
@@ -108,10 +113,15 @@ export function SharePanel({ saved, onShare, onDownload, onSubmit }: SharePanelP
         <ActionIcon
           icon={saved ? 'check-circle' : 'cloud-download'}
           onTap={onDownload}
-          accessibilityLabel="Download"
+          accessibilityLabel={t('viewer.download')}
         />
       </View>
-      <ActionIcon icon="send" onTap={() => onShare(text)} accessibilityLabel="Share" />
+      <ActionIcon
+        icon="send"
+        pointing
+        onTap={() => onShare(text)}
+        accessibilityLabel={t('viewer.share')}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-// No words in the patterns: the locale-free formatter writes what en-US would, far smaller.
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@/app/i18n/formats';
+import { appLanguage, t } from '@/app/i18n/i18n';
 
 // The viewers show when they were opened, not when the status was posted.
 export function viewerTimeText(now: Date): string {
-  return `Today, ${lightFormat(now, 'hh:mm a')}`;
+  return t('viewer.openedToday', { time: formatTime(now, appLanguage.current) });
 }
