@@ -4,7 +4,8 @@ import { fakePhoneLinkHandler } from '../../../test/fakes/phone_link_handler';
 import { fakeUrlLauncher } from '../../../test/fakes/url_launcher';
 import { removeAll } from '@/app/core/registry';
 import { DbHelper } from '@/app/utils/local_db/sql_helper';
-import { PHONE_LINKS_ITEM, RedirectController } from './redirect_controller';
+import { PHONE_LINKS_ITEM } from './book_menu';
+import { RedirectController } from './redirect_controller';
 import {
   data,
   freshBook,

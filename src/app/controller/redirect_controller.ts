@@ -24,8 +24,6 @@ import { ShownNumbers } from './shown_numbers';
 import { sendSupportMessage } from './support_line';
 import { t } from '@/app/i18n/i18n';
 
-export { DELETE_ALL_ITEM, GREETING_ITEM, PHONE_LINKS_ITEM } from './book_menu';
-
 export class RedirectController extends Controller {
   searchController = new TextHolder();
   userNumbers: UserNumber[] = [];
@@ -139,8 +137,7 @@ export class RedirectController extends Controller {
   private _finishLoad(numbers: UserNumber[] | undefined, failure: Error | null): void {
     this.loadFailure = failure;
     if (numbers) {
-      this.userNumbers = numbers;
-      this.bookRead = true;
+      this._showStored(numbers);
       // Matched or not, the shown list is made again from the reloaded book.
       this.shown.searchAgain();
     }
@@ -160,7 +157,7 @@ export class RedirectController extends Controller {
     this.shown.selectFilter(index);
   }
 
-  // However much of the book a load has read so far.
+  // What the store holds, however much of it a load has read so far.
   countStoredNumbers(): Promise<number> {
     return this.dbHelper.count();
   }

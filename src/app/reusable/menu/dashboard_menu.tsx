@@ -1,10 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  DELETE_ALL_ITEM,
-  GREETING_ITEM,
-  RedirectController,
-} from '@/app/controller/redirect_controller';
+import { DELETE_ALL_ITEM, GREETING_ITEM } from '@/app/controller/book_menu';
+import { RedirectController } from '@/app/controller/redirect_controller';
 import { typo } from '@/app/core/app_typography';
 import { find } from '@/app/core/registry';
 import type { MoreItem } from '@/app/model/more_item';
