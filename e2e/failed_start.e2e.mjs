@@ -1,7 +1,7 @@
 // A start that fails says so: with site data blocked, or the app's script refused, the drawing
 // goes and the page says in words why, with "Try again"; once the cause is gone, "Try again"
 // opens the book.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,13 +15,13 @@ import { freshProfile, waitForApp } from './support/web_app.mjs';
 const DRAWN = `[${PRERENDERED}]`;
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
-async function expectFailure(page, reason) {
-  await expectShown(page.getByText(START_FAILED.title, { exact: true }), 'why the book is closed');
-  await expectShown(page.getByText(START_FAILED[reason], { exact: true }), `the ${reason} reason`);
+async function expectFailure(page, reason, words = START_FAILED) {
+  await expectShown(page.getByText(words.title, { exact: true }), 'why the book is closed');
+  await expectShown(page.getByText(words[reason], { exact: true }), `the ${reason} reason`);
   await expectGone(page.locator(DRAWN), 'the drawing');
   check(
-    (await page.getByRole('button', { name: 'Try again' }).count()) === 1,
-    'no "Try again" button',
+    (await page.getByRole('button', { name: words.again }).count()) === 1,
+    `no "${words.again}" button`,
   );
 }
 
@@ -69,7 +69,36 @@ async function scriptRefused(page, url) {
   }
 }
 
+// The page says it in the reader's language, before any of the app's code has come.
+async function refusedInArabic(page, url) {
+  const catalog = JSON.parse(readFileSync('src/app/i18n/locales/ar.json', 'utf8'));
+  const context = await page
+    .context()
+    .browser()
+    .newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+      locale: 'ar-EG',
+    });
+  try {
+    const refused = await context.newPage();
+    await refused.route(APP_SCRIPT, (route) => route.abort());
+    await refused.goto(url);
+    await expectFailure(refused, 'script', {
+      title: catalog['page.failedTitle'],
+      script: catalog['page.failedScript'],
+      again: catalog['startup.tryAgain'],
+    });
+    check((await refused.locator('html').getAttribute('dir')) === 'rtl', 'the page is not rtl');
+    await refused.screenshot({ path: 'e2e/artifacts/failed-start-ar.png' });
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function failedStart(page, { scheme }) {
   await siteDataBlocked(page.url(), scheme);
   if (scheme === 'light') await scriptRefused(page, page.url());
+  else await refusedInArabic(page, page.url());
 }

@@ -35,16 +35,27 @@ const INPUTS = {
   search: 'input[placeholder="Search Contact"]',
   row: '[data-testid^="number-row-"]',
 };
-// What the page says where the app cannot start, by why.
-export const START_FAILED = {
-  id: 'start-failed',
-  title: 'The number book could not be opened in this browser.',
-  storage:
-    'This browser does not let the page keep data: allow site data for it, or leave private browsing.',
-  script: "The app's code could not be loaded: check the connection, then try again.",
-  other: 'Something in this browser stopped the app as it started.',
-  again: 'Try again',
-};
+// What the page says where the app cannot start, by why, in each of the app's languages: the
+// page says it before any of the app's code has loaded, so the export takes it from the catalogs.
+const CATALOGS = new URL('../src/app/i18n/locales/', import.meta.url);
+const FAILURE_TEXTS = Object.fromEntries(
+  readdirSync(CATALOGS)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => {
+      const catalog = JSON.parse(readFileSync(new URL(name, CATALOGS), 'utf8'));
+      const texts = {
+        title: catalog['page.failedTitle'],
+        storage: catalog['page.failedStorage'],
+        script: catalog['page.failedScript'],
+        other: catalog['page.failedOther'],
+        again: catalog['startup.tryAgain'],
+      };
+      return [name.slice(0, -'.json'.length), texts];
+    }),
+);
+const FAILURE_ID = 'start-failed';
+// The English texts, as the journeys look for them.
+export const START_FAILED = { id: FAILURE_ID, ...FAILURE_TEXTS[PAGE_NAMES.drawnLanguage] };
 // What react-native-web draws the home with: its elements, the tint filters of its images, and
 // the attributes of each (aria-* and data-* besides).
 const KEPT_MARKUP = {
@@ -380,6 +391,7 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   // place of a drawing that would never go.
   const fail = (reason) => {
     if (document.getElementById(names.failure.id)) return;
+    const words = names.failure.texts[language] || names.failure.texts[names.drawnLanguage];
     page.remove();
     fonts.remove();
     const [background, text] = scheme === 'dark' ? ['#0B1014', '#E1E3E5'] : ['#FFFFFF', '#191C1E'];
@@ -389,13 +401,13 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
     panel.style.cssText = `position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;text-align:center;font:16px/1.5 Roboto,system-ui,sans-serif;background:${background};color:${text}`;
     const title = document.createElement('h1');
     title.style.cssText = 'margin:0;font-size:20px;font-weight:500';
-    title.textContent = names.failure.title;
+    title.textContent = words.title;
     const why = document.createElement('p');
     why.style.margin = '0';
-    why.textContent = names.failure[reason];
+    why.textContent = words[reason];
     const again = document.createElement('button');
     again.type = 'button';
-    again.textContent = names.failure.again;
+    again.textContent = words.again;
     again.style.cssText = `font:inherit;font-weight:500;padding:8px 24px;border-radius:20px;border:1px solid ${text};background:none;color:${text}`;
     again.addEventListener('click', () => location.reload());
     panel.append(title, why, again);
@@ -469,7 +481,7 @@ export function withPrerenderedHome(html, drawings, ahead = []) {
     languageCodes: PAGE_NAMES.languageCodes,
     rightToLeft: PAGE_NAMES.rightToLeft,
     kept: KEPT_MARKUP,
-    failure: START_FAILED,
+    failure: { id: FAILURE_ID, texts: FAILURE_TEXTS },
     inputs: INPUTS,
     ahead,
     // The app's script, as the app names the version that kept a home.
