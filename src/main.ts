@@ -44,7 +44,11 @@ export async function main(): Promise<void> {
   addTypeface();
   appUpdates.watch(() => showToast(t('toast.updated')));
   bookTabs.onGiveUp(() => DbHelper.instance.close());
-  if (await bookTabs.claim()) await start();
+  const claimed = await bookTabs.claim();
+  // Nothing is drawn before the reader's texts are there (in the browser, a language other
+  // than English comes as a file of its own): no frame in English first.
+  await appLanguage.ready();
+  if (claimed) await start();
   else {
     showBookElsewhere(useHere);
     webStart.noHome();

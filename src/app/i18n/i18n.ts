@@ -3,22 +3,20 @@ import { observable, runInAction } from 'mobx';
 
 import { layoutDirection } from '@/platform/layout_direction';
 import { phoneLanguages } from '@/platform/phone_languages';
-import { CATALOGS, type MessageKey } from './catalogs';
+import { catalogSource } from './catalog_source';
+import type { MessageKey } from './catalogs';
 import { formatNumber, phoneInText } from './formats';
-import {
-  chooseLanguage,
-  isRightToLeft,
-  LANGUAGES,
-  SOURCE_LANGUAGE,
-  type Language,
-} from './languages';
+import { chooseLanguage, isRightToLeft, SOURCE_LANGUAGE, type Language } from './languages';
 
 const i18n = createInstance();
-// Every catalog is in the bundle, so the start is synchronous and no text waits for a load.
+// The catalogs the bundle holds are there from the start; t() never waits for one.
 i18n
   .init({
     resources: Object.fromEntries(
-      LANGUAGES.map((language) => [language, { translation: CATALOGS[language] }]),
+      Object.entries(catalogSource.bundled).map(([language, catalog]) => [
+        language,
+        { translation: catalog },
+      ]),
     ),
     lng: SOURCE_LANGUAGE,
     fallbackLng: SOURCE_LANGUAGE,
@@ -35,6 +33,36 @@ i18n
 const current = observable.box<Language>(SOURCE_LANGUAGE);
 // The language the platform's layout direction was last set for.
 let directed: Language | undefined;
+// The phone's latest choice, and the wait for its texts (settled at once when they are there).
+let chosen: Language = SOURCE_LANGUAGE;
+let arriving: Promise<void> = Promise.resolve();
+
+function speak(language: Language): void {
+  if (language !== directed) {
+    directed = language;
+    layoutDirection.set(language, isRightToLeft(language));
+  }
+  runInAction(() => current.set(language));
+}
+
+// A language whose texts are not yet there is taken up once they are, so that nothing is
+// drawn in English meanwhile; the app goes on in the language it spoke until then.
+function choose(language: Language): Promise<void> {
+  chosen = language;
+  if (i18n.hasResourceBundle(language, 'translation')) {
+    speak(language);
+    return Promise.resolve();
+  }
+  const loading = catalogSource.load(language).then((catalog) => {
+    i18n.addResourceBundle(language, 'translation', catalog);
+    // A later choice that came first has the last word.
+    if (chosen === language) speak(language);
+  });
+  loading.catch((error: unknown) =>
+    console.warn(`The texts in ${language} could not be loaded`, error),
+  );
+  return loading;
+}
 
 export const appLanguage = {
   get current(): Language {
@@ -44,17 +72,15 @@ export const appLanguage = {
   // app's own language while the app waits in the background).
   follow(): () => void {
     const read = () => {
-      const language = chooseLanguage(phoneLanguages.preferred());
-      if (language !== directed) {
-        directed = language;
-        layoutDirection.set(language, isRightToLeft(language));
-      }
-      runInAction(() => current.set(language));
+      arriving = choose(chooseLanguage(phoneLanguages.preferred()));
     };
     directed = undefined;
     read();
     return phoneLanguages.onChange(read);
   },
+  // Settles once the texts of the phone's latest choice are there; fails if they could not
+  // be fetched.
+  ready: (): Promise<void> => arriving,
 };
 
 export type TextValues = Readonly<Record<string, string | number>>;
