@@ -20,9 +20,26 @@ const FULL_ICON_SETS = new Set([
 // expo-sqlite requires Expo's dev tools client only in a development build, but the require
 // alone put it in every bundle.
 const DEV_ONLY = new Set(['expo/devtools']);
+// React Native Web's Animated carries animated list components that nothing in the app or its
+// libraries draws; their list code (some 12 KB gzip) would otherwise load before the first
+// frame, which has no list. The lists the app draws come with the screens that draw them.
+const UNUSED_ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const RNW_ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: ICON_SET };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (UNUSED_ANIMATED_LISTS.has(moduleName) && context.originModulePath.endsWith(RNW_ANIMATED))
+    return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -12,7 +12,6 @@ const START_CHUNKS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
   () => require('react-native-web/dist/exports/Animated'),
