@@ -143,12 +143,8 @@ describe('the first read of a run', () => {
       await store(controller, `${5550000 + i}`, `${day} 10:${minute}:00.000`);
     }
   }
-  const turns = async (condition: () => boolean) => {
-    for (let turn = 0; turn < 1000 && !condition(); turn++) await Promise.resolve();
-  };
-
-  it('shows the newest page of a big book while the rest is read, then the whole book', async () => {
-    await storeBook(40);
+  // The book's full read waits until the test lets it go; the first page is read as ever.
+  function holdFullRead(): () => void {
     const readAll = controller.dbHelper.queryAllAsJson.bind(controller.dbHelper);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -156,6 +152,15 @@ describe('the first read of a run', () => {
       await held;
       return readAll();
     });
+    return release;
+  }
+  const turns = async (condition: () => boolean) => {
+    for (let turn = 0; turn < 1000 && !condition(); turn++) await Promise.resolve();
+  };
+
+  it('shows the newest page of a big book while the rest is read, then the whole book', async () => {
+    await storeBook(40);
+    const release = holdFullRead();
 
     const loading = controller.getUserNumber();
     await turns(() => !controller.isLoading);
@@ -174,13 +179,7 @@ describe('the first read of a run', () => {
 
   it('keeps a search typed over the first page when the rest of the book arrives', async () => {
     await storeBook(40);
-    const readAll = controller.dbHelper.queryAllAsJson.bind(controller.dbHelper);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(controller.dbHelper, 'queryAllAsJson').mockImplementation(async () => {
-      await held;
-      return readAll();
-    });
+    const release = holdFullRead();
 
     const loading = controller.getUserNumber();
     await turns(() => controller.userNumbers.length === 30);
