@@ -10,10 +10,15 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 import { DRAWN_DIALOG, PRERENDERED, START_FAILED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown } from './support/book.mjs';
-import { freshProfile, tapDrawn, waitForApp } from './support/web_app.mjs';
+import {
+  APP_SCRIPT,
+  freshProfile,
+  holdAppScript,
+  tapDrawn,
+  waitForApp,
+} from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 async function expectFailure(page, reason, words = START_FAILED) {
   await expectShown(page.getByText(words.title, { exact: true }), 'why the book is closed');
@@ -57,12 +62,7 @@ async function scriptRefused(page, url) {
   try {
     const refused = await context.newPage();
     // Refused once the drawing's own entry dialog is up: it goes with the drawing.
-    let refuse;
-    const tapped = new Promise((resolve) => (refuse = resolve));
-    await refused.route(APP_SCRIPT, async (route) => {
-      await tapped;
-      await route.abort();
-    });
+    const { refuse } = await holdAppScript(refused);
     await refused.goto(url, { waitUntil: 'commit' });
     await tapDrawn(refused, '[data-testid="empty-numbers"] button');
     const drawnDialog = refused.locator(`[${DRAWN_DIALOG}]`);

@@ -5,11 +5,10 @@
 // filters the book, and a swipe on a row opens its actions.
 import { DRAWN_DIALOG, PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, pageStill, rowOf, saveNumber } from './support/book.mjs';
-import { freshProfile, tapDrawn, waitForApp } from './support/web_app.mjs';
+import { freshProfile, holdAppScript, tapDrawn, waitForApp } from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
 const DRAWN_ENTRY = `[${DRAWN_DIALOG}]`;
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 const ADD = '[data-testid="empty-numbers"] button, [data-testid="add-number"]';
 const SEARCH = 'input[placeholder="Search Contact"]';
 const ROW = '[data-testid^="number-row-"]';
@@ -19,12 +18,7 @@ async function drawnPage(context, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(APP_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const { release } = await holdAppScript(page);
   await page.goto(url, { waitUntil: 'commit' });
   await expectShown(page.locator(DRAWN), 'the drawn home');
   return { page, release };

@@ -445,8 +445,15 @@ function holdInputs(names, page, root, dialog, zoom) {
     },
     { once: true },
   );
-  // A start that failed shows no dialog it cannot hand to anything.
-  return { closeDialog };
+  // Where the app shows no home (a start that failed, a notice in its place), nothing held is
+  // handed to it, and the drawn dialog goes.
+  const drop = () => {
+    Object.assign(held, { add: false, search: null, swipe: null, entry: null });
+    typing = false;
+    closeDialog();
+    watch.disconnect();
+  };
+  return { drop };
 }
 
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
@@ -514,13 +521,13 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   // Drawn at the design's width, as the new book's home; in the drawing's language only.
   const zoom = Math.min(innerWidth / drawnWidth, maxZoom);
   const dialog = language === names.drawnLanguage ? dialogTemplate.content : null;
-  const { closeDialog } = holdInputs(names, page, root, dialog, zoom);
+  const held = holdInputs(names, page, root, dialog, zoom);
   // A start that fails (the app's script refused, no storage, an engine error) says why, in
   // place of a drawing that would never go.
   const fail = (reason) => {
     if (document.getElementById(names.failure.id)) return;
     const words = names.failure.texts[language] || names.failure.texts[names.drawnLanguage];
-    closeDialog();
+    held.drop();
     page.remove();
     fonts.remove();
     const [background, text] = scheme === 'dark' ? ['#0B1014', '#E1E3E5'] : ['#FFFFFF', '#191C1E'];
@@ -565,6 +572,14 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
         fonts.remove();
       }),
     );
+  addEventListener(
+    names.noHomeEvent,
+    () => {
+      held.drop();
+      takeAway();
+    },
+    { once: true },
+  );
   if (kept) {
     addEventListener(names.settledEvent, takeAway, { once: true });
     return;
@@ -606,6 +621,7 @@ export function withPrerenderedHome(html, drawings, ahead = []) {
     engineFolder: PAGE_NAMES.engineFolder,
     keptKey: PAGE_NAMES.keptHomeKey,
     settledEvent: PAGE_NAMES.settledEvent,
+    noHomeEvent: PAGE_NAMES.noHomeEvent,
     startFailedEvent: PAGE_NAMES.startFailedEvent,
     drawnLanguage: PAGE_NAMES.drawnLanguage,
     languageCodes: PAGE_NAMES.languageCodes,

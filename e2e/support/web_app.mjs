@@ -103,6 +103,18 @@ export async function withoutScripts(context, url, size) {
   return page;
 }
 
+export const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+
+// Holds the page's app script back until `release()` lets it come or `refuse()` fails its load.
+export async function holdAppScript(page) {
+  let decide;
+  const decided = new Promise((resolve) => (decide = resolve));
+  await page.route(APP_SCRIPT, async (route) =>
+    (await decided) ? route.continue() : route.abort(),
+  );
+  return { release: () => decide(true), refuse: () => decide(false) };
+}
+
 // A tap where the drawing shows `selector`: the drawing itself is inert, so a tap on it is one on
 // the page at that place, as a finger's is.
 export async function tapDrawn(page, selector) {
