@@ -27,7 +27,8 @@ const OUTPUT = process.env.BENCH_OUTPUT ?? 'dist/bench-web';
 // BENCH_BOOKS=200,500 for a quick look.
 const BOOKS = (process.env.BENCH_BOOKS ?? '1000,10000').split(',').map(Number);
 const SEARCH = '98765';
-const ROUNDS = 3;
+// 50 keystrokes a pace, so that the p90 is the fifth slowest rather than the third.
+const ROUNDS = 5;
 // About 8 s of typing and clearing.
 const CHURN_ROUNDS = 8;
 const SCROLL_FRAMES = 240;
@@ -304,10 +305,16 @@ function nodesPerRow(page) {
   });
 }
 
+// The app and each baseline are measured alike: each pace starts from a collected heap, so that
+// what the page did before (the app's chips and scroll, a baseline's start) leaves no garbage
+// for its keystrokes to collect, and after one round typed and cleared untimed, so that the
+// first keystrokes do not time the first compiling of each page's code.
 async function measure(page, cdp, throttled, { listOnly = false } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
   const field = page.getByPlaceholder('Search Contact');
   await field.click();
+  await typeAndClear(page, field, 1);
+  await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(300);
   const keys = await typeAndClear(page, field, ROUNDS);
   const chips = listOnly ? [] : await chipTaps(page);
