@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeAppState } from '../../../test/fakes/app_state';
 import { fakeContacts } from '../../../test/fakes/contacts';
 import { removeAll } from '@/app/core/registry';
@@ -87,6 +89,29 @@ describe('the shown list after a reload', () => {
       expect(controller.filteredNumbers.some((r) => before.includes(r))).toBe(false);
     },
   );
+});
+
+describe('a search or a chip chosen while the contacts are read', () => {
+  // The load shows its rows first, then matches the contacts into those same records.
+  it.each([
+    ['a search', () => ['as', 'ash', 'asha'].forEach((query) => controller.filterUserList(query))],
+    ['the Saved chip', () => controller.selectFilter(1)],
+  ])('%s shows what the contacts bring once they are read', async (_under, choose) => {
+    await store(controller, '9876543210', '2024-05-03 10:00:00.000');
+    await store(controller, '1111111', '2024-05-02 10:00:00.000');
+    await controller.getUserNumber();
+    const release = fakeContacts.holdNext();
+    const reload = controller.refresh();
+    await waitFor(() => expect(fakeContacts.reads).toBe(2));
+    expect(controller.userNumbers.map((r) => r.name)).toEqual([undefined, undefined]);
+    choose();
+    expect(controller.filteredNumbers).toEqual([]);
+
+    release();
+    await reload;
+
+    expect(numbersOf(controller.filteredNumbers)).toEqual(['9876543210']);
+  });
 });
 
 describe('contacts kept for a stay in the foreground', () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { loadedPhoneNumbers } from '@/app/model/load_phone_numbers';
-import { listForFilter, searchNumbers } from '@/app/model/number_filter';
+import { listForFilter, SearchAnswers } from '@/app/model/number_filter';
 import type { UserNumber } from '@/app/model/user_number_model';
 
 // The list the number book shows: the chosen filter's numbers, narrowed by the search.
@@ -12,6 +12,9 @@ export class ShownNumbers {
   // The search the shown list answers: the field's text as last searched, until a chip's tap
   // shows the chip's whole list. A load that ends meanwhile shows the same answer.
   private _appliedQuery = '';
+  private readonly _answers = new SearchAnswers();
+  // The chosen filter's list of the book, made again only when the book or the filter changes.
+  private _filtered: { book: UserNumber[]; filter: number; list: UserNumber[] } | null = null;
 
   constructor(private readonly _book: () => UserNumber[]) {
     makeObservable<this, '_ownList'>(this, {
@@ -34,7 +37,12 @@ export class ShownNumbers {
   }
 
   forFilter(): UserNumber[] {
-    return listForFilter(this._book(), this.selectedFilter);
+    const book = this._book();
+    const filter = this.selectedFilter;
+    if (this._filtered?.book !== book || this._filtered.filter !== filter) {
+      this._filtered = { book, filter, list: listForFilter(book, filter) };
+    }
+    return this._filtered.list;
   }
 
   search(query: string): void {
@@ -43,8 +51,11 @@ export class ShownNumbers {
   }
 
   // The same search over a reloaded book, so a deleted row never stays on screen and a new
-  // one shows under the chosen filter and the search.
+  // one shows under the chosen filter and the search. The load has matched the contacts into
+  // its records in place, so nothing found before it is taken as it was.
   searchAgain(): void {
+    this._filtered = null;
+    this._answers.forget();
     this.list = this._searched(this._appliedQuery);
   }
 
@@ -57,6 +68,6 @@ export class ShownNumbers {
 
   private _searched(query: string): UserNumber[] {
     const list = this.forFilter();
-    return query === '' ? list : searchNumbers(list, query, loadedPhoneNumbers());
+    return query === '' ? list : this._answers.search(list, query, loadedPhoneNumbers());
   }
 }

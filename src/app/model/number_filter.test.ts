@@ -1,4 +1,4 @@
-import { listForFilter, searchNumbers } from './number_filter';
+import { listForFilter, SearchAnswers, searchNumbers } from './number_filter';
 import * as phones from './phone_number';
 import { UserNumber } from './user_number_model';
 
@@ -74,5 +74,60 @@ describe('searchNumbers by the digits of a written number', () => {
     ['+44 6', []],
   ])('%j finds the numbers whose digits hold it', (query, expected) => {
     expect(searchNumbers(book, query, phones)).toEqual(expected);
+  });
+});
+
+describe('SearchAnswers', () => {
+  const paris = new UserNumber({ number: '612345678', countryOrigin: 'FR', countryCode: '+33' });
+  const moscow = new UserNumber({ number: '89151234567', countryOrigin: 'RU', countryCode: '+7' });
+  const plus = new UserNumber({ number: '555', name: 'Unknown', note: 'ask for +1 ext' });
+  // Greek lowers a final sigma apart: "ΑΣ" is "ας", but "ΑΣΑ" is "ασα".
+  const sigma = new UserNumber({ number: '42', name: 'ΑΣ' });
+  const sigmaOn = new UserNumber({ number: '43', name: 'ασα' });
+  const sydney = new UserNumber({ number: '234567890', countryOrigin: 'AU', countryCode: '+61' });
+  const book = [paris, moscow, sydney, plus, sigma, sigmaOn, asha, unknown, plumber];
+
+  // Each step answers as a search over the whole list would, whatever was searched before.
+  it.each([
+    ['typed on and cleared back', ['6', '61', '612', '61', '6', '61', '612 3']],
+    ['text, then read as a number', ['+', '+7', '+7 9', '+', '+3', '+33 6']],
+    ['a number, then text', ['8', '89', '89x', '8']],
+    ['a number written on with its dial code', ['612', '+612', '6', '+6']],
+    ['the national form, then the digits alone', ['06', '06 1', '6 1']],
+    // "612" starts Sydney's international number; "12" is nowhere in its national forms.
+    ['digits that hold the earlier ones later on', ['12', '612']],
+    ['a lowered final sigma', ['ΑΣ', 'ΑΣΑ', 'ΑΣ']],
+    ['a leading space', ['6', ' 6', ' 61', '61']],
+    ['letters of a name', ['a', 'as', 'ash', 'a', 'unk', 'un']],
+  ])('%s', (_case, queries) => {
+    for (const rules of [phones, undefined]) {
+      const answers = new SearchAnswers();
+      for (const query of queries) {
+        expect([query, answers.search(book, query, rules)]).toEqual([
+          query,
+          searchNumbers(book, query, rules),
+        ]);
+      }
+    }
+  });
+
+  it('answers another list, or the rules once loaded, afresh', () => {
+    const answers = new SearchAnswers();
+    expect(answers.search(book, '612')).toEqual([paris]);
+    // Only the rules read "+33 6 12" as Paris's digits.
+    expect(answers.search(book, '+33 6 12')).toEqual([]);
+    expect(answers.search(book, '+33 6 12', phones)).toEqual([paris]);
+    expect(answers.search([moscow, paris], '612', phones)).toEqual([paris]);
+  });
+
+  it('takes records changed in place as they are now once told to forget', () => {
+    const renamed = new UserNumber({ number: '777', name: 'Unknown' });
+    const list = [renamed, asha];
+    const answers = new SearchAnswers();
+    expect(answers.search(list, 'ravi')).toEqual([]);
+    renamed.name = 'Ravi';
+    answers.forget();
+    expect(answers.search(list, 'ravi')).toEqual([renamed]);
+    expect(answers.search(list, 'rav')).toEqual([renamed]);
   });
 });
