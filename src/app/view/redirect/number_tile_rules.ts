@@ -79,11 +79,20 @@ function noteIsName(record: UserNumber): boolean {
   return !!record.note && (record.name === undefined || record.name === UNKNOWN_NAME);
 }
 
+// Every row no contact names shows the same word: looked up once for each language rather than
+// for each tile a keystroke hands another record.
+let unknownWord: { language: Language; text: string } | undefined;
+function unknownName(): string {
+  const language = appLanguage.current;
+  if (unknownWord?.language !== language) unknownWord = { language, text: t('book.unknownName') };
+  return unknownWord.text;
+}
+
 export function nameLine(record: UserNumber): string {
   if (noteIsName(record)) return record.note ?? '';
   // The book stores its own word for a number no contact names; it is shown in the language.
   const name = record.name ?? UNKNOWN_NAME;
-  return name === UNKNOWN_NAME ? t('book.unknownName') : name;
+  return name === UNKNOWN_NAME ? unknownName() : name;
 }
 
 // The number in its country's international format once the number rules have loaded; until
