@@ -35,9 +35,7 @@ export function searchNumbers(
   const lowered = query.toLowerCase();
   const digits = phones?.queryDigits(query) ?? null;
   const holdsDigits = (record: UserNumber) =>
-    phones !== undefined &&
-    digits !== null &&
-    phones.holdsDigits(digits, record.countryCode ?? '', record.number ?? '', record.countryOrigin);
+    phones !== undefined && digits !== null && phones.holdsDigits(digits, record);
   return numbers.filter(
     (record) =>
       (record.name ?? '').toLowerCase().includes(lowered) ||

@@ -125,7 +125,10 @@ describe('the tile and the search', () => {
 
   const finds = (query: string, dialCode: string, number: string, origin: string) => {
     const digits = queryDigits(query);
-    return digits !== null && holdsDigits(digits, dialCode, number, origin);
+    return (
+      digits !== null &&
+      holdsDigits(digits, { countryCode: dialCode, number, countryOrigin: origin })
+    );
   };
 
   it.each([
@@ -153,6 +156,22 @@ describe('the tile and the search', () => {
     ['', '+33', '612345678', 'FR'],
   ])('does not find by %j the number %s %s', (query, dialCode, number, origin) => {
     expect(finds(query, dialCode, number, origin)).toBe(false);
+  });
+
+  it.each([
+    ['its number', { number: '712345678' }, '0712'],
+    ['its country', { countryCode: '+7', countryOrigin: 'RU', number: '9151234567' }, '+7 915'],
+  ])('reads a record again once %s changes in place', (_change, change, query) => {
+    const record = { countryCode: '+33', number: '612345678', countryOrigin: 'FR' };
+    expect([holdsDigits('0612', record), holdsDigits(queryDigits(query)!, record)]).toEqual([
+      true,
+      false,
+    ]);
+    Object.assign(record, change);
+    expect([holdsDigits('0612', record), holdsDigits(queryDigits(query)!, record)]).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 

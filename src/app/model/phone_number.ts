@@ -174,6 +174,20 @@ function trunkPrefix(country: CountryCode | undefined): string {
 
 const searchForms = new Map<string, SearchForms>();
 
+// A stored number as a record holds it.
+export interface StoredNumber {
+  countryCode?: string;
+  number?: string;
+  countryOrigin?: string;
+}
+
+// A search asks every record at each keystroke: the record's forms are kept beside it, found
+// without writing out a key for each record, as long as it holds the same number.
+const recordForms = new WeakMap<
+  StoredNumber,
+  { dialCode: string; number: string; origin?: string; forms: SearchForms }
+>();
+
 function formsOf(dialCode: string, number: string, countryOrigin?: string): SearchForms {
   return kept(searchForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
     const phone = readRow(dialCode, number, countryOrigin);
@@ -190,13 +204,16 @@ function formsOf(dialCode: string, number: string, countryOrigin?: string): Sear
 // its international form (with its dial code), or anywhere in its national forms (with the
 // trunk "0" or without) or its digits as stored. So "+33 6 12", "06 12" and "612" all find
 // +33 6 12 34 56 78, and a "1" does not find every number of +91.
-export function holdsDigits(
-  digits: string,
-  dialCode: string,
-  number: string,
-  countryOrigin?: string,
-): boolean {
-  return formsHold(formsOf(dialCode, number, countryOrigin), digits);
+export function holdsDigits(digits: string, stored: StoredNumber): boolean {
+  const dialCode = stored.countryCode ?? '';
+  const number = stored.number ?? '';
+  const origin = stored.countryOrigin;
+  let known = recordForms.get(stored);
+  if (known?.dialCode !== dialCode || known.number !== number || known.origin !== origin) {
+    known = { dialCode, number, origin, forms: formsOf(dialCode, number, origin) };
+    recordForms.set(stored, known);
+  }
+  return formsHold(known.forms, digits);
 }
 
 // A whole text that is one phone number, read for the default country or by its own code.
