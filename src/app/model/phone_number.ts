@@ -172,7 +172,14 @@ function trunkPrefix(country: CountryCode | undefined): string {
   return planPart('trunk', country, (plan) => plan?.nationalPrefix() ?? '');
 }
 
-const searchForms = new Map<string, SearchForms>();
+// A number's search forms, with the row's fields they were read from.
+interface ReadForms extends SearchForms {
+  dialCode: string;
+  number: string;
+  origin?: string;
+}
+
+const searchForms = new Map<string, ReadForms>();
 
 // A stored number as a record holds it.
 export interface StoredNumber {
@@ -183,17 +190,16 @@ export interface StoredNumber {
 
 // A search asks every record at each keystroke: the record's forms are kept beside it, found
 // without writing out a key for each record, as long as it holds the same number.
-const recordForms = new WeakMap<
-  StoredNumber,
-  { dialCode: string; number: string; origin?: string; forms: SearchForms }
->();
+const recordForms = new WeakMap<StoredNumber, ReadForms>();
 
-function formsOf(dialCode: string, number: string, countryOrigin?: string): SearchForms {
-  return kept(searchForms, `${dialCode}|${countryOrigin ?? ''}|${number}`, () => {
-    const phone = readRow(dialCode, number, countryOrigin);
+function formsOf(dialCode: string, number: string, origin?: string): ReadForms {
+  return kept(searchForms, `${dialCode}|${origin ?? ''}|${number}`, () => {
+    const phone = readRow(dialCode, number, origin);
     const stored = storedDigits(number);
-    if (!phone) return { international: '', national: stored };
+    const read = { dialCode, number, origin };
+    if (!phone) return { ...read, international: '', national: stored };
     return {
+      ...read,
       international: phone.number.slice(1),
       national: [stored, `${trunkPrefix(phone.country)}${phone.nationalNumber}`].join(' '),
     };
@@ -208,12 +214,12 @@ export function holdsDigits(digits: string, stored: StoredNumber): boolean {
   const dialCode = stored.countryCode ?? '';
   const number = stored.number ?? '';
   const origin = stored.countryOrigin;
-  let known = recordForms.get(stored);
-  if (known?.dialCode !== dialCode || known.number !== number || known.origin !== origin) {
-    known = { dialCode, number, origin, forms: formsOf(dialCode, number, origin) };
-    recordForms.set(stored, known);
+  let forms = recordForms.get(stored);
+  if (forms?.dialCode !== dialCode || forms.number !== number || forms.origin !== origin) {
+    forms = formsOf(dialCode, number, origin);
+    recordForms.set(stored, forms);
   }
-  return formsHold(known.forms, digits);
+  return formsHold(forms, digits);
 }
 
 // A whole text that is one phone number, read for the default country or by its own code.
