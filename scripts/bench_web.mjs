@@ -305,22 +305,39 @@ function nodesPerRow(page) {
   });
 }
 
-// The app and each baseline are measured alike: each pace starts from a collected heap, so that
-// what the page did before (the app's chips and scroll, a baseline's start) leaves no garbage
-// for its keystrokes to collect, and after one round typed and cleared untimed, so that the
-// first keystrokes do not time the first compiling of each page's code.
-async function measure(page, cdp, throttled, { listOnly = false } = {}) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
-  const field = page.getByPlaceholder('Search Contact');
-  await field.click();
-  await typeAndClear(page, field, 1);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(300);
-  const keys = await typeAndClear(page, field, ROUNDS);
-  const chips = listOnly ? [] : await chipTaps(page);
-  const scroll = listOnly ? undefined : scrollFigures(await scrollFrames(page));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { keys, chips, scroll };
+const searchField = (page) => page.getByPlaceholder('Search Contact');
+const throttle = (side, throttled) =>
+  side.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
+
+// The app and its baselines are measured alike. Each pace starts on every page after one round
+// typed and cleared untimed, so that the first keystrokes do not time the first compiling of a
+// page's code, and from a collected heap, so that what a page did before (the app's chips and
+// scroll, a baseline's start) leaves no garbage for its keystrokes. The timed rounds then go
+// round the pages in turn, so that a change in the machine's load meets them all alike.
+async function keysRoundRobin(sides, throttled) {
+  for (const side of sides) {
+    await throttle(side, throttled);
+    await searchField(side.page).click();
+    await typeAndClear(side.page, searchField(side.page), 1);
+    await side.cdp.send('HeapProfiler.collectGarbage');
+  }
+  await sides[0].page.waitForTimeout(300);
+  const keys = sides.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [index, side] of sides.entries()) {
+      keys[index].push(...(await typeAndClear(side.page, searchField(side.page), 1)));
+    }
+  }
+  return keys;
+}
+
+// A pace's keystrokes on the app and its baselines, then the app's chips and scroll.
+async function measure(app, baselines, throttled) {
+  const [keys, ...baselineKeys] = await keysRoundRobin([app, ...baselines], throttled);
+  const chips = await chipTaps(app.page);
+  const scroll = scrollFigures(await scrollFrames(app.page));
+  for (const side of [app, ...baselines]) await throttle(side, false);
+  return { app: { keys, chips, scroll }, baselines: baselineKeys };
 }
 
 const newContext = async (browser) => {
@@ -344,31 +361,41 @@ async function bench(browser, count) {
   result.heap = await heapAfterGc(page, cdp);
   result.nodesPerRow = await nodesPerRow(page);
   result.rowsAtRest = await tiles(page);
-  result.normal = await measure(page, cdp, false);
-  result.throttled = await measure(page, cdp, true);
+  const names = ['flatlist', 'dom'];
+  const baselines = [];
+  for (const name of names) baselines.push(await openBaseline(browser, name, count));
+  const app = { page, cdp };
+  for (const [pace, throttled] of [
+    ['normal', false],
+    ['throttled', true],
+  ]) {
+    const measured = await measure(app, baselines, throttled);
+    result[pace] = measured.app;
+    names.forEach((name, index) => {
+      result[name] ??= {};
+      result[name][pace] = { keys: measured.baselines[index] };
+    });
+  }
+  names.forEach((name, index) => {
+    result[name].firstFrames = firstFrames.get(baselines[index].page);
+  });
+  for (const { context: opened } of baselines) await opened.close();
 
   result.churn = await churn(page, context, count, false);
   result.throttledChurn = await churn(page, context, count, true);
   result.firstFrames = firstFrames.get(page);
   await context.close();
-  for (const baseline of ['flatlist', 'dom'])
-    result[baseline] = await keysOn(browser, baseline, count);
   return result;
 }
 
-// The same typing on a baseline page.
-async function keysOn(browser, baseline, count) {
+// A baseline page, open beside the app's while the keystrokes are measured.
+async function openBaseline(browser, baseline, count) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(`${url}bench/${baseline}.html?count=${count}`);
   await page.locator('[data-testid="number-tile"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  const normal = await measure(page, cdp, false, { listOnly: true });
-  const throttled = await measure(page, cdp, true, { listOnly: true });
-  const result = { normal, throttled, firstFrames: firstFrames.get(page) };
-  await context.close();
-  return result;
+  return { context, page, cdp: await context.newCDPSession(page) };
 }
 
 // From a fresh start, a search typed then cleared letter by letter, again and again: does
