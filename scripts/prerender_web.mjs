@@ -283,16 +283,13 @@ function holdInputs(names, page, root, dialog, zoom) {
     host.append(faces);
     shadow.append(drawn);
     const entry = { shadow, press: null, before: null };
+    // Nothing of it is handed on: were "Cancel" kept for the app's dialog to come, a dialog that
+    // never came (its chunk not loaded) would leave it to close the next one the user opens. One
+    // already asked of the app still opens, as after any tap on "+".
     const cancel = () => {
       closeDialog();
-      // Not yet asked of the app: nothing is.
-      if (held.add) {
-        held.add = false;
-        held.entry = null;
-      } else
-        entry.press = dialogButtons(shadow).findIndex((button) =>
-          button.matches('[data-drawn-cancel]'),
-        );
+      held.add = false;
+      held.entry = null;
     };
     shadow.addEventListener('click', (event) => {
       const button = event.target.closest?.('[role="button"]');
