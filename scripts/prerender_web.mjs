@@ -93,11 +93,15 @@ function recordFontFaces() {
   };
 }
 
+// The drawn text waits for its face (for at most the browser's block period, 3 s) where the app
+// shows a fallback meanwhile: on a slow link the face comes long after the first paint, and text
+// drawn in a fallback and redrawn in its face changes size, so the app's own render, in the
+// face, would count as a later and larger paint than the drawing's.
 function readDrawnPage() {
   const sheet = document.getElementById('react-native-stylesheet').sheet;
   const faces = window.__faces.map(
     ({ family, source, descriptors }) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:${source};font-weight:${descriptors.weight ?? 'normal'};unicode-range:${descriptors.unicodeRange ?? 'U+0-10FFFF'};font-display:${descriptors.display ?? 'auto'}}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:${source};font-weight:${descriptors.weight ?? 'normal'};unicode-range:${descriptors.unicodeRange ?? 'U+0-10FFFF'};font-display:block}`,
   );
   const loaded = window.__faces
     .filter(({ face }) => face.status === 'loaded')
@@ -279,16 +283,13 @@ function holdInputs(names, page, root, dialog, zoom) {
     host.append(faces);
     shadow.append(drawn);
     const entry = { shadow, press: null, before: null };
+    // Nothing of it is handed on: were "Cancel" kept for the app's dialog to come, a dialog that
+    // never came (its chunk not loaded) would leave it to close the next one the user opens. One
+    // already asked of the app still opens, as after any tap on "+".
     const cancel = () => {
       closeDialog();
-      // Not yet asked of the app: nothing is.
-      if (held.add) {
-        held.add = false;
-        held.entry = null;
-      } else
-        entry.press = dialogButtons(shadow).findIndex((button) =>
-          button.matches('[data-drawn-cancel]'),
-        );
+      held.add = false;
+      held.entry = null;
     };
     shadow.addEventListener('click', (event) => {
       const button = event.target.closest?.('[role="button"]');
@@ -603,9 +604,7 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
     );
 }
 
-// The faces the drawn home's text uses, fetched from the page's start: text first drawn in a
-// fallback and redrawn in its face changes size, and the app's own render would then count as
-// the largest paint.
+// The faces the drawn home's text uses and waits for, fetched from the page's start.
 const preloads = (drawings) =>
   [...new Set(SCHEMES.flatMap((scheme) => drawings[scheme].loaded))]
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
