@@ -1,6 +1,9 @@
 // A second tab of the app: it says the book is open elsewhere, and "Use here" moves the book
-// to it and back, with every number kept once.
-import { check, expectShown, saveNumber } from './support/book.mjs';
+// to it and back, with every number kept once. A "+" tapped on a third tab's drawing before its
+// app came is not handed to the notice that stands there in place of the home.
+import { DRAWN_DIALOG } from '../scripts/prerender_web.mjs';
+import { check, expectGone, expectShown, pageStill, saveNumber } from './support/book.mjs';
+import { holdAppScript, tapDrawn } from './support/web_app.mjs';
 
 const ELSEWHERE = 'The number book is open in another tab';
 
@@ -50,5 +53,25 @@ export default async function bookTabs(page, { scheme }) {
     check(errors.length === 0, `console errors in the second tab:\n${errors.join('\n')}`);
   } finally {
     await second.close();
+  }
+
+  // Its drawing is the home the first tab keeps.
+  await page.waitForFunction(() => localStorage.getItem('vopplo:kept-home') !== null);
+  const third = await page.context().newPage();
+  try {
+    const { release } = await holdAppScript(third);
+    await third.goto(page.url(), { waitUntil: 'commit' });
+    await tapDrawn(third, '[data-testid="add-number"]');
+    const drawnDialog = third.locator(`[${DRAWN_DIALOG}]`);
+    await expectShown(drawnDialog.getByText('Redirect Number'), 'the drawn entry dialog');
+    release();
+    await expectShown(third.getByText(ELSEWHERE, { exact: true }), 'the notice in the third tab');
+    await expectGone(drawnDialog, 'the drawn entry dialog over the notice');
+    await third.getByText('Use here', { exact: true }).click();
+    await expectNumbers(third, ['5550001', '5550002'], 'the third tab');
+    await pageStill(third);
+    check((await third.getByTestId('redirect-dialog').count()) === 0, 'the held "+" came back');
+  } finally {
+    await third.close();
   }
 }

@@ -8,12 +8,17 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
-import { PRERENDERED, START_FAILED } from '../scripts/prerender_web.mjs';
+import { DRAWN_DIALOG, PRERENDERED, START_FAILED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown } from './support/book.mjs';
-import { freshProfile, waitForApp } from './support/web_app.mjs';
+import {
+  APP_SCRIPT,
+  freshProfile,
+  holdAppScript,
+  tapDrawn,
+  waitForApp,
+} from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 async function expectFailure(page, reason, words = START_FAILED) {
   await expectShown(page.getByText(words.title, { exact: true }), 'why the book is closed');
@@ -56,9 +61,15 @@ async function scriptRefused(page, url) {
   const context = await freshProfile(page, 'light');
   try {
     const refused = await context.newPage();
-    await refused.route(APP_SCRIPT, (route) => route.abort());
-    await refused.goto(url);
+    // Refused once the drawing's own entry dialog is up: it goes with the drawing.
+    const { refuse } = await holdAppScript(refused);
+    await refused.goto(url, { waitUntil: 'commit' });
+    await tapDrawn(refused, '[data-testid="empty-numbers"] button');
+    const drawnDialog = refused.locator(`[${DRAWN_DIALOG}]`);
+    await expectShown(drawnDialog.getByText('Redirect Number'), 'the drawn entry dialog');
+    refuse();
     await expectFailure(refused, 'script');
+    await expectGone(drawnDialog, 'the drawn entry dialog');
     await refused.screenshot({ path: 'e2e/artifacts/failed-start.png' });
     await refused.unroute(APP_SCRIPT);
     await refused.getByRole('button', { name: 'Try again' }).click();

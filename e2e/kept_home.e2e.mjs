@@ -11,7 +11,7 @@ const { keptHomeKey: KEPT_HOME_KEY } = PAGE_NAMES;
 
 const DRAWN = `[${PRERENDERED}]`;
 const TILE = '[data-testid="number-tile"]';
-const kept = (page) => page.evaluate((key) => localStorage.getItem(key), KEPT_HOME_KEY);
+const INVITATION = '[data-testid="empty-numbers"]';
 
 // Stores a number in a page of the context, which is open until the app has kept its home.
 async function storeAndKeep(context, url, number) {
@@ -150,10 +150,18 @@ export default async function keptHome(page, { scheme }) {
     await next.getByText('Delete all numbers', { exact: true }).click();
     await next.getByText('Delete all', { exact: true }).click();
     await expectShown(next.getByText('Add', { exact: true }), 'the empty book');
-    check((await kept(next)) === null, 'the deleted book stays kept');
+    await next.waitForFunction(
+      ([key, tile]) => {
+        const home = JSON.parse(localStorage.getItem(key) ?? 'null');
+        return home !== null && !home.html.includes(tile);
+      },
+      [KEPT_HOME_KEY, 'data-testid="number-tile"'],
+    );
     await next.close();
+    // The emptied book's own home is drawn, with its "Add".
     const empty = await withoutScripts(fresh, page.url());
     check((await empty.locator(TILE).count()) === 0, 'a deleted number is drawn');
+    await expectShown(empty.locator(`${DRAWN} ${INVITATION}`), "the emptied book's invitation");
     await empty.close();
   } finally {
     await fresh.close();

@@ -237,6 +237,17 @@ function ratioLine(label, values, baseline, goal) {
   );
 }
 
+// Leaves a stored book's page as its home was at the start (`undo` closes what the visit opened)
+// once the app has kept that home again: each visit then starts from the same drawing, as a user's
+// next visit does after a dialog or a search they closed.
+async function backToStart(page, undo) {
+  await undo();
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PAGE_NAMES.keptHomeKey, {
+    timeout: 10_000,
+  });
+  await page.close();
+}
+
 // Each input a user makes at a start, against the blank app's first frame at the same CPU and
 // the same cache: the empty book in profiles of its own, the stored book in bookContext.
 async function probeInputs(bookContext) {
@@ -248,8 +259,10 @@ async function probeInputs(bookContext) {
         liveAdd: [],
         tap: [],
         dialog: [],
+        ownDialog: [],
         bookTap: [],
         bookDialog: [],
+        bookOwnDialog: [],
         key: [],
       };
       let liveScripts = [];
@@ -274,6 +287,7 @@ async function probeInputs(bookContext) {
         figures.liveAdd.push(empty.liveAdd);
         figures.tap.push(empty.tap);
         figures.dialog.push(empty.dialog);
+        figures.ownDialog.push(empty.ownDialog);
         liveScripts = await scriptsBefore(page, empty.liveAdd);
         await emptyContext.close();
 
@@ -282,11 +296,12 @@ async function probeInputs(bookContext) {
         const book = await tapUntilDialog(bookPage);
         figures.bookTap.push(book.tap);
         figures.bookDialog.push(book.dialog);
-        await bookPage.close();
+        figures.bookOwnDialog.push(book.ownDialog);
+        await backToStart(bookPage, () => bookPage.keyboard.press('Escape'));
         const searchPage = await visit(bookContext, app.url);
         await searchPage.goto(app.url);
         figures.key.push(await typeUntilFiltered(searchPage));
-        await searchPage.close();
+        await backToStart(searchPage, () => searchPage.fill(SHOWN.liveSearch, ''));
       }
       const base = median(figures.blank);
       const row = (label, values) => {
@@ -301,8 +316,13 @@ async function probeInputs(bookContext) {
       row('empty book: the live "+"', figures.liveAdd);
       row('empty book: first tap on "+" that works', figures.tap);
       row('empty book: its dialog', figures.dialog);
+      row("empty book: the app's own dialog (information)", figures.ownDialog);
       row(`${BOOK.toLocaleString('en')} numbers: first tap on "+" that works`, figures.bookTap);
       row(`${BOOK.toLocaleString('en')} numbers: its dialog`, figures.bookDialog);
+      row(
+        `${BOOK.toLocaleString('en')} numbers: the app's own dialog (info)`,
+        figures.bookOwnDialog,
+      );
       row(`${BOOK.toLocaleString('en')} numbers: first filtering keystroke`, figures.key);
       if (cpu === 1 && warmth === 'cold') {
         const liveGzip = liveScripts.reduce((sum, path) => sum + gzipSize(APP_OUTPUT, path), 0);

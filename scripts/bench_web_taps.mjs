@@ -1,9 +1,11 @@
 // The start as a user meets it, read from outside by acting as one (bench_web_load.mjs): the
 // moment the app's own "+" is in the page, the first tap on "+" that opens the entry dialog (a
 // tap every 40 ms at the place the page shows it, from the first paint on), that dialog on
-// screen, and in a stored book the first keystroke in the search that filters the rows. The
+// screen (the page's drawn one, which takes typing, or the app's own), and in a stored book the first keystroke in the search that filters the rows. The
 // blank app's first frame is the baseline; each visit is cold (cache off) or warm (the second
 // visit of a profile), at 1x or 4x CPU.
+
+import { DRAWN_DIALOG } from './prerender_web.mjs';
 
 const TAP_EVERY_MS = 40;
 
@@ -13,7 +15,9 @@ export const PROBED = {
     '#root [data-testid="empty-numbers"] [role="button"]',
     '#root [data-testid="add-number"]',
   ].join(', '),
-  dialog: '[data-testid="redirect-dialog"]',
+  // The page's drawn entry dialog, which takes typing and hands it to the app's, or the app's own.
+  dialog: `[data-testid="redirect-dialog"], [${DRAWN_DIALOG}]`,
+  ownDialog: '#root [data-testid="redirect-dialog"]',
   liveSearch: '#root input[placeholder="Search Contact"]',
 };
 // Where the page shows each before the app does: the drawing's, at the same place.
@@ -69,12 +73,17 @@ export async function tapUntilDialog(page) {
     await page.mouse.click(at.x, at.y);
     await page.waitForTimeout(TAP_EVERY_MS);
   }
+  // The app's own dialog, which takes the drawn one's place.
+  await page.waitForFunction(() => window.__shownAt.ownDialog !== undefined, null, {
+    timeout: 60_000,
+  });
   return page.evaluate(() => {
     const dialog = window.__shownAt.dialog;
     return {
-      liveAdd: window.__shownAt.liveAdd,
+      liveAdd: window.__shownAt.liveAdd ?? null,
       tap: dialog === undefined ? null : window.__lastBefore(window.__taps, dialog),
       dialog: dialog ?? null,
+      ownDialog: window.__shownAt.ownDialog ?? null,
     };
   });
 }

@@ -3,7 +3,8 @@
 // dark, kept as two templates, and a small script in the page that puts the one for the
 // system's scheme over the app's root. Once the app has rendered into the root and its frame is
 // on screen, the drawn home goes; react-native-web takes over the drawn style sheet as it would
-// a server-rendered one. Until then the drawn home is inert: a tap or key on it does nothing.
+// a server-rendered one. Until then the drawn home is inert: what a tap or key on it asks for is
+// held for the app, and a tap on its "+" shows the entry dialog, drawn as well, to be typed in.
 // Runs after `expo export`; `node scripts/prerender_web.mjs DIR` does it for DIR.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,9 @@ import { serveWeb } from './serve_web.mjs';
 
 // The drawn page's element; gone once the app has rendered.
 export const PRERENDERED = 'data-prerendered';
+// The drawn entry dialog's element, shown at a tap on the drawing's "+" until the app's own
+// dialog takes its place.
+export const DRAWN_DIALOG = 'data-prerendered-dialog';
 // The empty book's invitation: the drawn home shows it only where no book file was ever made in
 // this origin (the app notes one at bookMadeKey; the engine keeps its files in engineFolder).
 // The page reads the home the app kept when last it showed the book as a start does
@@ -34,6 +38,7 @@ const INPUTS = {
   add: '[data-testid="empty-numbers"] button, [data-testid="add-number"]',
   search: 'input[placeholder="Search Contact"]',
   row: '[data-testid^="number-row-"]',
+  dialog: '[data-testid="redirect-dialog"]',
 };
 // What the page says where the app cannot start, by why, in each of the app's languages: the
 // page says it before any of the app's code has loaded, so the export takes it from the catalogs.
@@ -54,6 +59,12 @@ const FAILURE_TEXTS = Object.fromEntries(
     }),
 );
 const FAILURE_ID = 'start-failed';
+// Where expo-font writes the faces it loads, the icons' among them (src/platform/drawn_home.web.ts).
+const ICON_FACES = 'expo-generated-fonts';
+// The drawn entry dialog's "Cancel", which it answers itself.
+const DRAWN_CANCEL = JSON.parse(
+  readFileSync(new URL(`${PAGE_NAMES.drawnLanguage}.json`, CATALOGS), 'utf8'),
+)['common.cancel'];
 // The English texts, as the journeys look for them.
 export const START_FAILED = { id: FAILURE_ID, ...FAILURE_TEXTS[PAGE_NAMES.drawnLanguage] };
 // What react-native-web draws the home with: its elements, the tint filters of its images, and
@@ -100,6 +111,25 @@ function readDrawnPage() {
   };
 }
 
+// The entry dialog's layer as the app draws it over the home, and the style rules it is drawn
+// with (each rule whose classes it uses, and those that name no class), for a page of its own.
+// Its "Cancel" is marked, as the page answers that one itself.
+function readDrawnDialog({ dialog, home, cancel }) {
+  let layer = document.querySelector(dialog);
+  while (layer.parentElement && !layer.parentElement.querySelector(home))
+    layer = layer.parentElement;
+  for (const button of layer.querySelectorAll(`${dialog} [role="button"]`))
+    if (button.textContent.trim() === cancel) button.setAttribute('data-drawn-cancel', '');
+  const classes = new Set(
+    [layer, ...layer.querySelectorAll('[class]')].flatMap((node) => [...node.classList]),
+  );
+  const sheet = document.getElementById('react-native-stylesheet').sheet;
+  const rules = [...sheet.cssRules].filter((rule) =>
+    [...(rule.selectorText ?? '').matchAll(/\.([\w-]+)/g)].every(([, name]) => classes.has(name)),
+  );
+  return { html: layer.outerHTML, rules: rules.map((rule) => rule.cssText).join('\n') };
+}
+
 async function drawHome(browser, url, scheme) {
   const context = await browser.newContext({
     viewport: DRAWN,
@@ -114,7 +144,22 @@ async function drawHome(browser, url, scheme) {
     await page.goto(url);
     await page.waitForSelector(INVITATION, { timeout: 60_000 });
     await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate(readDrawnPage);
+    const home = await page.evaluate(readDrawnPage);
+    await page.locator('#root').locator(INPUTS.add).first().click();
+    await page.waitForSelector(`#root ${INPUTS.dialog}`, { timeout: 60_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const dialog = await page.evaluate(readDrawnDialog, {
+      dialog: INPUTS.dialog,
+      home: INVITATION,
+      cancel: DRAWN_CANCEL,
+    });
+    // The faces its icons are drawn in, which expo-font writes into a style sheet of its own,
+    // for the page to declare while it shows the dialog.
+    const faces = await page.evaluate(
+      (id) => document.getElementById(id)?.textContent ?? '',
+      ICON_FACES,
+    );
+    return { ...home, dialog: { ...dialog, faces } };
   } finally {
     await context.close();
   }
@@ -123,12 +168,17 @@ async function drawHome(browser, url, scheme) {
 // Text kept in a template is markup; a style's rules can hold no "</" but its own end tag.
 const inTemplate = (text) => text.replaceAll('</style', '<\\/style');
 
-function template(scheme, { faces, rules, html }) {
+// The entry dialog, in a template of its own within the home's: its rules apply only within the
+// shadow root it is drawn in, where they can neither change the home's nor be changed by them.
+function template(scheme, { faces, rules, html, dialog }) {
   return (
     `<template id="prerendered-${scheme}">` +
     `<style id="prerendered-fonts">${inTemplate(faces)}</style>` +
     `<style id="react-native-stylesheet">${inTemplate(rules)}</style>` +
-    `<div ${PRERENDERED} inert style="position:fixed;inset:0;display:flex;z-index:1">${html}</div></template>`
+    `<div ${PRERENDERED} inert style="position:fixed;inset:0;display:flex;z-index:1">${html}</div>` +
+    `<template id="prerendered-dialog"><style id="prerendered-dialog-fonts">${inTemplate(dialog.faces)}</style>` +
+    `<style>${inTemplate(dialog.rules)}</style>${dialog.html}</template>` +
+    `</template>`
   );
 }
 
@@ -186,19 +236,84 @@ function cleanKeptHome(kept, allowed) {
 // but what a user does on it before the app is there is not lost: a tap on its "+", text typed
 // after a tap on its search field (shown in the drawn field meanwhile) and a sideways swipe on a
 // row are held, and handed to the app's own "+", search field and row as soon as each is in the
-// page. The app's later chunk, which holds the entry dialog, is fetched as soon as the app's own
-// script has run.
-function holdInputs(names, page, root) {
-  const held = { add: false, search: null, swipe: null };
+// page. Where the page has the entry dialog drawn (`dialog`), a tap on "+" shows it at once, to
+// be typed in; once the app's own dialog is there, it takes the drawn one's text, its focused
+// field and a button pressed meanwhile, and the drawn one goes. Its "Cancel" closes it. The app's
+// later chunk, which holds the entry dialog, is fetched as soon as the app's own script has run.
+function holdInputs(names, page, root, dialog, zoom) {
+  const held = { add: false, search: null, swipe: null, entry: null };
   let pressed = null;
   let typing = false;
+  // The drawn dialog's element, while it is shown; its shadow root holds the dialog.
+  let host = null;
   const within = (selector, x, y) =>
     [...page.querySelectorAll(selector)].some((element) => {
       const box = element.getBoundingClientRect();
       return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
     });
-  // Taps that reach the app's own elements are the app's.
-  const forApp = (target) => target instanceof Node && root.contains(target) && target !== root;
+  // Taps that reach the app's own elements are the app's; those on the drawn dialog, its own.
+  const forApp = (target) =>
+    target === host || (target instanceof Node && root.contains(target) && target !== root);
+  // As typing does, so the app's own handler reads it.
+  const typeInto = (field, text) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const closeDialog = () => {
+    host?.remove();
+    host = null;
+  };
+  // held.entry: the drawn dialog's state for the app's dialog still to come, once the app's "+"
+  // has been pressed; `before` are the entry dialogs the app showed before that press.
+  const dialogButtons = (box) => [
+    ...box.querySelectorAll(`${names.inputs.dialog} [role="button"]`),
+  ];
+  const openDialog = () => {
+    host = document.createElement('div');
+    host.setAttribute(names.dialogAttribute, '');
+    host.style.cssText = `position:fixed;inset:0;z-index:2;zoom:${zoom}`;
+    const shadow = host.attachShadow({ mode: 'open' });
+    const drawn = dialog.cloneNode(true);
+    // A shadow root's own faces are not used: the document declares them while the dialog shows.
+    const faces = drawn.querySelector('#prerendered-dialog-fonts');
+    host.append(faces);
+    shadow.append(drawn);
+    const entry = { shadow, press: null, before: null };
+    // Nothing of it is handed on: were "Cancel" kept for the app's dialog to come, a dialog that
+    // never came (its chunk not loaded) would leave it to close the next one the user opens. One
+    // already asked of the app still opens, as after any tap on "+".
+    const cancel = () => {
+      closeDialog();
+      held.add = false;
+      held.entry = null;
+    };
+    shadow.addEventListener('click', (event) => {
+      const button = event.target.closest?.('[role="button"]');
+      const index = button ? dialogButtons(shadow).indexOf(button) : -1;
+      if (index < 0) return;
+      if (button.matches('[data-drawn-cancel]')) cancel();
+      else entry.press = index;
+    });
+    shadow.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') cancel();
+    });
+    held.entry = entry;
+    document.body.appendChild(host);
+    shadow.querySelector('input')?.focus();
+  };
+  // The app's own dialog, once its "+" was pressed: the drawn one's text, focus and press.
+  const handDialog = (entry, box) => {
+    held.entry = null;
+    const drawnFields = [...entry.shadow.querySelectorAll('input')];
+    const fields = [...box.querySelectorAll('input')];
+    drawnFields.forEach((drawn, index) => {
+      if (drawn.value && fields[index]) typeInto(fields[index], drawn.value);
+    });
+    const focused = drawnFields.indexOf(entry.shadow.activeElement);
+    if (host) fields[Math.max(focused, 0)]?.focus();
+    closeDialog();
+    if (entry.press !== null) dialogButtons(box)[entry.press]?.click();
+  };
   // As a finger moves, a move a frame, so the list's own pointer handling takes it as a swipe.
   const swipeAgain = (swipe) => {
     const row = document.elementFromPoint(swipe.fromX, swipe.y);
@@ -231,16 +346,17 @@ function holdInputs(names, page, root) {
     const add = held.add && root.querySelector(names.inputs.add);
     if (add) {
       held.add = false;
+      if (held.entry) held.entry.before = new Set(root.querySelectorAll(names.inputs.dialog));
       add.click();
     }
+    const { entry } = held;
+    const box =
+      entry?.before &&
+      [...root.querySelectorAll(names.inputs.dialog)].find((each) => !entry.before.has(each));
+    if (box) handDialog(entry, box);
     const field = held.search !== null && root.querySelector(names.inputs.search);
     if (field) {
-      // As typing does, so the app's own handler reads it.
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(
-        field,
-        field.value + held.search,
-      );
-      field.dispatchEvent(new Event('input', { bubbles: true }));
+      typeInto(field, field.value + held.search);
       field.focus();
       held.search = null;
       typing = false;
@@ -252,7 +368,8 @@ function holdInputs(names, page, root) {
       // Once the list has measured its new rows (it learns their places a frame later).
       requestAnimationFrame(() => requestAnimationFrame(() => swipeAgain(swipe)));
     }
-    if (!held.add && held.search === null && held.swipe === null) watch.disconnect();
+    if (!held.add && held.search === null && held.swipe === null && held.entry === null)
+      watch.disconnect();
   };
   const watch = new MutationObserver(handOver);
   const hold = () => {
@@ -265,6 +382,7 @@ function holdInputs(names, page, root) {
       if (!page.isConnected || forApp(event.target)) return;
       if (within(names.inputs.add, event.clientX, event.clientY)) {
         held.add = true;
+        if (dialog) openDialog();
         hold();
       }
       typing = within(names.inputs.search, event.clientX, event.clientY);
@@ -324,6 +442,15 @@ function holdInputs(names, page, root) {
     },
     { once: true },
   );
+  // Where the app shows no home (a start that failed, a notice in its place), nothing held is
+  // handed to it, and the drawn dialog goes.
+  const drop = () => {
+    Object.assign(held, { add: false, search: null, swipe: null, entry: null });
+    typing = false;
+    closeDialog();
+    watch.disconnect();
+  };
+  return { drop };
 }
 
 // Puts the scheme's drawn home over the root. Where the app kept its home for this window, this
@@ -345,6 +472,8 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   document.documentElement.lang = language;
   document.documentElement.dir = names.rightToLeft.includes(language) ? 'rtl' : 'ltr';
   const drawn = document.getElementById(`prerendered-${scheme}`).content;
+  const dialogTemplate = drawn.querySelector('#prerendered-dialog');
+  dialogTemplate.remove();
   const fonts = drawn.querySelector('#prerendered-fonts');
   const page = drawn.querySelector(`[${names.attribute}]`);
   const read = (key) => {
@@ -386,12 +515,16 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
   // between the two, and the browser has reported the drawn paint (it drops the paint of a
   // node taken away before that).
   document.body.insertBefore(page, root.nextSibling);
-  holdInputs(names, page, root);
+  // Drawn at the design's width, as the new book's home; in the drawing's language only.
+  const zoom = Math.min(innerWidth / drawnWidth, maxZoom);
+  const dialog = language === names.drawnLanguage ? dialogTemplate.content : null;
+  const held = holdInputs(names, page, root, dialog, zoom);
   // A start that fails (the app's script refused, no storage, an engine error) says why, in
   // place of a drawing that would never go.
   const fail = (reason) => {
     if (document.getElementById(names.failure.id)) return;
     const words = names.failure.texts[language] || names.failure.texts[names.drawnLanguage];
+    held.drop();
     page.remove();
     fonts.remove();
     const [background, text] = scheme === 'dark' ? ['#0B1014', '#E1E3E5'] : ['#FFFFFF', '#191C1E'];
@@ -436,11 +569,19 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
         fonts.remove();
       }),
     );
+  addEventListener(
+    names.noHomeEvent,
+    () => {
+      held.drop();
+      takeAway();
+    },
+    { once: true },
+  );
   if (kept) {
     addEventListener(names.settledEvent, takeAway, { once: true });
     return;
   }
-  page.style.zoom = String(Math.min(innerWidth / drawnWidth, maxZoom));
+  page.style.zoom = String(zoom);
   const invitation = page.querySelector(names.invitation);
   const made = read(names.bookKey) !== null;
   if (made) invitation?.remove();
@@ -471,11 +612,13 @@ export function withPrerenderedHome(html, drawings, ahead = []) {
   if (html.includes(PRERENDERED)) return html;
   const names = {
     attribute: PRERENDERED,
+    dialogAttribute: DRAWN_DIALOG,
     invitation: INVITATION,
     bookKey: PAGE_NAMES.bookMadeKey,
     engineFolder: PAGE_NAMES.engineFolder,
     keptKey: PAGE_NAMES.keptHomeKey,
     settledEvent: PAGE_NAMES.settledEvent,
+    noHomeEvent: PAGE_NAMES.noHomeEvent,
     startFailedEvent: PAGE_NAMES.startFailedEvent,
     drawnLanguage: PAGE_NAMES.drawnLanguage,
     languageCodes: PAGE_NAMES.languageCodes,

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
 import { PRERENDERED } from '../../scripts/prerender_web.mjs';
-import { expectShown, expectSoon } from './book.mjs';
+import { check, expectShown, expectSoon } from './book.mjs';
 
 // Errors of every page of the context are collected, as the journey runner does for its page.
 export async function launchProfile(scheme) {
@@ -101,6 +101,26 @@ export async function withoutScripts(context, url, size) {
   await page.goto(url, { waitUntil: 'commit' });
   await expectShown(page.locator(`[${PRERENDERED}]`), 'the drawn home');
   return page;
+}
+
+export const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+
+// Holds the page's app script back until `release()` lets it come or `refuse()` fails its load.
+export async function holdAppScript(page) {
+  let decide;
+  const decided = new Promise((resolve) => (decide = resolve));
+  await page.route(APP_SCRIPT, async (route) =>
+    (await decided) ? route.continue() : route.abort(),
+  );
+  return { release: () => decide(true), refuse: () => decide(false) };
+}
+
+// A tap where the drawing shows `selector`: the drawing itself is inert, so a tap on it is one on
+// the page at that place, as a finger's is.
+export async function tapDrawn(page, selector) {
+  const box = await page.locator(`[${PRERENDERED}]`).locator(selector).first().boundingBox();
+  check(box !== null, `no ${selector} in the drawing`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 // Resolves once a service worker serves the page.

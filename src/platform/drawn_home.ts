@@ -8,6 +8,9 @@ export const drawnHome = {
   forget(): void {},
   // The app has drawn the book (or why it cannot): the page removes its own drawing.
   settled(): void {},
+  // The app shows a notice in place of the home (the book is open elsewhere): the page removes
+  // its drawing, and what was done on it is not handed to a home that is not there.
+  noHome(): void {},
   // The start failed: the page shows why in place of its drawing, which would otherwise stay.
   failed(_error: unknown): void {},
 };

@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { drawnHome, KEPT_HOME_KEY, SETTLED_EVENT, START_FAILED_EVENT } from './drawn_home.web';
+import {
+  drawnHome,
+  KEPT_HOME_KEY,
+  NO_HOME_EVENT,
+  SETTLED_EVENT,
+  START_FAILED_EVENT,
+} from './drawn_home.web';
 
 // The page as the export serves it, with the app drawn into its root.
 function pageWith(root: string): void {
@@ -92,6 +98,18 @@ describe('the kept home in a browser', () => {
     drawnHome.settled();
     expect(heard).toHaveBeenCalledTimes(1);
     removeEventListener(SETTLED_EVENT, heard);
+  });
+
+  it('tells the page, by an event of its own, that a notice stands in place of the home', () => {
+    const heard: string[] = [];
+    const settled = () => heard.push('settled');
+    const noHome = () => heard.push('noHome');
+    addEventListener(SETTLED_EVENT, settled);
+    addEventListener(NO_HOME_EVENT, noHome);
+    drawnHome.noHome();
+    removeEventListener(SETTLED_EVENT, settled);
+    removeEventListener(NO_HOME_EVENT, noHome);
+    expect(heard).toEqual(['noHome']);
   });
 
   it.each([

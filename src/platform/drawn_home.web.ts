@@ -6,6 +6,7 @@ import PAGE_NAMES from './page_names.json';
 // the page's and the app's alike, in page_names.json.
 export const KEPT_HOME_KEY = PAGE_NAMES.keptHomeKey;
 export const SETTLED_EVENT = PAGE_NAMES.settledEvent;
+export const NO_HOME_EVENT = PAGE_NAMES.noHomeEvent;
 export const START_FAILED_EVENT = PAGE_NAMES.startFailedEvent;
 
 export interface KeptHome {
@@ -83,6 +84,9 @@ export const drawnHome: typeof native = {
   forget,
   settled() {
     dispatchEvent(new Event(SETTLED_EVENT));
+  },
+  noHome() {
+    dispatchEvent(new Event(NO_HOME_EVENT));
   },
   failed(error) {
     const name = error instanceof Error ? error.name : 'Error';

@@ -65,9 +65,9 @@ describe('keepHomeDrawn', () => {
     expect(change(() => page.set(REDIRECT_PAGE))).toEqual(['keep']);
     expect(change(() => (book.selectedFilter = 1))).toEqual([]);
 
-    // Emptied: nothing is kept, and the new book's own drawing stands.
+    // Emptied at the start's view: the empty home, invitation and all, is what the next start draws.
     expect(change(() => (book.selectedFilter = 0))).toEqual(['keep']);
-    expect(change(() => (book.userNumbers = []))).toEqual(['forget']);
+    expect(change(() => (book.userNumbers = []))).toEqual(['keep']);
 
     stop();
     expect(change(() => (book.userNumbers = NUMBERS))).toEqual([]);

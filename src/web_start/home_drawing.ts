@@ -13,6 +13,8 @@ type Book = Pick<
 
 // Whether the home shows what the next start's drawing would show: the number book's page, its
 // stored numbers unsearched and unfiltered, read and not loading, with no dialog or toast over it.
+// An empty book's home is kept too: once its file is made, the page cannot tell on its own that
+// the book is empty, and would draw no invitation (and so no "+" to tap) in its place.
 function asAtStart(book: Book, pageIndex: number): boolean {
   return (
     pageIndex === REDIRECT_PAGE &&
@@ -21,7 +23,6 @@ function asAtStart(book: Book, pageIndex: number): boolean {
     book.bookRead &&
     !book.isLoading &&
     book.loadFailure === null &&
-    book.userNumbers.length > 0 &&
     book.searchController.text === '' &&
     book.selectedFilter === 0
   );

@@ -68,7 +68,7 @@ describe('the browser start, as the home comes', () => {
 describe('the browser start, with a notice in place of the home', () => {
   it('takes the drawing of the page away: the notice is no book it could show', () => {
     webStart.noHome();
-    expect(fakeDrawnHome.calls).toEqual(['settled']);
+    expect(fakeDrawnHome.calls).toEqual(['noHome']);
   });
 });
 

@@ -46,6 +46,7 @@ export const webStart: typeof native = {
       return keepHomeDrawn(book, () => home.pageIndex);
     });
   },
-  // The notice is no book the page's drawing could show: the drawing goes.
-  noHome: () => drawnHome.settled(),
+  // The notice is no book the page's drawing could show: the drawing goes, with what was held
+  // for the home.
+  noHome: () => drawnHome.noHome(),
 };
