@@ -93,11 +93,15 @@ function recordFontFaces() {
   };
 }
 
+// The drawn text waits for its face (for at most the browser's block period, 3 s) where the app
+// shows a fallback meanwhile: on a slow link the face comes long after the first paint, and text
+// drawn in a fallback and redrawn in its face changes size, so the app's own render, in the
+// face, would count as a later and larger paint than the drawing's.
 function readDrawnPage() {
   const sheet = document.getElementById('react-native-stylesheet').sheet;
   const faces = window.__faces.map(
     ({ family, source, descriptors }) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:${source};font-weight:${descriptors.weight ?? 'normal'};unicode-range:${descriptors.unicodeRange ?? 'U+0-10FFFF'};font-display:${descriptors.display ?? 'auto'}}`,
+      `@font-face{font-family:${JSON.stringify(family)};src:${source};font-weight:${descriptors.weight ?? 'normal'};unicode-range:${descriptors.unicodeRange ?? 'U+0-10FFFF'};font-display:block}`,
   );
   const loaded = window.__faces
     .filter(({ face }) => face.status === 'loaded')
@@ -600,9 +604,7 @@ function placeDrawnHome(names, drawnWidth, maxZoom, cleanKeptHome, holdInputs) {
     );
 }
 
-// The faces the drawn home's text uses, fetched from the page's start: text first drawn in a
-// fallback and redrawn in its face changes size, and the app's own render would then count as
-// the largest paint.
+// The faces the drawn home's text uses and waits for, fetched from the page's start.
 const preloads = (drawings) =>
   [...new Set(SCHEMES.flatMap((scheme) => drawings[scheme].loaded))]
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
