@@ -33,6 +33,7 @@ import { storeNumbers } from './bench_book.mjs';
 import { exportWeb } from './export_web.mjs';
 import { precompress } from './precompress_web.mjs';
 import { PAGE_NAMES } from './page_names.mjs';
+import { PRERENDERED } from './prerender_web.mjs';
 import { serveWeb } from './serve_web.mjs';
 import { installInputProbe, PROBED, tapUntilDialog, typeUntilFiltered } from './bench_web_taps.mjs';
 
@@ -352,7 +353,10 @@ const newContext = async () => {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(installFrameProbe, SHOWN);
-  await context.addInitScript(installInputProbe);
+  await context.addInitScript(installInputProbe, {
+    settledEvent: PAGE_NAMES.settledEvent,
+    drawing: PRERENDERED,
+  });
   return context;
 };
 

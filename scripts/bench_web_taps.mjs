@@ -30,11 +30,16 @@ const SHOWN_AT = {
   search: 'input[placeholder="Search Contact"]',
 };
 
-// In the page: each input's time, and the first frame with no live row while the search holds
-// text (a filter that found nothing, as the probe types a letter no row has).
-export function installInputProbe() {
+// In the page: each input's time, and the first frame that shows the search's text filtering
+// the book as the user sees it: the app has told the page it has read the book (settledEvent),
+// the page's drawing is gone, and no row is on screen, the drawing's or the app's, while the
+// app's search field holds text (a filter that found nothing, as the probe types a letter no
+// row has). A list not read yet, under a drawing still up, is not a filtered one.
+export function installInputProbe({ settledEvent, drawing }) {
   window.__taps = [];
   window.__keys = [];
+  let settled = false;
+  addEventListener(settledEvent, () => (settled = true));
   addEventListener('pointerdown', (event) => window.__taps.push(event.timeStamp), true);
   addEventListener('keydown', (event) => window.__keys.push(event.timeStamp), true);
   // The input that worked: the last one before what it brought was on screen.
@@ -43,8 +48,10 @@ export function installInputProbe() {
     const field = document.querySelector('#root input[placeholder="Search Contact"]');
     if (
       window.__filteredAt === undefined &&
+      settled &&
       field?.value &&
-      !document.querySelector('#root [data-testid="number-tile"]')
+      !document.querySelector(`[${drawing}]`) &&
+      !document.querySelector('[data-testid="number-tile"]')
     )
       window.__filteredAt = performance.now();
     requestAnimationFrame(look);

@@ -11,6 +11,8 @@ const FREE_CHECK_PAUSE_MS = 20;
 
 let channel: BroadcastChannel | undefined;
 let holding = false;
+// The answer holds for the page's life: a second ask of a lock the page holds would be refused.
+let claiming: Promise<boolean> | undefined;
 
 function broadcast(): BroadcastChannel {
   channel ??= new BroadcastChannel(LOCK);
@@ -77,10 +79,11 @@ export const bookTabs: BookTabs = {
     if (!('locks' in navigator)) return Promise.resolve(true);
     // A page that was just reloaded or closed lets the lock go before its engine's worker lets
     // the files go, and opening them meanwhile fails for good.
-    return request({ ifAvailable: true }).then(async (held) => {
+    claiming ??= request({ ifAvailable: true }).then(async (held) => {
       if (held) await waitForFreeFiles();
       return held;
     });
+    return claiming;
   },
 
   async takeOver() {

@@ -21,4 +21,9 @@ export interface SqliteService {
   // True only when the file is sure not to exist yet; false when it may exist or the answer is
   // not known.
   isCertainlyAbsent(fileName: string): Promise<boolean>;
+  // Loads the engine's code ahead of the first opening, which would load it otherwise.
+  loadEngine(): Promise<void>;
+  // True when the file is known at once, without asking the storage, to have been made before;
+  // false when that is not known so.
+  knownMade(fileName: string): boolean;
 }

@@ -11,4 +11,7 @@ export const sqlite: SqliteService = {
   closeAll: closeExpoDatabases,
   // The phone opens its file in a moment, so every read simply waits for it.
   isCertainlyAbsent: async () => false,
+  // The phone's engine is in the app; nothing opens the file ahead of the start.
+  loadEngine: async () => {},
+  knownMade: () => false,
 };

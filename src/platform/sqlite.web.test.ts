@@ -19,6 +19,7 @@ function localStorageWith(setItem: (key: string, value: string) => void): Map<st
         setItem(key, value);
         items.set(key, value);
       },
+      getItem: (key: string) => items.get(key) ?? null,
     },
     configurable: true,
   });
@@ -108,6 +109,26 @@ describe('sqlite in a browser', () => {
     await sqlite.openInDocuments('vopplo.db');
     expect(new Set(created).size).toBe(made);
     expect(created.every((name) => !names.includes(name))).toBe(true);
+  });
+
+  it.each([
+    ['a file noted as made', true, true],
+    ['no file noted', false, false],
+  ])('knows at once of %s', (_case, noted, known) => {
+    const items = localStorageWith(() => {});
+    if (noted) items.set(BOOK_MADE_KEY, '1');
+    expect(sqlite.knownMade('vopplo.db')).toBe(known);
+  });
+
+  // Where site data is blocked, reading localStorage itself throws.
+  it('knows of no file where the storage is refused', () => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      get: () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+      configurable: true,
+    });
+    expect(sqlite.knownMade('vopplo.db')).toBe(false);
   });
 
   it('still opens the book where the note cannot be kept', async () => {

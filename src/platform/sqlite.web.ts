@@ -45,17 +45,22 @@ async function topUpPool(): Promise<void> {
 }
 
 // The browser keeps the file in the origin's private storage; there is no documents folder.
+// The engine's code is a chunk of its own, fetched when first asked for: a new book's first
+// frame is drawn without it.
+const engine = () => import('expo-sqlite');
+
 export const sqlite: SqliteService = {
-  // The engine's code comes when the file is first opened: a new book's first frame is drawn
-  // without it.
   async openInDocuments(fileName) {
-    const { openDatabaseAsync } = await import('expo-sqlite');
     noteBookMade();
-    await topUpPool().catch((error: unknown) =>
-      console.warn('The engine pool was not topped up', error),
-    );
+    const [{ openDatabaseAsync }] = await Promise.all([
+      engine(),
+      topUpPool().catch((error: unknown) =>
+        console.warn('The engine pool was not topped up', error),
+      ),
+    ]);
     return wrapExpoDatabase(await openDatabaseAsync(fileName));
   },
+  loadEngine: () => engine().then(() => undefined),
   closeAll: closeExpoDatabases,
   // The pool's files have names of their own, so only a missing folder tells for sure that
   // no file was ever made in this origin.
@@ -66,6 +71,14 @@ export const sqlite: SqliteService = {
       return false;
     } catch (error) {
       return error instanceof DOMException && error.name === 'NotFoundError';
+    }
+  },
+  // The note kept as a file was first made; a page whose storage is refused knows nothing.
+  knownMade() {
+    try {
+      return localStorage.getItem(BOOK_MADE_KEY) !== null;
+    } catch {
+      return false;
     }
   },
 };

@@ -58,4 +58,8 @@ export const sqlite: SqliteService = {
   async isCertainlyAbsent(fileName) {
     return !existsSync(join(documents, fileName));
   },
+  loadEngine: async () => {},
+  knownMade(fileName) {
+    return existsSync(join(documents, fileName));
+  },
 };

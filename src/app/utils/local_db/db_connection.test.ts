@@ -1,5 +1,6 @@
 import { fakeSqlite } from '../../../../test/fakes/sqlite';
 import { numbersIn, row } from '../../../../test/support/db_files';
+import { NUMBER_COLUMNS } from './db_schema';
 import { DbHelper } from './sql_helper';
 
 afterEach(() => fakeSqlite.reset());
@@ -18,6 +19,15 @@ describe('the connection', () => {
       expect(await afterDelete).toEqual([]);
       expect([await update, await remove]).toEqual([1, 1]);
     }
+  });
+
+  // The second start's opening takes the columns from the file's state, not from its making.
+  it('reads every column of a file it opens again, as the start after the one that made it', async () => {
+    const id = await new DbHelper().insert(row('9876543210'));
+    fakeSqlite.closeAll();
+    const [stored] = await new DbHelper().queryAll();
+    expect(new Set(Object.keys(stored!))).toEqual(NUMBER_COLUMNS);
+    expect(stored).toMatchObject({ ...row('9876543210'), dbId: id });
   });
 
   it('passes an opening failure to the caller and opens on the next call', async () => {

@@ -22,9 +22,14 @@ function rowsAsJson(columns: Iterable<string>): string {
   return `SELECT json_group_array(json_object(${pairs.join(', ')})) AS rows`;
 }
 
-async function userVersion(db: SqlDatabase): Promise<number> {
-  const [row] = await db.all('PRAGMA user_version');
-  return Number(row?.user_version ?? 0);
+// The file's version and its number table's columns, in one statement: the browser's engine
+// answers each from its worker, and the book's first read waits for both.
+async function fileState(db: SqlDatabase): Promise<{ version: number; columns: Set<string> }> {
+  const rows = await db.all(
+    `SELECT version.user_version AS version, columns.name AS name FROM pragma_user_version AS version LEFT JOIN pragma_table_info('${TABLE}') AS columns`,
+  );
+  const columns = rows.flatMap((row) => (row.name === null ? [] : [String(row.name)]));
+  return { version: Number(rows[0]?.version ?? 0), columns: new Set(columns) };
 }
 
 // The app's one database file: its opening and upgrade, and the one queue every table's
@@ -72,12 +77,15 @@ export class DbConnection {
     await this._openingWaitsFor;
     const db = await sqlite.openInDocuments(DATABASE_NAME);
     try {
-      const version = await userVersion(db);
-      if (version < DATABASE_VERSION) await this._bringUp(db, version);
-      // A newer file keeps its version, or the newer app would take it for an old one. It is
-      // used as it is while its number table has what this version reads.
-      else if (version > DATABASE_VERSION) await checkNewer(db, version);
-      this._rowsAsJson = rowsAsJson(await tableColumns(db, TABLE));
+      const { version, columns } = await fileState(db);
+      if (version === DATABASE_VERSION) this._rowsAsJson = rowsAsJson(columns);
+      else {
+        if (version < DATABASE_VERSION) await this._bringUp(db, version);
+        // A newer file keeps its version, or the newer app would take it for an old one. It is
+        // used as it is while its number table has what this version reads.
+        else await checkNewer(db, version);
+        this._rowsAsJson = rowsAsJson(await tableColumns(db, TABLE));
+      }
     } catch (error) {
       await sqlite.closeAll().catch((closing: unknown) => {
         console.warn('The number database was not closed', closing);
