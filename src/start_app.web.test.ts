@@ -12,15 +12,13 @@ let drawnCalls: () => string[] = () => [];
 // The browser's start requires library files by paths that neither library promises (no map of
 // exports names them): when an update moves one, this fails, not the page.
 const root = join(__dirname, '..');
-const listed = [
-  ...new Set(
-    [
-      ...readFileSync(join(__dirname, 'start_app.web.ts'), 'utf8').matchAll(
-        /require\('([^']+)'\)/g,
-      ),
-    ].map(([, name]) => name!),
-  ),
+const startText = readFileSync(join(__dirname, 'start_app.web.ts'), 'utf8');
+const requiredIn = (text: string) => [
+  ...new Set([...text.matchAll(/require\('([^']+)'\)/g)].map(([, name]) => name!)),
 ];
+const listed = requiredIn(startText);
+// The chunks' own modules: those the start runs early that the app's bundle holds anyway.
+const chunksText = /const START_CHUNKS[^]*?\n\];/.exec(startText)?.[0] ?? '';
 
 // The entry Metro bundles for the browser, by the first of its main fields the library has.
 const ENTRY_FIELDS = ['browser', 'react-native', 'module', 'main'];
@@ -60,7 +58,7 @@ describe("the browser start's list of modules", () => {
     );
   });
 
-  const own = listed.filter((name) => name.startsWith('./'));
+  const own = requiredIn(chunksText).filter((name) => name.startsWith('./'));
   it.each(own)('%s is in the app’s first bundle', (name) => {
     const reached = [...app.files].some((file) =>
       ['.ts', '.tsx', '.web.ts', '.web.tsx'].some(

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each chunk is required when its turn comes */
 import { startFailed } from './start_failed';
-import { openBookAhead } from './web_start/book_ahead';
+import type * as BookAhead from './web_start/book_ahead';
 
 // The code the home needs, in the order it needs it, cut so that no chunk runs for long. Each
 // chunk runs its modules in a task of its own; modules an earlier chunk ran are not run again.
@@ -35,12 +35,18 @@ const START_CHUNKS: readonly (() => unknown)[] = [
 // Meanwhile the page shows the home its own script drew. Run in one task, the app's start would
 // hold the page's thread for its whole length, and the page could neither draw nor answer.
 export function startApp(): void {
-  // The loader of the export's chunks, which the book's engine comes in: expo installs it only
-  // as its own module runs, in the last chunks.
-  require('expo/src/async-require');
-  // The start's own claim and opening report a failure; this only notes it.
-  openBookAhead().catch((error: unknown) =>
-    console.warn('The number book was not opened ahead', error),
+  // Once the page's drawing is on screen, not before its first paint: the book's modules, the
+  // chunk loader (which the engine comes in; expo installs it only as its own module runs, in
+  // the last chunks) and the opening would otherwise hold that paint back.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      require('expo/src/async-require');
+      const { openBookAhead } = require('./web_start/book_ahead') as typeof BookAhead;
+      // The start's own claim and opening report a failure; this only notes it.
+      openBookAhead().catch((error: unknown) =>
+        console.warn('The number book was not opened ahead', error),
+      );
+    }, 0),
   );
   const channel = new MessageChannel();
   let next = 0;
