@@ -3,7 +3,7 @@
 // app came is not handed to the notice that stands there in place of the home.
 import { DRAWN_DIALOG } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, pageStill, saveNumber } from './support/book.mjs';
-import { holdAppScript, tapDrawn } from './support/web_app.mjs';
+import { holdAppScript, homeKeptWith, tapDrawn } from './support/web_app.mjs';
 
 const ELSEWHERE = 'The number book is open in another tab';
 
@@ -55,8 +55,13 @@ export default async function bookTabs(page, { scheme }) {
     await second.close();
   }
 
-  // Its drawing is the home the first tab keeps.
-  await page.waitForFunction(() => localStorage.getItem('vopplo:kept-home') !== null);
+  // Its drawing is the home the first tab keeps; its script is held, which a service worker
+  // serving it would not let be.
+  await homeKeptWith(page, '5550002');
+  await page.evaluate(async () => {
+    const registrations = (await navigator.serviceWorker?.getRegistrations()) ?? [];
+    await Promise.all(registrations.map((registration) => registration.unregister()));
+  });
   const third = await page.context().newPage();
   try {
     const { release } = await holdAppScript(third);

@@ -5,7 +5,13 @@
 // filters the book, and a swipe on a row opens its actions.
 import { DRAWN_DIALOG, PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, pageStill, rowOf, saveNumber } from './support/book.mjs';
-import { freshProfile, holdAppScript, tapDrawn, waitForApp } from './support/web_app.mjs';
+import {
+  freshProfile,
+  holdAppScript,
+  homeKeptWith,
+  tapDrawn,
+  waitForApp,
+} from './support/web_app.mjs';
 
 const DRAWN = `[${PRERENDERED}]`;
 const DRAWN_ENTRY = `[${DRAWN_DIALOG}]`;
@@ -57,7 +63,7 @@ async function keptHome(context, url, steps = async () => {}) {
   await live.goto(url);
   await waitForApp(live);
   await steps(live);
-  await live.waitForFunction(() => localStorage.getItem('vopplo:kept-home') !== null);
+  await homeKeptWith(live, 'data-testid="number-tile"');
   await live.close();
 }
 

@@ -5,7 +5,7 @@
 import { PAGE_NAMES } from '../scripts/page_names.mjs';
 import { PRERENDERED } from '../scripts/prerender_web.mjs';
 import { check, expectGone, expectShown, saveNumber } from './support/book.mjs';
-import { freshProfile, waitForApp, withoutScripts } from './support/web_app.mjs';
+import { freshProfile, homeKeptWith, waitForApp, withoutScripts } from './support/web_app.mjs';
 
 const { keptHomeKey: KEPT_HOME_KEY } = PAGE_NAMES;
 
@@ -19,7 +19,7 @@ async function storeAndKeep(context, url, number) {
   await live.goto(url);
   await waitForApp(live);
   await saveNumber(live, number);
-  await live.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_HOME_KEY);
+  await homeKeptWith(live, number);
   await live.close();
 }
 

@@ -35,6 +35,7 @@ import { precompress } from './precompress_web.mjs';
 import { PAGE_NAMES } from './page_names.mjs';
 import { PRERENDERED } from './prerender_web.mjs';
 import { serveWeb } from './serve_web.mjs';
+import { homeKeptWith } from '../e2e/support/web_app.mjs';
 import { installInputProbe, PROBED, tapUntilDialog, typeUntilFiltered } from './bench_web_taps.mjs';
 
 const ROOT = resolve('.');
@@ -45,6 +46,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOOK = Number(process.env.BENCH_BOOK ?? 10_000);
 const LIGHTHOUSE = ['-y', 'lighthouse@12.2.3'];
 
+// A number row's mark in the markup the app keeps of its home.
+const SHOWN_TILE = 'data-testid="number-tile"';
 // The page shows the drawn home over the app's root before the app's script has run;
 // `emptyBookLive` is the app's own first frame, rendered into the root.
 const SHOWN = {
@@ -242,9 +245,7 @@ function ratioLine(label, values, baseline, goal) {
 // next visit does after a dialog or a search they closed.
 async function backToStart(page, undo) {
   await undo();
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, PAGE_NAMES.keptHomeKey, {
-    timeout: 10_000,
-  });
+  await homeKeptWith(page, SHOWN_TILE);
   await page.close();
 }
 
@@ -406,11 +407,9 @@ try {
   await findController(seeding);
   await storeNumbers(seeding, BOOK);
   // As a page a user stored numbers in: open long enough for the app to keep its home.
-  await seeding
-    .waitForFunction((key) => localStorage.getItem(key) !== null, PAGE_NAMES.keptHomeKey, {
-      timeout: 10_000,
-    })
-    .catch(() => console.log('(the seeding page kept no home)'));
+  await homeKeptWith(seeding, SHOWN_TILE).catch(() =>
+    console.log('(the seeding page kept no home)'),
+  );
   await seeding.close();
   for (let run = 0; run < RUNS; run += 1) {
     const page = await coldPage(bookContext);

@@ -255,9 +255,14 @@ function holdInputs(names, page, root, dialog, zoom) {
       const box = element.getBoundingClientRect();
       return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
     });
+  // Set once the app has said it shows no home: the drawing is on its way out, and nothing more
+  // is held for it.
+  let dropped = false;
   // Taps that reach the app's own elements are the app's; those on the drawn dialog, its own.
   const forApp = (target) =>
-    target === host || (target instanceof Node && root.contains(target) && target !== root);
+    dropped ||
+    target === host ||
+    (target instanceof Node && root.contains(target) && target !== root);
   // As typing does, so the app's own handler reads it.
   const typeInto = (field, text) => {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(field, text);
@@ -449,6 +454,7 @@ function holdInputs(names, page, root, dialog, zoom) {
   // Where the app shows no home (a start that failed, a notice in its place), nothing held is
   // handed to it, and the drawn dialog goes.
   const drop = () => {
+    dropped = true;
     Object.assign(held, { add: false, search: null, swipe: null, entry: null });
     typing = false;
     closeDialog();

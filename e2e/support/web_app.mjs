@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium.mjs';
+import { PAGE_NAMES } from '../../scripts/page_names.mjs';
 import { PRERENDERED } from '../../scripts/prerender_web.mjs';
 import { check, expectShown, expectSoon } from './book.mjs';
 
@@ -113,6 +114,17 @@ export async function holdAppScript(page) {
     (await decided) ? route.continue() : route.abort(),
   );
   return { release: () => decide(true), refuse: () => decide(false) };
+}
+
+// Resolves once the home the app keeps for the next start holds `text` (a number, a tile's
+// testID): the key alone may still hold the home kept before the change.
+export function homeKeptWith(page, text) {
+  return page.waitForFunction(
+    ([key, wanted]) =>
+      (JSON.parse(localStorage.getItem(key) ?? 'null')?.html ?? '').includes(wanted),
+    [PAGE_NAMES.keptHomeKey, text],
+    { timeout: 30_000 },
+  );
 }
 
 // A tap where the drawing shows `selector`: the drawing itself is inert, so a tap on it is one on
