@@ -59,8 +59,8 @@ const FAILURE_TEXTS = Object.fromEntries(
     }),
 );
 const FAILURE_ID = 'start-failed';
-// Where expo-font writes the faces it loads, the icons' among them (src/platform/drawn_home.web.ts).
-const ICON_FACES = 'expo-generated-fonts';
+// Where expo-font writes the faces it loads, the icons' among them, as the app keeps them too.
+const ICON_FACES = PAGE_NAMES.iconFacesId;
 // The drawn entry dialog's "Cancel", which it answers itself.
 const DRAWN_CANCEL = JSON.parse(
   readFileSync(new URL(`${PAGE_NAMES.drawnLanguage}.json`, CATALOGS), 'utf8'),

@@ -24,7 +24,7 @@ export interface KeptHome {
 }
 
 // Where expo-font writes the faces it loads, the icons' among them.
-const ICON_FACES = 'expo-generated-fonts';
+const ICON_FACES = PAGE_NAMES.iconFacesId;
 
 const afterTwoFrames = (step: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(step));
